@@ -1,0 +1,16 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { resolveBuildSettings } from './config/build-settings';
+
+const settings = resolveBuildSettings(process.env);
+
+const config: CapacitorConfig = {
+  appId: settings.APP_ID,
+  appName: settings.APP_NAME,
+  webDir: 'dist',
+  plugins: {
+    SplashScreen: { launchAutoHide: false },
+    CapacitorHttp: { enabled: false },
+  },
+};
+
+export default config;

@@ -1,0 +1,56 @@
+// Build settings of the app: read from the environment (and .env files) when the app is built.
+// The defaults point at the local demo store, whose keys are made for the demo and are not secrets.
+import demo from './demo-store.json' with { type: 'json' };
+
+export interface BuildSettings {
+  APP_STORE_URL: string;
+  APP_CONSUMER_KEY: string;
+  APP_CONSUMER_SECRET: string;
+  APP_GOOGLE_MAPS_KEY: string;
+  APP_PUSH_APP_ID: string;
+  APP_PUSH_SENDER_ID: string;
+  APP_FACEBOOK_APP_ID: string;
+  APP_NAME: string;
+  APP_ID: string;
+}
+
+export const buildSettingDefaults: BuildSettings = {
+  APP_STORE_URL: `http://localhost:${demo.port}`,
+  APP_CONSUMER_KEY: demo.consumerKey,
+  APP_CONSUMER_SECRET: demo.consumerSecret,
+  APP_GOOGLE_MAPS_KEY: '',
+  APP_PUSH_APP_ID: '',
+  APP_PUSH_SENDER_ID: '',
+  APP_FACEBOOK_APP_ID: '',
+  APP_NAME: 'Qorvane Shop',
+  APP_ID: 'com.qorvane.shop',
+};
+
+export class BuildSettingError extends Error {}
+
+/** Fills in defaults and checks the values; throws a `BuildSettingError` that names the bad setting. */
+export function resolveBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+  const settings = { ...buildSettingDefaults };
+  for (const key of Object.keys(settings) as (keyof BuildSettings)[]) {
+    const value = env[key];
+    if (value !== undefined && value !== '') settings[key] = value.trim();
+  }
+  if (!/^https?:\/\/[^/\s]+/i.test(settings.APP_STORE_URL)) {
+    throw new BuildSettingError(
+      'APP_STORE_URL must be the store address starting with http:// or https:// (for example https://shop.example.com).',
+    );
+  }
+  settings.APP_STORE_URL = settings.APP_STORE_URL.replace(/\/+$/, '');
+  if (!/^ck_\w+$/.test(settings.APP_CONSUMER_KEY)) {
+    throw new BuildSettingError('APP_CONSUMER_KEY must be a WooCommerce consumer key starting with ck_.');
+  }
+  if (!/^cs_\w+$/.test(settings.APP_CONSUMER_SECRET)) {
+    throw new BuildSettingError(
+      'APP_CONSUMER_SECRET must be a WooCommerce consumer secret starting with cs_.',
+    );
+  }
+  if (!/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/.test(settings.APP_ID)) {
+    throw new BuildSettingError('APP_ID must be a package id such as com.example.shop.');
+  }
+  return settings;
+}

@@ -1,0 +1,163 @@
+// One small interface per native service. Screens and models depend only on these; the app picks a
+// Capacitor implementation natively and a browser one in a plain browser, tests an in-memory double.
+
+/** Asynchronous key-value storage of text values (the shopper's data). */
+export interface KeyValueStorage {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Synchronous named text values (language, currency, navigation mode). */
+export interface LocalSettings {
+  get(name: string): string | null;
+  set(name: string, value: string): void;
+  remove(name: string): void;
+}
+
+/** Web requests of absolute URLs; answers are read as JSON. A failed request rejects. */
+export interface WebRequests {
+  getJson<T = unknown>(url: string): Promise<T>;
+  postJson<T = unknown>(url: string, body: unknown): Promise<T>;
+  /** POST of a text body (sent as text/plain, so no preflight is needed). */
+  postText<T = unknown>(url: string, body: string): Promise<T>;
+  postMultipart<T = unknown>(url: string, fields: Record<string, string>): Promise<T>;
+}
+
+export interface NativeHttpResponse {
+  status: number;
+  /** The answer's body as text. */
+  data: string;
+  headers: Record<string, string>;
+}
+
+/** The native HTTP client (no CORS in the native app). */
+export interface NativeHttp {
+  get(url: string, params?: Record<string, string>, headers?: Record<string, string>): Promise<NativeHttpResponse>;
+  put(url: string, body: unknown, headers?: Record<string, string>): Promise<NativeHttpResponse>;
+}
+
+export type InAppBrowserEvent = 'loadstart' | 'loadstop' | 'exit';
+
+export interface InAppBrowserHandle {
+  /** Calls back with the page address on every load start/stop, and once on exit. */
+  on(event: InAppBrowserEvent, listener: (url: string) => void): () => void;
+  close(): void;
+}
+
+export interface InAppBrowser {
+  open(url: string, options?: { toolbarColor?: string; closeButtonText?: string }): InAppBrowserHandle;
+}
+
+export interface SystemBrowser {
+  open(url: string): Promise<void>;
+}
+
+export interface NativeSpinner {
+  show(title?: string, message?: string): void;
+  hide(): void;
+}
+
+export interface PushClient {
+  start(appId: string, senderId: string): Promise<void>;
+}
+
+export interface NetworkStatus {
+  /** Calls back on disconnect and connect; returns the unsubscribe function. */
+  onChange(listener: (connected: boolean) => void): () => void;
+  isConnected(): Promise<boolean>;
+}
+
+export interface SplashScreen {
+  hide(): Promise<void>;
+}
+
+export interface AppRuntime {
+  /** True when the app runs inside the native shell. */
+  isNative(): boolean;
+  reload(): void;
+  setDirection(dir: 'ltr' | 'rtl'): void;
+}
+
+export interface AppInfo {
+  /** The app's package name, for the app-store address. */
+  packageName(): Promise<string>;
+}
+
+export interface ShareSheet {
+  share(options: { title?: string; text?: string; url?: string }): Promise<void>;
+}
+
+export interface PhotoViewer {
+  show(url: string, title?: string): void;
+}
+
+export interface EmailComposer {
+  open(options: { to: string; subject?: string; body?: string }): Promise<void>;
+}
+
+export interface FacebookProfile {
+  accessToken: string;
+}
+
+export interface FacebookSignIn {
+  /** False when this platform cannot sign in with Facebook (no app id in a plain browser). */
+  available(): boolean;
+  login(): Promise<FacebookProfile | null>;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface GeocodedAddress {
+  countryCode: string;
+  countryName: string;
+  administrativeArea: string;
+  locality: string;
+  postalCode: string;
+  thoroughfare: string;
+  subThoroughfare: string;
+}
+
+export interface Geolocation {
+  currentPosition(): Promise<Position>;
+}
+
+export interface ReverseGeocoder {
+  reverse(position: Position): Promise<GeocodedAddress | null>;
+}
+
+/** Loads the web map script with the maps key; resolves once the map library is usable. */
+export interface MapScriptLoader {
+  load(apiKey: string): Promise<boolean>;
+}
+
+export interface ServiceWorkers {
+  unregisterAll(): Promise<void>;
+}
+
+/** Every service the app uses, as one record. */
+export interface Platform {
+  storage: KeyValueStorage;
+  settings: LocalSettings;
+  web: WebRequests;
+  nativeHttp: NativeHttp;
+  inAppBrowser: InAppBrowser;
+  systemBrowser: SystemBrowser;
+  spinner: NativeSpinner;
+  push: PushClient;
+  network: NetworkStatus;
+  splash: SplashScreen;
+  runtime: AppRuntime;
+  appInfo: AppInfo;
+  share: ShareSheet;
+  photoViewer: PhotoViewer;
+  email: EmailComposer;
+  facebook: FacebookSignIn;
+  geolocation: Geolocation;
+  geocoder: ReverseGeocoder;
+  maps: MapScriptLoader;
+  serviceWorkers: ServiceWorkers;
+}

@@ -1,0 +1,31 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolveBuildSettings, type BuildSettings } from './config/build-settings';
+
+// The toolkit's packages do not declare themselves free of side effects; without this every one
+// of its components lands in the bundle whether a screen uses it or not.
+const sideEffectFree = [/@ionic\/core\/components\/ion-[\w-]+\.js$/, /@ionic\/react\/dist\/index\.js$/];
+
+export default defineConfig(({ mode }) => {
+  const settings = resolveBuildSettings({ ...loadEnv(mode, process.cwd(), 'APP_'), ...process.env });
+  const define: Record<string, string> = {};
+  for (const [key, value] of Object.entries(settings) as [keyof BuildSettings, string][]) {
+    define[`import.meta.env.${key}`] = JSON.stringify(value);
+  }
+  return {
+    plugins: [react()],
+    define,
+    envPrefix: 'VITE_',
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        treeshake: {
+          moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id)),
+        },
+      },
+    },
+    server: { port: 8100 },
+    preview: { port: 8100 },
+  };
+});
