@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { resolveBuildSettings } from './config/build-settings';
+import { resolveBuildSettings } from './config/build-settings.ts';
 
 const settings = resolveBuildSettings(process.env);
 

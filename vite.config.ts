@@ -1,13 +1,19 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { resolveBuildSettings, type BuildSettings } from './config/build-settings';
+import { resolveBuildSettings, type BuildSettings } from './config/build-settings.ts';
 
 // The toolkit's packages do not declare themselves free of side effects; without this every one
 // of its components lands in the bundle whether a screen uses it or not.
-const sideEffectFree = [/@ionic\/core\/components\/ion-[\w-]+\.js$/, /@ionic\/react\/dist\/index\.js$/];
+const sideEffectFree = [
+  /@ionic\/core\/components\/ion-[\w-]+\.js$/,
+  /@ionic\/react\/dist\/index\.js$/,
+];
 
 export default defineConfig(({ mode }) => {
-  const settings = resolveBuildSettings({ ...loadEnv(mode, process.cwd(), 'APP_'), ...process.env });
+  const settings = resolveBuildSettings({
+    ...loadEnv(mode, process.cwd(), 'APP_'),
+    ...process.env,
+  });
   const define: Record<string, string> = {};
   for (const [key, value] of Object.entries(settings) as [keyof BuildSettings, string][]) {
     define[`import.meta.env.${key}`] = JSON.stringify(value);

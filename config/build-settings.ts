@@ -42,7 +42,9 @@ export function resolveBuildSettings(env: Record<string, string | undefined>): B
   }
   settings.APP_STORE_URL = settings.APP_STORE_URL.replace(/\/+$/, '');
   if (!/^ck_\w+$/.test(settings.APP_CONSUMER_KEY)) {
-    throw new BuildSettingError('APP_CONSUMER_KEY must be a WooCommerce consumer key starting with ck_.');
+    throw new BuildSettingError(
+      'APP_CONSUMER_KEY must be a WooCommerce consumer key starting with ck_.',
+    );
   }
   if (!/^cs_\w+$/.test(settings.APP_CONSUMER_SECRET)) {
     throw new BuildSettingError(

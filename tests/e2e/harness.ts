@@ -1,0 +1,98 @@
+// Fixtures of the browser tests: every test gets its own demo store on a free port with a fresh
+// database, and the built app served beside it. The app is built against the store address
+// http://localhost:8080; the page's requests to that address are routed to the test's own store,
+// which is told that it is that site so request signatures and absolute links stay valid.
+import { test as base, expect, type Page } from '@playwright/test';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import sirv from 'sirv';
+import demo from '../../config/demo-store.json' with { type: 'json' };
+import { startStore, type RunningStore } from '../../server/app';
+
+export const builtStoreUrl = `http://localhost:${demo.port}`;
+
+function storeConfig(dataDir: string) {
+  return {
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    consumerKey: demo.consumerKey,
+    consumerSecret: demo.consumerSecret,
+    tls: false,
+    siteUrl: builtStoreUrl,
+  };
+}
+
+interface WorkerFixtures {
+  appUrl: string;
+  seededData: string;
+}
+
+interface TestFixtures {
+  store: RunningStore;
+  /** Console errors and uncaught page errors seen during the test. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // A database seeded once per worker and copied for each test: seeding draws the pictures.
+  seededData: [
+    async ({}, use) => {
+      const dir = mkdtempSync(path.join(os.tmpdir(), 'store-seed-'));
+      const store = await startStore(storeConfig(dir));
+      await store.close();
+      await use(dir);
+      rmSync(dir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  appUrl: [
+    async ({}, use) => {
+      const serve = sirv(path.resolve('.e2e-app'), { single: true, dev: true });
+      const server = http.createServer((req, res) => serve(req, res));
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      await use(`http://localhost:${(server.address() as AddressInfo).port}`);
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+    { scope: 'worker' },
+  ],
+  store: async ({ seededData }, use) => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'store-test-'));
+    cpSync(seededData, dir, { recursive: true });
+    const store = await startStore(storeConfig(dir));
+    await use(store);
+    await store.close();
+    rmSync(dir, { recursive: true, force: true });
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(err.message));
+    await use(errors);
+  },
+  page: async ({ page, store }, use) => {
+    await routeToStore(page, store);
+    await use(page);
+  },
+});
+
+/** Sends the page's requests for the built-in store address to the test's store. */
+export async function routeToStore(page: Page, store: RunningStore): Promise<void> {
+  await page
+    .context()
+    .route(`${builtStoreUrl}/**`, (route) =>
+      route.continue({ url: store.url + route.request().url().slice(builtStoreUrl.length) }),
+    );
+}
+
+/** Saves a phone-size screenshot under test-results/screens/. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join('test-results', 'screens', `${name}.png`) });
+}
+
+export { expect };
