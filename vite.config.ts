@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolveBuildSettings, type BuildSettings } from './config/build-settings.ts';
+import { appAssets } from './config/assets-plugin.ts';
 
 // The toolkit's packages do not declare themselves free of side effects; without this every one
 // of its components lands in the bundle whether a screen uses it or not.
@@ -19,11 +20,12 @@ export default defineConfig(({ mode }) => {
     define[`import.meta.env.${key}`] = JSON.stringify(value);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), appAssets(import.meta.dirname)],
     define,
     envPrefix: 'VITE_',
     build: {
       target: 'es2022',
+      assetsDir: 'static',
       sourcemap: false,
       rolldownOptions: {
         treeshake: {

@@ -17,6 +17,11 @@ export interface StoreConfig {
    * and absolute links (pictures, checkout) are built from it. Empty: derived from the port.
    */
   siteUrl: string;
+  /**
+   * Password of the seeded demo customers (STORE_DEMO_PASSWORD, default "demo1234"). Only its
+   * scrypt hash is stored; it applies when a new database is seeded. Absent: "demo1234".
+   */
+  demoPassword?: string;
 }
 
 export function storeConfigFromEnv(env: NodeJS.ProcessEnv = process.env): StoreConfig {
@@ -33,5 +38,6 @@ export function storeConfigFromEnv(env: NodeJS.ProcessEnv = process.env): StoreC
     consumerSecret: env.STORE_CONSUMER_SECRET ?? demo.consumerSecret,
     tls,
     siteUrl: (env.STORE_URL ?? '').replace(/\/+$/, ''),
+    demoPassword: env.STORE_DEMO_PASSWORD ?? 'demo1234',
   };
 }

@@ -45,8 +45,18 @@ export interface InAppBrowserHandle {
   close(): void;
 }
 
+export interface InAppBrowserOptions {
+  /** Background colour of the top bar (a CSS colour). */
+  toolbarColor?: string;
+  /** Text colour of the close button. */
+  closeButtonColor?: string;
+  closeButtonText?: string;
+  /** Start without the cookies and cache of earlier visits (where the platform can). */
+  clearCache?: boolean;
+}
+
 export interface InAppBrowser {
-  open(url: string, options?: { toolbarColor?: string; closeButtonText?: string }): InAppBrowserHandle;
+  open(url: string, options?: InAppBrowserOptions): InAppBrowserHandle;
 }
 
 export interface SystemBrowser {
@@ -59,6 +69,7 @@ export interface NativeSpinner {
 }
 
 export interface PushClient {
+  /** Registers the device with the push service (nothing happens where there is none). */
   start(appId: string, senderId: string): Promise<void>;
 }
 
@@ -103,7 +114,11 @@ export interface FacebookProfile {
 export interface FacebookSignIn {
   /** False when this platform cannot sign in with Facebook (no app id in a plain browser). */
   available(): boolean;
-  login(): Promise<FacebookProfile | null>;
+  /**
+   * Uses the phone's current Facebook session when there is one, else asks for a login with the
+   * permissions. Null when the shopper cancels; rejects when Facebook fails.
+   */
+  login(permissions?: readonly string[]): Promise<FacebookProfile | null>;
 }
 
 export interface Position {
@@ -117,6 +132,7 @@ export interface GeocodedAddress {
   administrativeArea: string;
   locality: string;
   postalCode: string;
+  subLocality: string;
   thoroughfare: string;
   subThoroughfare: string;
 }
@@ -126,15 +142,30 @@ export interface Geolocation {
 }
 
 export interface ReverseGeocoder {
+  /** The best address in the phone's locale for the position, or null when none is known. */
   reverse(position: Position): Promise<GeocodedAddress | null>;
+}
+
+export interface MapPlace {
+  center: Position;
+  zoom: number;
+  /** Plain text shown in the info window that opens when the marker is tapped. */
+  info?: string;
 }
 
 /** Loads the web map script with the maps key; resolves once the map library is usable. */
 export interface MapScriptLoader {
+  /** Resolves true once the map library is usable; false when the key is empty or loading failed. */
   load(apiKey: string): Promise<boolean>;
+  /**
+   * Draws a road map in the container with a dropping marker at the centre; false (and nothing
+   * drawn) while the library is not loaded.
+   */
+  showMap(container: HTMLElement, place: MapPlace): boolean;
 }
 
 export interface ServiceWorkers {
+  /** Unregisters every service worker registered for this page (none where there are none). */
   unregisterAll(): Promise<void>;
 }
 

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { buildSettingDefaults, resolveBuildSettings } from './build-settings';
+
+describe('resolveBuildSettings', () => {
+  it('falls back to the demo store and its keys', () => {
+    expect(resolveBuildSettings({})).toEqual(buildSettingDefaults);
+  });
+
+  it('takes the environment and drops a trailing slash of the store address', () => {
+    const s = resolveBuildSettings({ APP_STORE_URL: 'https://shop.example.com/', APP_NAME: 'My Shop' });
+    expect(s.APP_STORE_URL).toBe('https://shop.example.com');
+    expect(s.APP_NAME).toBe('My Shop');
+  });
+
+  it.each([
+    ['shop.example.com', 'APP_STORE_URL'],
+    ['ftp://shop.example.com', 'APP_STORE_URL'],
+    ['https://', 'APP_STORE_URL'],
+  ])('refuses the store address %s and names the setting', (url, setting) => {
+    expect(() => resolveBuildSettings({ APP_STORE_URL: url })).toThrow(setting);
+  });
+
+  it.each([
+    [{ APP_CONSUMER_KEY: 'abc' }, 'APP_CONSUMER_KEY'],
+    [{ APP_CONSUMER_SECRET: 'ck_abc' }, 'APP_CONSUMER_SECRET'],
+    [{ APP_ID: 'shop' }, 'APP_ID'],
+  ])('refuses malformed %o', (env, setting) => {
+    expect(() => resolveBuildSettings(env)).toThrow(setting);
+  });
+
+  it('never puts a secret into its messages', () => {
+    const secret = 'cs_not-a-valid-secret!';
+    try {
+      resolveBuildSettings({ APP_CONSUMER_SECRET: secret });
+    } catch (e) {
+      expect(String(e)).not.toContain(secret);
+    }
+  });
+});
