@@ -18,6 +18,7 @@ export function makeContext(fields: Omit<StoreContext, 'link'>): StoreContext {
   return {
     ...fields,
     siteUrl: base,
-    link: (path) => (/^https?:\/\//i.test(path) ? path : `${base}${path.startsWith('/') ? '' : '/'}${path}`),
+    link: (path) =>
+      /^https?:\/\//i.test(path) ? path : `${base}${path.startsWith('/') ? '' : '/'}${path}`,
   };
 }

@@ -1,13 +1,20 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { getPlatform } from './platform';
+import { bootApp } from './core/app/boot';
 import { RootScreen } from './core/RootScreen';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@ionic/react/css/text-alignment.css';
 
 setupIonicReact({ mode: 'md' });
 
+const services = bootApp(getPlatform());
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<RootScreen />);
+if (root) createRoot(root).render(<RootScreen services={services} />);

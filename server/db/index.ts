@@ -35,7 +35,8 @@ export async function loadMigrations(dir: string = MIGRATIONS_DIR): Promise<Migr
   }
   found.sort((a, b) => a.id - b.id);
   for (let i = 1; i < found.length; i++) {
-    if (found[i].id === found[i - 1].id) throw new Error(`Two migrations are numbered ${found[i].id}.`);
+    if (found[i].id === found[i - 1].id)
+      throw new Error(`Two migrations are numbered ${found[i].id}.`);
   }
   return found;
 }

@@ -42,7 +42,12 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function send(res: ServerResponse, reply: StoreResponse, extra: Record<string, string>, head: boolean) {
+function send(
+  res: ServerResponse,
+  reply: StoreResponse,
+  extra: Record<string, string>,
+  head: boolean,
+) {
   if (res.headersSent) return;
   res.writeHead(reply.status, { ...extra, ...reply.headers });
   res.end(head ? undefined : reply.body);

@@ -1,20 +1,64 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { buildSettings } from './buildSettings';
+import { IonAlert, IonApp, IonFab, IonFabButton, IonIcon, IonSplitPane } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { settingsOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { AppServicesProvider, useServices } from './app/AppServicesContext';
+import type { AppServices } from './app/boot';
+import { startApp, type NetworkAlert } from './app/startApp';
+import { AppRoutes } from './shell/AppRoutes';
+import { SideMenu } from './shell/SideMenu';
+import { useAppNavigation } from './shell/useAppNavigation';
+import { useAppState } from './state/AppStateContext';
+import { ThemeContainer } from './theme/ThemeContainer';
+import './shell/shell.css';
 
-/** The root screen: the toolkit's app shell around the router outlet. */
-export function RootScreen() {
+/** The small turning button that opens the demo settings while the app is not in production. */
+function DemoSettingsButton() {
+  const nav = useAppNavigation();
   return (
-    <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar color="primary">
-            <IonTitle>{buildSettings.appName}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding" data-testid="root-screen">
-          <p>Loading the store...</p>
-        </IonContent>
-      </IonPage>
-    </IonApp>
+    <IonFab vertical="bottom" horizontal="start" slot="fixed" className="demo-settings-fab">
+      <IonFabButton size="small" aria-label="Settings" onClick={() => nav.push('/demo-settings')}>
+        <IonIcon icon={settingsOutline} />
+      </IonFabButton>
+    </IonFab>
+  );
+}
+
+function Shell() {
+  const services = useServices();
+  const { state } = useAppState();
+  const [alert, setAlert] = useState<NetworkAlert | null>(null);
+  // The start-up sequence runs once per loaded app.
+  useEffect(() => {
+    startApp(services, { showNetworkAlert: setAlert });
+  }, [services]);
+  return (
+    <ThemeContainer>
+      <IonAlert
+        isOpen={alert !== null}
+        header={alert?.header}
+        message={alert?.message}
+        buttons={['OK']}
+        onDidDismiss={() => setAlert(null)}
+      />
+      <IonReactRouter>
+        <IonSplitPane contentId="main" when="lg">
+          <SideMenu />
+          <AppRoutes />
+        </IonSplitPane>
+        {!state.config.appInProduction && <DemoSettingsButton />}
+      </IonReactRouter>
+    </ThemeContainer>
+  );
+}
+
+/** The root screen: the state provider, the theme, the network alerts, the menu and the routes. */
+export function RootScreen({ services }: { services: AppServices }) {
+  return (
+    <AppServicesProvider services={services}>
+      <IonApp>
+        <Shell />
+      </IonApp>
+    </AppServicesProvider>
   );
 }

@@ -33,7 +33,11 @@ export interface NativeHttpResponse {
 
 /** The native HTTP client (no CORS in the native app). */
 export interface NativeHttp {
-  get(url: string, params?: Record<string, string>, headers?: Record<string, string>): Promise<NativeHttpResponse>;
+  get(
+    url: string,
+    params?: Record<string, string>,
+    headers?: Record<string, string>,
+  ): Promise<NativeHttpResponse>;
   put(url: string, body: unknown, headers?: Record<string, string>): Promise<NativeHttpResponse>;
 }
 

@@ -70,7 +70,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
+      // A failed load is reported below with its address instead.
+      if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) {
+        errors.push(msg.text());
+      }
+    });
+    page.on('response', (response) => {
+      // The address without its query, which carries the request's credentials.
+      if (response.status() >= 400) {
+        errors.push(`${response.status()} ${response.url().split('?')[0] ?? ''}`);
+      }
     });
     page.on('pageerror', (err) => errors.push(err.message));
     await use(errors);

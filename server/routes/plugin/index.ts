@@ -1,5 +1,24 @@
-// The companion plugin's routes under /api/... (filled in by the plugin module).
+// The companion plugin's calls under /api/...: settings and banners, catalogue filters, vendors
+// and currencies, accounts, reviews, the customer's lists, contact mail, tax and the checkout
+// data link. Every call but get_nonce needs the plugin key pair in its query.
 import type { StoreContext } from '../../context';
 import type { Router } from '../../http/router';
+import { pluginKeyPair } from './answers';
+import { registerAccountRoutes } from './account';
+import { registerCatalogRoutes } from './catalog';
+import { registerCheckoutLinkRoutes } from './checkout-link';
+import { registerNonceRoute } from './nonce-route';
+import { registerReviewRoutes } from './reviews';
+import { registerSettingsRoutes } from './settings';
+import { registerUserRoutes } from './users';
 
-export function registerPluginRoutes(_router: Router, _ctx: StoreContext): void {}
+export function registerPluginRoutes(router: Router, ctx: StoreContext): void {
+  const key = pluginKeyPair();
+  registerNonceRoute(router, ctx);
+  registerSettingsRoutes(router, ctx, key);
+  registerCatalogRoutes(router, ctx, key);
+  registerUserRoutes(router, ctx, key);
+  registerAccountRoutes(router, ctx, key);
+  registerReviewRoutes(router, ctx, key);
+  registerCheckoutLinkRoutes(router, ctx, key);
+}

@@ -1,25 +1,20 @@
 // Which of a zone's shipping methods the cart may use, and the shipping line a choice gives.
+import type { Coupon } from '../../core/types';
+import { readDecimal } from '../coupons/numbers';
 import type { ShippingLine, ShippingMethod } from './shippingTypes';
 
 /** The one field of an applied coupon that free shipping looks at. */
-export interface FreeShippingCoupon {
-  free_shipping?: boolean;
-}
+export type FreeShippingCoupon = Partial<Pick<Coupon, 'free_shipping'>>;
 
 function settingValue(method: ShippingMethod, id: string): string | undefined {
   return method.settings[id]?.value;
 }
 
-/** A setting's text read as a decimal number; an empty or unreadable text counts as 0. */
-function settingAmount(text: string | undefined): number {
-  const amount = Number.parseFloat(text ?? '');
-  return Number.isNaN(amount) ? 0 : amount;
-}
-
 /**
  * True when the method is offered: it is enabled and either is not free shipping or the cart
  * meets what its `requires` setting asks for. `cartTotal` is the sum of the line totals after
- * coupons. A free-shipping method without a `requires` setting asks for nothing.
+ * coupons. A free-shipping method without a `requires` setting asks for nothing, and an empty
+ * minimum amount counts as 0.
  */
 export function isMethodListed(
   method: ShippingMethod,
@@ -29,7 +24,7 @@ export function isMethodListed(
   if (!method.enabled) return false;
   if (method.method_id !== 'free_shipping') return true;
   const hasCoupon = () => appliedCoupons.some((c) => c.free_shipping === true);
-  const hasAmount = () => cartTotal >= settingAmount(settingValue(method, 'min_amount'));
+  const hasAmount = () => cartTotal >= readDecimal(settingValue(method, 'min_amount'));
   switch (settingValue(method, 'requires') ?? '') {
     case '':
       return true;

@@ -46,7 +46,12 @@ describe('findZoneId', () => {
     ['continent of the country', locs('continent EU 6'), { country: 'FR' }, 6],
     ['continent uses the table (CY is AS)', locs('continent EU 6'), { country: 'CY' }, 0],
     ['country beats continent', locs('continent EU 6', 'country FR 8'), { country: 'FR' }, 8],
-    ['first arrival wins within a type', locs('country US 2', 'country US 9'), { country: 'US' }, 2],
+    [
+      'first arrival wins within a type',
+      locs('country US 2', 'country US 9'),
+      { country: 'US' },
+      2,
+    ],
     ['unknown types are ignored', locs('region US 3'), { country: 'US' }, 0],
     ['nothing matches: zone 0', usZones, { country: 'DE', state: 'BE' }, 0],
     ['no address at all: zone 0', usZones, {}, 0],

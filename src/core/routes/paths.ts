@@ -41,9 +41,25 @@ export function subScreenPath(currentRoute: string, subPath: string): string {
   return currentRoute + subPath;
 }
 
+/** The route prefix right after start: none with the side menu, the first home tab with tabs. */
+export function startRoutePrefix(appNavigationTabs: unknown): string {
+  return appNavigationTabs === 'false' ? '' : '/tabs/home';
+}
+
 /**
- * The category layout the side menu opens: under the tab prefix with tabs, else a path relative to
- * the current page. Parent 0 and name 0 list the top-level categories.
+ * Resolves a path the way a link does: an absolute path stays, a relative one replaces the last
+ * segment of the current address ("categories2/12/Shoes" from "/home6" is "/categories2/12/Shoes").
+ */
+export function resolvePath(currentAddress: string, path: string): string {
+  if (path.startsWith('/')) return path;
+  return new URL(path, `http://app${currentAddress.startsWith('/') ? '' : '/'}${currentAddress}`)
+    .pathname;
+}
+
+/**
+ * The category layout the side menu opens: under the tab prefix with tabs, else at the top level.
+ * (The menu is open over any screen, so a path relative to the current one could lead nowhere.)
+ * Parent 0 and name 0 list the top-level categories.
  */
 export function categoryLayoutPath(
   categoryPage: unknown,
@@ -52,7 +68,7 @@ export function categoryLayoutPath(
 ): string | null {
   const segment = categoryLayoutSegment(categoryPage);
   if (segment === null) return null;
-  return tabsMode ? `${currentRoute}/${segment}/0/0` : `${segment}/0/0`;
+  return `${tabsMode ? currentRoute : ''}/${segment}/0/0`;
 }
 
 /** The home layout to open: "/tabs/home…" with tabs, "/home…" with the side menu. */
@@ -71,7 +87,7 @@ export interface NavigationSwitch {
   /** New value of the navigation mode, both in the state and in the local settings. */
   appNavigationTabs: 'true' | 'false';
   currentRoute: string;
-  /** Address that replaces the current one (relative for the side menu). */
+  /** Address that replaces the current one. */
   replaceWith: string;
 }
 
@@ -81,5 +97,5 @@ export function switchNavigation(toTabs: boolean, tabName: string): NavigationSw
     const route = tabRoutePrefix(tabName);
     return { appNavigationTabs: 'true', currentRoute: route, replaceWith: route };
   }
-  return { appNavigationTabs: 'false', currentRoute: '', replaceWith: 'home' };
+  return { appNavigationTabs: 'false', currentRoute: '', replaceWith: '/home' };
 }

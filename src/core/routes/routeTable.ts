@@ -156,22 +156,18 @@ interface TabStack {
 }
 
 const tabStacks: TabStack[] = [
-  ...homes.map(
-    (n): TabStack => ({
-      root: `/tabs/${layoutPath('home', n)}`,
-      screen: homeScreen(n),
-      tab: 'home',
-      sub: homeSet(homeExtras(n)),
-    }),
-  ),
-  ...categoryLayouts.map(
-    (n): TabStack => ({
-      root: `/tabs/${layoutPath('categories', n)}`,
-      screen: categoryScreen(n),
-      tab: 'categories',
-      sub: [categoryRoute(n), ...browseRoutes],
-    }),
-  ),
+  ...homes.map((n): TabStack => ({
+    root: `/tabs/${layoutPath('home', n)}`,
+    screen: homeScreen(n),
+    tab: 'home',
+    sub: homeSet(homeExtras(n)),
+  })),
+  ...categoryLayouts.map((n): TabStack => ({
+    root: `/tabs/${layoutPath('categories', n)}`,
+    screen: categoryScreen(n),
+    tab: 'categories',
+    sub: [categoryRoute(n), ...browseRoutes],
+  })),
   {
     root: '/tabs/cart',
     screen: 'cart',

@@ -1,0 +1,61 @@
+// Tax of an order from a small rate table: the rate of the shipping address (the billing address
+// when no shipping country is given), most specific match first — country and state, then the
+// whole country, then the '*' rate for every other country.
+import type { AddressFields, OrderLine, ShippingChoice } from './payload';
+
+export interface TaxRate {
+  country: string;
+  state: string;
+  /** Per cent. */
+  rate: number;
+  label: string;
+  /** Whether shipping is taxed too. */
+  shipping: boolean;
+}
+
+export interface TaxableOrder {
+  billing: AddressFields;
+  shipping: AddressFields;
+  lines: Pick<OrderLine, 'total'>[];
+  shippingLines: Pick<ShippingChoice, 'total'>[];
+}
+
+export interface TaxResult {
+  rate: TaxRate | null;
+  /** Tax on the products. */
+  cartTax: number;
+  /** Tax on shipping. */
+  shippingTax: number;
+  total: number;
+}
+
+const roundMoney = (value: number): number => Math.round((value + Number.EPSILON) * 100) / 100;
+
+export function taxAddress(order: Pick<TaxableOrder, 'billing' | 'shipping'>): {
+  country: string;
+  state: string;
+} {
+  const from = order.shipping.country !== '' ? order.shipping : order.billing;
+  return { country: from.country.toUpperCase(), state: from.state.toUpperCase() };
+}
+
+export function findRate(rates: TaxRate[], country: string, state: string): TaxRate | null {
+  const same = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
+  return (
+    rates.find((r) => same(r.country, country) && r.state !== '' && same(r.state, state)) ??
+    rates.find((r) => same(r.country, country) && r.state === '') ??
+    rates.find((r) => r.country === '*') ??
+    null
+  );
+}
+
+export function computeTax(order: TaxableOrder, rates: TaxRate[]): TaxResult {
+  const { country, state } = taxAddress(order);
+  const rate = country === '' ? null : findRate(rates, country, state);
+  if (!rate) return { rate: null, cartTax: 0, shippingTax: 0, total: 0 };
+  const linesTotal = order.lines.reduce((sum, line) => sum + line.total, 0);
+  const shippingTotal = order.shippingLines.reduce((sum, line) => sum + line.total, 0);
+  const cartTax = roundMoney((linesTotal * rate.rate) / 100);
+  const shippingTax = rate.shipping ? roundMoney((shippingTotal * rate.rate) / 100) : 0;
+  return { rate, cartTax, shippingTax, total: roundMoney(cartTax + shippingTax) };
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { couponShares, orderTotals } from './totals';
+
+describe('orderTotals', () => {
+  it('takes the discount from the lines and adds shipping and tax', () => {
+    expect(
+      orderTotals(
+        [
+          { subtotal: 80, total: 72 },
+          { subtotal: 10, total: 10 },
+        ],
+        [{ total: 5 }],
+        7.7,
+      ),
+    ).toEqual({ subtotal: 90, discount: 8, shipping: 5, tax: 7.7, total: 94.7 });
+  });
+});
+
+describe('couponShares', () => {
+  it.each([
+    [[], 5, []],
+    [['a'], 8, [8]],
+    [['a', 'b'], 8, [4, 4]],
+    [['a', 'b', 'c'], 10, [3.33, 3.33, 3.34]],
+    [['a', 'b'], -2, [0, 0]],
+  ])('shares %j of %d as %j, summing to the discount', (codes, discount, shares) => {
+    expect(
+      couponShares(
+        codes.map((code) => ({ code, amount: 0 })),
+        discount,
+      ),
+    ).toEqual(shares);
+  });
+});

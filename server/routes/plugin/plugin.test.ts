@@ -1,0 +1,297 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CUSTOMER, KEY, signIn, startTestStore, type TestStore } from './test-store';
+
+let store: TestStore;
+
+beforeAll(async () => {
+  store = await startTestStore();
+});
+afterAll(async () => {
+  await store.stop();
+});
+
+interface Answer {
+  status?: string;
+  error?: string;
+  [key: string]: unknown;
+}
+
+describe('key pair', () => {
+  it.each([
+    ['GET', '/api/qorvanesettings/qorvane_get_all_settings/'],
+    ['GET', '/api/qorvanesettings/qorvane_get_all_banners/?swuyyelc=wrong'],
+    ['GET', '/api/appsettings/get_all_currencies/?jeec=swuyyelc'],
+    ['GET', '/api/qorvaneusers/qorvane_reward_points/?user_id=2'],
+    ['POST', '/api/qorvanesettings/qorvane_data_link/'],
+    ['POST', '/api/qorvaneusers/qorvane_generate_cookie/'],
+  ])('%s %s without the pair answers a JSON error record', async (method, url) => {
+    const res = await fetch(`${store.url}${url}`, {
+      method,
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ status: 'error', error: expect.any(String) as string });
+  });
+
+  it('lets the settings call through with the pair, with every key the app reads', async () => {
+    const settings = await store.getJson<Answer>(
+      `/api/qorvanesettings/qorvane_get_all_settings/?${KEY}`,
+    );
+    for (const key of [
+      'home_style',
+      'card_style',
+      'mvf_enabled',
+      'update_order',
+      'one_page_checkout',
+      'checkout_process',
+    ]) {
+      expect(settings).toHaveProperty(key);
+    }
+    expect(settings.site_url).toBe(store.url);
+    expect(Number(settings.about_page_id)).toBeGreaterThan(0);
+  });
+});
+
+describe('settings file', () => {
+  it('is copied into the data folder and serves the owner\u2019s edits', async () => {
+    const file = path.join(store.dataDir, 'settings.json');
+    const record = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+    fs.writeFileSync(file, JSON.stringify({ ...record, home_style: '7', card_style: '12' }));
+    const settings = await store.getJson<Answer>(
+      `/api/qorvanesettings/qorvane_get_all_settings/?${KEY}`,
+    );
+    expect([settings.home_style, settings.card_style]).toEqual(['7', '12']);
+  });
+});
+
+describe('login cookie', () => {
+  it.each([CUSTOMER.username, 'JANE'])(
+    'signs in with the right password (%s)',
+    async (username) => {
+      const res = await store.postForm(`/api/qorvaneusers/qorvane_generate_cookie/?${KEY}`, {
+        username,
+        password: CUSTOMER.password,
+      });
+      const answer = (await res.json()) as Answer & { user: { id: number; username: string } };
+      expect(answer.status).toBe('ok');
+      expect(answer.cookie).toMatch(/^jane\|\d+\|/);
+      expect(answer.user.username).toBe('jane');
+    },
+  );
+
+  it.each([
+    ['wrong password', { username: 'jane', password: 'nope' }],
+    ['unknown user', { username: 'nobody', password: 'demo1234' }],
+    ['missing password', { username: 'jane' }],
+  ])('refuses a %s with an error text', async (_case, fields) => {
+    const res = await store.postForm(`/api/qorvaneusers/qorvane_generate_cookie/?${KEY}`, fields);
+    const answer = (await res.json()) as Answer;
+    expect(answer.status).toBe('error');
+    expect(answer.error).toEqual(expect.any(String));
+    expect(answer).not.toHaveProperty('cookie');
+  });
+});
+
+describe('Facebook connect', () => {
+  it('signs the demo token in and refuses any other', async () => {
+    const ok = await store.getJson<Answer>(
+      `/api/qorvaneusers/qorvane_fb_connect/?${KEY}&access_token=demo-facebook-token`,
+    );
+    expect(ok).toMatchObject({
+      status: 'ok',
+      id: expect.any(Number) as number,
+      cookie: expect.any(String) as string,
+    });
+    const again = await store.getJson<Answer>(
+      `/api/qorvaneusers/qorvane_fb_connect/?${KEY}&access_token=demo-facebook-token`,
+    );
+    expect(again.id).toBe(ok.id);
+    const bad = await store.getJson<Answer>(
+      `/api/qorvaneusers/qorvane_fb_connect/?${KEY}&access_token=forged`,
+    );
+    expect(bad.status).toBe('error');
+  });
+});
+
+describe('registration', () => {
+  const nonce = async () =>
+    (
+      await store.getJson<{ nonce: string }>(
+        '/api/get_nonce/?controller=qorvaneusers&method=qorvane_register',
+      )
+    ).nonce;
+  const register = async (fields: Record<string, string>) =>
+    (await (
+      await store.postForm(`/api/qorvaneusers/qorvane_register/?${KEY}`, fields)
+    ).json()) as Answer;
+  const form = (overrides: Record<string, string>) => ({
+    username: 'newbie',
+    email: 'newbie@example.com',
+    display_name: 'New Bie',
+    password: 'secret-1',
+    first_name: 'New',
+    last_name: 'Bie',
+    ...overrides,
+  });
+
+  it('creates an account that can sign in', async () => {
+    expect(await register(form({ nonce: await nonce() }))).toMatchObject({ status: 'ok' });
+    const login = await store.postForm(`/api/qorvaneusers/qorvane_generate_cookie/?${KEY}`, {
+      username: 'newbie@example.com',
+      password: 'secret-1',
+    });
+    expect(((await login.json()) as Answer).status).toBe('ok');
+  });
+
+  it.each([
+    ['a taken user name', { username: 'JANE', email: 'other@example.com' }, /username/i],
+    ['a taken e-mail', { username: 'someone', email: 'newbie@example.com' }, /e-mail/i],
+    ['a bad e-mail', { username: 'someone', email: 'not-an-address' }, /e-mail/i],
+  ])('refuses %s', async (_case, overrides, message) => {
+    const answer = await register(form({ ...overrides, nonce: await nonce() }));
+    expect(answer.status).toBe('error');
+    expect(answer.error).toMatch(message);
+  });
+
+  it.each([
+    ['no nonce', ''],
+    ['a forged nonce', '0123456789'],
+  ])('refuses %s', async (_case, value) => {
+    const answer = await register(
+      form({ username: 'other', email: 'o@example.com', nonce: value }),
+    );
+    expect(answer).toMatchObject({ status: 'error' });
+  });
+
+  it('does not take a review nonce for registration', async () => {
+    const review = await store.getJson<{ nonce: string }>(
+      '/api/get_nonce/?controller=AppSettings&method=create_product_review',
+    );
+    const answer = await register(
+      form({ username: 'other', email: 'o@example.com', nonce: review.nonce }),
+    );
+    expect(answer.status).toBe('error');
+  });
+});
+
+describe('reviews', () => {
+  const firstProduct = async () =>
+    (
+      await store.getJson<{ data: number[] }>(
+        `/api/qorvanesettings/qorvane_filter_products/?${KEY}`,
+      )
+    ).data[0];
+  const post = (query: string) =>
+    store.getJson<Answer>(`/api/appsettings/create_product_review/?${KEY}&${query}`);
+  const reviewQuery = (productId: number, nonce: string, content: string) =>
+    `nonce=${nonce}&author_name=Ann&author_email=ann@example.com&product_id=${productId}` +
+    `&author_content=${encodeURIComponent(content)}&rate_star=4&user_id=2`;
+
+  it('stores a review with a valid nonce so that the store lists it', async () => {
+    const product = { id: await firstProduct() };
+    const { nonce } = await store.getJson<{ nonce: string }>(
+      '/api/get_nonce/?controller=AppSettings&method=create_product_review',
+    );
+    expect(
+      await post(reviewQuery(product.id, nonce, 'Great <b>value</b> & quality')),
+    ).toMatchObject({ status: 'ok' });
+    const reviews = await store.wc<{ review: string; rating: number }[]>('products/reviews', {
+      product: String(product.id),
+    });
+    expect(reviews[0]).toMatchObject({
+      rating: 4,
+      review: '<p>Great &lt;b&gt;value&lt;/b&gt; &amp; quality</p>\n',
+    });
+  });
+
+  it.each([
+    ['no nonce', ''],
+    ['a forged nonce', 'abcdef0123'],
+  ])('refuses a review with %s', async (_case, nonce) => {
+    const product = { id: await firstProduct() };
+    const before = await store.wc<unknown[]>('products/reviews', {
+      product: String(product.id),
+      per_page: '100',
+    });
+    expect(await post(reviewQuery(product.id, nonce, 'Spam'))).toMatchObject({ status: 'error' });
+    const after = await store.wc<unknown[]>('products/reviews', {
+      product: String(product.id),
+      per_page: '100',
+    });
+    expect(after).toHaveLength(before.length);
+  });
+});
+
+describe('customer lists', () => {
+  it('answers reward points and scratch coupons of a customer, checking a cookie when sent', async () => {
+    const { cookie, id } = await signIn(store);
+    const rewards = await store.getJson<{ data: { points: number }[] }>(
+      `/api/qorvaneusers/qorvane_reward_points/?${KEY}&user_id=${id}`,
+    );
+    expect(rewards.data.length).toBeGreaterThan(0);
+    const cards = await store.getJson<{ data: unknown[] }>(
+      `/api/qorvaneusers/qorvane_coupon_notification/?${KEY}&user_id=${id}&cookie=${encodeURIComponent(cookie)}`,
+    );
+    expect(Array.isArray(cards.data)).toBe(true);
+    const other = await store.getJson<Answer>(
+      `/api/qorvaneusers/qorvane_coupon_notification/?${KEY}&user_id=${id + 1}&cookie=${encodeURIComponent(cookie)}`,
+    );
+    expect(other.status).toBe('error');
+  });
+
+  it('keeps a contact message and refuses one without an e-mail', async () => {
+    expect(
+      await store.getJson<Answer>(
+        `/api/qorvaneusers/qorvane_send_mail/?${KEY}&email=a@example.com&name=Ann&message=Hello`,
+      ),
+    ).toMatchObject({ status: 'ok' });
+    expect(
+      await store.getJson<Answer>(
+        `/api/qorvaneusers/qorvane_send_mail/?${KEY}&email=&name=Ann&message=Hello`,
+      ),
+    ).toMatchObject({ status: 'error' });
+  });
+});
+
+describe('catalogue calls', () => {
+  it('pages the filtered ids ten at a time and describes the filters', async () => {
+    const page1 = await store.getJson<{ data: number[] }>(
+      `/api/qorvanesettings/qorvane_filter_products/?${KEY}&page=1&order=asc&order_by=title`,
+    );
+    const page2 = await store.getJson<{ data: number[] }>(
+      `/api/qorvanesettings/qorvane_filter_products/?${KEY}&page=2&order=asc&order_by=title`,
+    );
+    expect(page1.data).toHaveLength(10);
+    expect(page2.data.some((id) => page1.data.includes(id))).toBe(false);
+    const filters = await store.getJson<Answer>(
+      `/api/qorvanesettings/qorvane_get_attributes/?${KEY}&min_price=0&max_price=99999`,
+    );
+    expect(filters).toMatchObject({ on_sale: 'True', featured: 'True' });
+    expect(Number(filters.max_price)).toBeGreaterThan(Number(filters.min_price));
+  });
+
+  it('answers the currencies with the fields the app reads', async () => {
+    const { data } = await store.getJson<{ data: Record<string, unknown>[] }>(
+      `/api/appsettings/get_all_currencies/?${KEY}`,
+    );
+    expect(data.map((c) => c.code)).toEqual(expect.arrayContaining(['USD', 'EUR', 'AED']));
+    for (const key of ['name', 'symbol', 'code', 'position', 'decimals', 'rate'])
+      expect(data[0]).toHaveProperty(key);
+  });
+
+  it.each([['qorvane_get_featured_dokan_vendors_list'], ['qorvane_get_featured_wcvendors_list']])(
+    'lists featured vendors (%s) whose products it pages',
+    async (call) => {
+      const { data } = await store.getJson<{ data: { user_id: number }[] }>(
+        `/api/qorvanesettings/${call}/?${KEY}`,
+      );
+      expect(data.length).toBeGreaterThan(0);
+      const products = await store.getJson<{ data: number[] }>(
+        `/api/qorvanesettings/qorvane_vendor_products/?${KEY}&post_author=${data[0].user_id}&page=1`,
+      );
+      expect(products.data.length).toBeGreaterThan(0);
+    },
+  );
+});

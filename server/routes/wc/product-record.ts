@@ -1,0 +1,246 @@
+// Products in the shape of WooCommerce's REST API (wc/v3), variations included.
+import type { StoreContext } from '../../context';
+import {
+  allCategories,
+  attributesOf,
+  categoryLinks,
+  downloadsOf,
+  idListOf,
+  ratingSummary,
+  variationAttributesOf,
+  variationsByParent,
+  type CategoryRow,
+  type ProductRow,
+} from '../../db/products';
+import { fromJson } from '../../db/json';
+import { mediaPath, type MediaRow } from '../../db/media';
+import { gmtOffset } from '../../db/options';
+import { getVendor, vendorAddress } from '../../db/vendors';
+import { getUser } from '../../db/users';
+import { localStamp } from '../../lib/dates';
+import { activePrice, isOnSale, simplePriceHtml, summarise } from '../../catalog/pricing';
+
+/** What formatting a batch of products needs, read once per request. */
+export interface CatalogView {
+  ctx: StoreContext;
+  now: Date;
+  offset: number;
+  categories: Map<number, CategoryRow>;
+  links: Map<number, number[]>;
+  ratings: Map<number, { count: number; average: number }>;
+  images: Map<number, MediaRow[]>;
+  variations: Map<number, ProductRow[]>;
+}
+
+function imagesByProduct(ctx: StoreContext): Map<number, MediaRow[]> {
+  const rows = ctx.db
+    .prepare(
+      `SELECT product_images.product_id AS product_id, media.* FROM product_images
+       JOIN media ON media.id = product_images.media_id ORDER BY product_images.product_id, product_images.position`,
+    )
+    .all() as (MediaRow & { product_id: number })[];
+  const map = new Map<number, MediaRow[]>();
+  for (const { product_id, ...media } of rows) {
+    const list = map.get(product_id) ?? [];
+    list.push(media as MediaRow);
+    map.set(product_id, list);
+  }
+  return map;
+}
+
+export function catalogView(ctx: StoreContext, parents: readonly ProductRow[]): CatalogView {
+  return {
+    ctx,
+    now: new Date(),
+    offset: gmtOffset(ctx.db),
+    categories: new Map(allCategories(ctx.db).map((c) => [c.id, c])),
+    links: categoryLinks(ctx.db),
+    ratings: ratingSummary(ctx.db),
+    images: imagesByProduct(ctx),
+    variations: variationsByParent(
+      ctx.db,
+      parents.filter((p) => p.type === 'variable').map((p) => p.id),
+    ),
+  };
+}
+
+export function imageRecord(view: Pick<CatalogView, 'ctx' | 'offset'>, media: MediaRow) {
+  return {
+    id: media.id,
+    date_created: localStamp(media.date_gmt, view.offset),
+    date_created_gmt: media.date_gmt,
+    date_modified: localStamp(media.modified_gmt, view.offset),
+    date_modified_gmt: media.modified_gmt,
+    src: view.ctx.link(mediaPath(media)),
+    name: media.title,
+    alt: media.alt,
+  };
+}
+
+/** Enabled variations of a variable product. */
+export function enabledVariations(view: CatalogView, parent: ProductRow): ProductRow[] {
+  return (view.variations.get(parent.id) ?? []).filter((v) => v.status === 'publish');
+}
+
+/** Price fields of any product: price, on_sale, price_html. */
+export function priceFields(view: CatalogView, row: ProductRow, children: () => ProductRow[]) {
+  if (row.type === 'variable' || row.type === 'grouped') {
+    const summary = summarise(children(), row.type, view.now);
+    return { price: summary.price, onSale: summary.onSale, html: summary.html, min: summary.min, max: summary.max };
+  }
+  const price = activePrice(row, view.now);
+  const value = price === '' ? null : Number(price);
+  return { price, onSale: isOnSale(row, view.now), html: simplePriceHtml(row, view.now), min: value, max: value };
+}
+
+function shuffled<T>(items: T[]): T[] {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
+}
+
+/** Up to five other published products sharing a category, shuffled on every call. */
+function relatedIds(view: CatalogView, row: ProductRow, published: Set<number>): number[] {
+  const mine = new Set(view.links.get(row.id) ?? []);
+  const candidates: number[] = [];
+  for (const [productId, categories] of view.links) {
+    if (productId === row.id || !published.has(productId)) continue;
+    if (categories.some((c) => mine.has(c))) candidates.push(productId);
+  }
+  return shuffled(candidates).slice(0, 5);
+}
+
+function storeRecord(view: CatalogView, authorId: number) {
+  const vendor = getVendor(view.ctx.db, authorId);
+  const user = getUser(view.ctx.db, authorId);
+  if (!vendor || vendor.mode !== 'dokan' || !user) return undefined;
+  return {
+    id: authorId,
+    name: user.display_name,
+    shop_name: vendor.store_name,
+    url: view.ctx.link(`/store/${vendor.slug}/`),
+    address: vendorAddress(vendor),
+  };
+}
+
+const bool = (n: number) => n === 1;
+
+/**
+ * A product (or a variation fetched through products/{id}) as WooCommerce answers it.
+ * `published` is the set of published catalogue ids (for related products).
+ */
+export function productRecord(
+  view: CatalogView,
+  row: ProductRow,
+  published: Set<number>,
+  parent?: ProductRow,
+) {
+  const { ctx, offset } = view;
+  const isVariation = row.type === 'variation';
+  const children = () =>
+    row.type === 'variable'
+      ? enabledVariations(view, row)
+      : idListOf(row.grouped_products)
+          .map((id) => ctx.db.prepare('SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined)
+          .filter((p): p is ProductRow => p !== undefined && p.status === 'publish');
+  const prices = priceFields(view, row, children);
+  const ownImages = view.images.get(row.id) ?? [];
+  const images = isVariation && ownImages.length === 0 && parent ? (view.images.get(parent.id) ?? []).slice(0, 1) : ownImages;
+  const rating = view.ratings.get(isVariation && parent ? parent.id : row.id);
+  const categoryIds = isVariation ? [] : (view.links.get(row.id) ?? []);
+  const hasPrice = prices.price !== '';
+  const slugBase = parent ?? row;
+  const permalink = isVariation && parent
+    ? `${ctx.link(`/product/${parent.slug}/`)}?${variationAttributesOf(row)
+        .map((a) => `attribute_${encodeURIComponent(a.slug)}=${encodeURIComponent(a.option)}`)
+        .join('&')}`
+    : ctx.link(`/product/${slugBase.slug}/`);
+  const record: Record<string, unknown> = {
+    id: row.id,
+    name: row.name,
+    slug: row.slug,
+    permalink,
+    date_created: localStamp(row.date_created_gmt, offset),
+    date_created_gmt: row.date_created_gmt,
+    date_modified: localStamp(row.date_modified_gmt, offset),
+    date_modified_gmt: row.date_modified_gmt,
+    type: row.type,
+    status: row.status,
+    featured: bool(row.featured),
+    catalog_visibility: row.catalog_visibility,
+    description: row.description,
+    short_description: row.short_description,
+    sku: row.sku,
+    global_unique_id: '',
+    price: prices.price,
+    regular_price: row.type === 'variable' || row.type === 'grouped' ? '' : row.regular_price,
+    sale_price: row.type === 'variable' || row.type === 'grouped' || !prices.onSale ? '' : row.sale_price,
+    date_on_sale_from: localStamp(row.date_on_sale_from_gmt, offset),
+    date_on_sale_from_gmt: row.date_on_sale_from_gmt,
+    date_on_sale_to: localStamp(row.date_on_sale_to_gmt, offset),
+    date_on_sale_to_gmt: row.date_on_sale_to_gmt,
+    price_html: prices.html,
+    on_sale: prices.onSale,
+    purchasable: row.type !== 'external' && hasPrice && row.status === 'publish',
+    total_sales: row.total_sales,
+    virtual: bool(row.virtual),
+    downloadable: bool(row.downloadable),
+    downloads: downloadsOf(row).map((d) => ({ ...d, file: ctx.link(d.file) })),
+    download_limit: row.download_limit,
+    download_expiry: row.download_expiry,
+    external_url: row.external_url,
+    button_text: row.button_text,
+    tax_status: row.tax_status,
+    tax_class: row.tax_class,
+    manage_stock: bool(row.manage_stock),
+    stock_quantity: row.manage_stock ? row.stock_quantity : null,
+    backorders: row.backorders,
+    backorders_allowed: row.backorders !== 'no',
+    backordered: row.stock_status === 'onbackorder',
+    low_stock_amount: row.low_stock_amount,
+    sold_individually: bool(row.sold_individually),
+    weight: row.weight,
+    dimensions: { length: row.length, width: row.width, height: row.height },
+    shipping_required: !row.virtual,
+    shipping_taxable: !row.virtual && row.tax_status === 'taxable',
+    shipping_class: row.shipping_class,
+    shipping_class_id: 0,
+    reviews_allowed: bool(row.reviews_allowed),
+    average_rating: (rating?.average ?? 0).toFixed(2),
+    rating_count: rating?.count ?? 0,
+    related_ids: isVariation ? [] : relatedIds(view, row, published),
+    upsell_ids: idListOf(row.upsell_ids),
+    cross_sell_ids: idListOf(row.cross_sell_ids),
+    parent_id: row.parent_id,
+    purchase_note: row.purchase_note,
+    categories: categoryIds
+      .map((id) => view.categories.get(id))
+      .filter((c): c is CategoryRow => c !== undefined)
+      .map((c) => ({ id: c.id, name: c.name, slug: c.slug })),
+    brands: [],
+    tags: [],
+    images: images.map((m) => imageRecord(view, m)),
+    attributes: isVariation
+      ? variationAttributesOf(row).map((a) => ({ id: a.id, name: a.name, slug: a.slug, option: a.option }))
+      : attributesOf(row),
+    default_attributes: row.type === 'variable' ? fromJson(row.default_attributes, []) : [],
+    variations: row.type === 'variable' ? enabledVariations(view, row).map((v) => v.id) : [],
+    grouped_products: row.type === 'grouped' ? idListOf(row.grouped_products) : [],
+    menu_order: row.menu_order,
+    stock_status: row.stock_status,
+    has_options: row.type === 'variable',
+    post_password: '',
+    meta_data: fromJson(row.meta, []),
+  };
+  const store = storeRecord(view, row.author_id);
+  if (store) record.store = store;
+  record._links = {
+    self: [{ href: ctx.link(`/wp-json/wc/v3/products/${row.id}`) }],
+    collection: [{ href: ctx.link('/wp-json/wc/v3/products') }],
+    ...(isVariation ? { up: [{ href: ctx.link(`/wp-json/wc/v3/products/${row.parent_id}`) }] } : {}),
+  };
+  return record;
+}

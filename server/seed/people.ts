@@ -1,0 +1,198 @@
+// Seeds the users: the shop administrator (owner of the API key), two customers with addresses,
+// and the vendors of both multi-vendor modes.
+import { daysFrom } from '../lib/dates';
+import type { Db } from '../db/index';
+import { createUser } from '../db/users';
+import { createVendor } from '../db/vendors';
+import type { SeedContext } from './types';
+
+export const ADMIN_ID = 1;
+export const JANE_ID = 2;
+export const OMAR_ID = 3;
+
+const JANE_ADDRESS = {
+  first_name: 'Jane',
+  last_name: 'Doe',
+  company: '',
+  address_1: '100 Sunset Blvd',
+  address_2: 'Apt 4',
+  city: 'Beverly Hills',
+  postcode: '90210',
+  country: 'US',
+  state: 'CA',
+  phone: '+1 310 555 0100',
+};
+
+const OMAR_ADDRESS = {
+  first_name: 'Omar',
+  last_name: 'Haddad',
+  company: 'Haddad Trading',
+  address_1: '12 Marina Walk',
+  address_2: '',
+  city: 'Dubai',
+  postcode: '00000',
+  country: 'AE',
+  state: '',
+  phone: '+971 4 555 0101',
+};
+
+interface VendorSeed {
+  id: number;
+  slug: string;
+  mode: 'dokan' | 'wcvendors';
+  storeName: string;
+  first: string;
+  last: string;
+  colour: string;
+  featured: boolean;
+  city: string;
+  country: string;
+}
+
+const VENDORS: VendorSeed[] = [
+  {
+    id: 4,
+    slug: 'tech-corner',
+    mode: 'dokan',
+    storeName: 'Tech Corner',
+    first: 'Sam',
+    last: 'Lee',
+    colour: '#00796b',
+    featured: true,
+    city: 'San Jose',
+    country: 'US',
+  },
+  {
+    id: 5,
+    slug: 'leather-lane',
+    mode: 'dokan',
+    storeName: 'Leather Lane',
+    first: 'Ana',
+    last: 'Costa',
+    colour: '#6d4c41',
+    featured: true,
+    city: 'Porto',
+    country: 'PT',
+  },
+  {
+    id: 6,
+    slug: 'time-and-co',
+    mode: 'wcvendors',
+    storeName: 'Time & Co',
+    first: 'Raj',
+    last: 'Patel',
+    colour: '#455a64',
+    featured: true,
+    city: 'Mumbai',
+    country: 'IN',
+  },
+  {
+    id: 7,
+    slug: 'green-thumb',
+    mode: 'wcvendors',
+    storeName: 'Green Thumb',
+    first: 'Mia',
+    last: 'Berg',
+    colour: '#558b2f',
+    featured: false,
+    city: 'Oslo',
+    country: 'NO',
+  },
+];
+
+/** Creates the users and vendors; returns vendor slug -> user id. */
+export function seedPeople(db: Db, ctx: SeedContext): Map<string, number> {
+  const password = ctx.config.demoPassword ?? 'demo1234';
+  createUser(db, {
+    id: ADMIN_ID,
+    username: 'shopmanager',
+    email: 'manager@qorvane.example',
+    password,
+    first_name: 'Shop',
+    last_name: 'Manager',
+    role: 'administrator',
+    date_created_gmt: daysFrom(-400),
+  });
+  createUser(db, {
+    id: JANE_ID,
+    username: 'jane',
+    email: 'jane@example.com',
+    password,
+    first_name: 'Jane',
+    last_name: 'Doe',
+    billing: { ...JANE_ADDRESS, email: 'jane@example.com' },
+    shipping: JANE_ADDRESS,
+    is_paying_customer: true,
+    date_created_gmt: daysFrom(-200),
+  });
+  createUser(db, {
+    id: OMAR_ID,
+    username: 'omar',
+    email: 'omar@example.com',
+    password,
+    first_name: 'Omar',
+    last_name: 'Haddad',
+    billing: { ...OMAR_ADDRESS, email: 'omar@example.com' },
+    shipping: OMAR_ADDRESS,
+    is_paying_customer: true,
+    date_created_gmt: daysFrom(-150),
+  });
+  const ids = new Map<string, number>();
+  for (const vendor of VENDORS) {
+    createUser(db, {
+      id: vendor.id,
+      username: vendor.slug,
+      email: `${vendor.slug}@vendors.example`,
+      password,
+      first_name: vendor.first,
+      last_name: vendor.last,
+      display_name: vendor.storeName,
+      role: vendor.mode === 'dokan' ? 'seller' : 'vendor',
+      date_created_gmt: daysFrom(-300 + vendor.id),
+    });
+    const banner = ctx.picture({
+      slug: `vendor-${vendor.slug}-banner`,
+      title: `${vendor.storeName} banner`,
+      background: vendor.colour,
+      foreground: '#ffffff',
+      shape: 'stripes',
+      width: 600,
+      height: 200,
+    });
+    const avatar = ctx.picture({
+      slug: `vendor-${vendor.slug}-avatar`,
+      title: `${vendor.storeName} logo`,
+      background: '#ffffff',
+      foreground: vendor.colour,
+      shape: 'circle',
+      width: 120,
+      height: 120,
+    });
+    createVendor(db, {
+      user_id: vendor.id,
+      mode: vendor.mode,
+      store_name: vendor.storeName,
+      slug: vendor.slug,
+      description: `${vendor.storeName} sells carefully chosen goods.`,
+      phone: '+1 555 0100',
+      show_email: 1,
+      address: {
+        street_1: '1 Market St',
+        street_2: '',
+        city: vendor.city,
+        zip: '10000',
+        country: vendor.country,
+        state: '',
+      },
+      location: '',
+      social: { fb: `https://facebook.example/${vendor.slug}` },
+      banner_id: banner,
+      gravatar_id: avatar,
+      featured: vendor.featured ? 1 : 0,
+      trusted: vendor.featured ? 1 : 0,
+      registered_gmt: daysFrom(-300 + vendor.id),
+    });
+    ids.set(vendor.slug, vendor.id);
+  }
+  return ids;
+}

@@ -1,0 +1,2 @@
+export * from './countryTable';
+export * from './pickerRules';

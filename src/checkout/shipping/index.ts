@@ -1,0 +1,4 @@
+export type * from './shippingTypes';
+export * from './zoneMatching';
+export * from './zoneLocations';
+export * from './methodListing';

@@ -1,0 +1,85 @@
+// The root screen's first effect: push, settings, network watch, direction, navigation mode, and,
+// once the settings are held, the catalogue requests, the restore of the shopper's data and the
+// choice of the first screen, all started without waiting for each other.
+import { ShopCache } from '../shopCache';
+import type { StartupDeps } from '../startup/deps';
+import { loadSettings } from '../startup/remoteSettings';
+import { startAfterSettings } from '../startup/startRequests';
+import { DEEP_LINK_STREAM, DeepLinkEvents } from '../state/channels';
+import { restoreShopperData } from '../state/restore';
+import type { AppServices } from './boot';
+
+export interface NetworkAlert {
+  header: string;
+  message: string;
+}
+
+export interface StartUi {
+  showNetworkAlert: (alert: NetworkAlert) => void;
+}
+
+const started = new WeakSet<AppServices>();
+
+/** Runs start-up once for these services; returns the clean-up of its subscriptions. */
+export function startApp(services: AppServices, ui: StartUi): () => void {
+  if (started.has(services)) return () => undefined;
+  started.add(services);
+  const { platform, api, store } = services;
+  const { dispatch } = store;
+  const config = store.getState().config;
+  const deps: StartupDeps = {
+    api,
+    dispatch,
+    storage: platform.storage,
+    settings: platform.settings,
+    deepLinks: DeepLinkEvents,
+  };
+  const stops: Array<() => void> = [];
+
+  if (platform.runtime.isNative() && config.onesignalAppId !== '') {
+    platform.push.start(config.onesignalAppId, config.onesignalSenderId).catch((error: unknown) => {
+      console.warn('Push registration failed:', error);
+    });
+  }
+
+  const settingsLoaded = loadSettings(deps);
+  dispatch({ type: 'INITIALIZE_DEEP_LINK', deepLink: true });
+
+  let wentOffline = false;
+  stops.push(
+    platform.network.onChange((connected) => {
+      if (!connected) {
+        wentOffline = true;
+        ui.showNetworkAlert({ header: 'Disconnected', message: 'Please Connect to the Internet!' });
+      } else if (wentOffline) {
+        platform.runtime.reload();
+        ui.showNetworkAlert({ header: 'Connected', message: 'Network connected Reloading Data' });
+      }
+    }),
+  );
+
+  const direction = config.appDirection === 'rtl' ? 'rtl' : 'ltr';
+  platform.runtime.setDirection(direction);
+  dispatch({ type: 'APP_DIRECTION', dir: config.appDirection });
+
+  const tabs = platform.settings.get('tabsNavigation');
+  dispatch({ type: 'APP_NAV_TAB_SIDE', appNavigationTabs: tabs === 'true' || tabs === '1' });
+  if (config.appNavigationTabs === 'false') dispatch({ type: 'NAV_SETTINGS', currentRoute: '' });
+
+  stops.push(
+    DeepLinkEvents.subscribe(DEEP_LINK_STREAM, () =>
+      dispatch({ type: 'NAV_DEEP_LINK', navDeepLink: true }),
+    ),
+  );
+
+  void settingsLoaded.then((held) =>
+    startAfterSettings(deps, held, {
+      showIntroPage: config.showIntroPage,
+      restoreShopperData: () => restoreShopperData(ShopCache, platform.storage, dispatch),
+    }),
+  );
+
+  return () => {
+    for (const stop of stops) stop();
+  };
+}

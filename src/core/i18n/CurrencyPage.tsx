@@ -1,0 +1,73 @@
+import {
+  IonContent,
+  IonItem,
+  IonList,
+  IonLoading,
+  IonPage,
+  IonRadio,
+  IonRadioGroup,
+} from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useServices } from '../app/AppServicesContext';
+import { useAppState } from '../state/AppStateContext';
+import { RELOAD_DELAY_MS } from './appReload';
+import { ChoiceToolbar } from './ChoiceToolbar';
+import {
+  chooseCurrency,
+  CURRENCY_REQUEST_OVERLAY_MS,
+  loadCurrencies,
+  selectedCurrencyIndex,
+  type CurrencyRecord,
+} from './currencyChoice';
+import { useTimedOverlay } from './useTimedOverlay';
+import { useTranslate } from './useTranslate';
+
+/** The store's currencies: choosing another one stores it and reloads the app. */
+export function CurrencyPage() {
+  const { platform, api } = useServices();
+  const { dispatch } = useAppState();
+  const t = useTranslate();
+  const { open, show, hide } = useTimedOverlay();
+  const [currencies, setCurrencies] = useState<CurrencyRecord[]>([]);
+  const [storedSymbol] = useState(() => platform.settings.get('currency'));
+
+  useEffect(() => {
+    let shown = true;
+    show(CURRENCY_REQUEST_OVERLAY_MS);
+    void loadCurrencies(api).then((list) => {
+      if (!shown) return;
+      setCurrencies(list);
+      hide();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [api, show, hide]);
+
+  const onChoose = (index: unknown) => {
+    const currency = typeof index === 'number' ? currencies[index] : undefined;
+    const services = { settings: platform.settings, runtime: platform.runtime, dispatch };
+    if (currency && chooseCurrency(services, currency)) show(RELOAD_DELAY_MS);
+  };
+
+  return (
+    <IonPage>
+      <ChoiceToolbar title={t('Select Currency')} />
+      <IonContent>
+        <IonList>
+          <IonRadioGroup
+            value={selectedCurrencyIndex(currencies, storedSymbol)}
+            onIonChange={(event) => onChoose(event.detail.value)}
+          >
+            {currencies.map((currency, index) => (
+              <IonItem key={`${index}:${currency.name}`}>
+                <IonRadio value={index}>{currency.name}</IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
+        </IonList>
+        <IonLoading isOpen={open} message="Please wait..." />
+      </IonContent>
+    </IonPage>
+  );
+}

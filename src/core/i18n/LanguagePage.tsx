@@ -1,0 +1,54 @@
+import {
+  IonContent,
+  IonItem,
+  IonList,
+  IonLoading,
+  IonPage,
+  IonRadio,
+  IonRadioGroup,
+  IonThumbnail,
+} from '@ionic/react';
+import { useState } from 'react';
+import { ChoiceToolbar } from './ChoiceToolbar';
+import { useServices } from '../app/AppServicesContext';
+import { useAppState } from '../state/AppStateContext';
+import { RELOAD_DELAY_MS } from './appReload';
+import { chooseLanguage, LANGUAGES } from './languageChoice';
+import { useTimedOverlay } from './useTimedOverlay';
+import { useTranslate } from './useTranslate';
+
+/** The language list: choosing another language stores it and reloads the app. */
+export function LanguagePage() {
+  const { platform } = useServices();
+  const { dispatch } = useAppState();
+  const t = useTranslate();
+  const overlay = useTimedOverlay();
+  const [storedCode] = useState(() => platform.settings.get('languageCode'));
+
+  const onChoose = (code: unknown) => {
+    const language = LANGUAGES.find((entry) => entry.code === code);
+    const services = { settings: platform.settings, runtime: platform.runtime, dispatch };
+    if (language && chooseLanguage(services, language, storedCode)) overlay.show(RELOAD_DELAY_MS);
+  };
+
+  return (
+    <IonPage>
+      <ChoiceToolbar title={t('Select Language')} />
+      <IonContent>
+        <IonList>
+          <IonRadioGroup value={storedCode} onIonChange={(event) => onChoose(event.detail.value)}>
+            {LANGUAGES.map((language) => (
+              <IonItem key={language.code}>
+                <IonThumbnail slot="start">
+                  <img src={import.meta.env.BASE_URL + language.image} alt="" />
+                </IonThumbnail>
+                <IonRadio value={language.code}>{language.name}</IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
+        </IonList>
+        <IonLoading isOpen={overlay.open} message="Please wait..." />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,52 @@
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { cartOutline, searchOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useAppState } from '../state/AppStateContext';
+import { isTabsMode } from '../routes/paths';
+import { ShopCache } from '../shopCache';
+import { useAppNavigation } from './useAppNavigation';
+
+/**
+ * The toolbar most screens share: the menu button (side-menu mode) or a back button (tabs mode),
+ * the title, and in side-menu mode the search and cart buttons with the cart count.
+ */
+export function MainToolbar({ title, children }: { title: string; children?: ReactNode }) {
+  const { state } = useAppState();
+  const nav = useAppNavigation();
+  const tabs = isTabsMode(state.config.appNavigationTabs);
+  const t = state.config.languageJson;
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        <IonButtons slot="start">
+          {tabs ? <IonBackButton defaultHref="/tabs/home" /> : <IonMenuButton />}
+        </IonButtons>
+        <IonTitle>{t[title] ?? title}</IonTitle>
+        {!tabs && (
+          <IonButtons slot="end">
+            <IonButton aria-label={t.Search ?? 'Search'} onClick={() => nav.push('/search')}>
+              <IonIcon slot="icon-only" icon={searchOutline} />
+            </IonButton>
+            <IonButton aria-label={t['My Cart'] ?? 'My Cart'} onClick={() => nav.push('/cart')}>
+              <IonIcon slot="icon-only" icon={cartOutline} />
+              <IonBadge color="secondary" data-testid="toolbar-cart-badge">
+                {ShopCache.cartQuantityTemp}
+              </IonBadge>
+            </IonButton>
+          </IonButtons>
+        )}
+        {children}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,144 @@
+import {
+  IonAvatar,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import { cashOutline, chevronDownOutline, chevronUpOutline, languageOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { menuController } from '@ionic/core/components';
+import { useServices } from '../app/AppServicesContext';
+import { buildMenu, menuHeader, subEntryLabel, type MenuEntry } from '../menu/buildMenu';
+import { useAppState } from '../state/AppStateContext';
+import { menuIcons } from './menuIcons';
+import { openHomeLayout, openMenuPage, type MenuContext } from './menuActions';
+import { useAppNavigation } from './useAppNavigation';
+
+/**
+ * The side menu, mounted beside the router outlet in both navigation modes. It also opens the
+ * first screen when start-up has chosen it.
+ */
+export function SideMenu() {
+  const { state, dispatch } = useAppState();
+  const { platform } = useServices();
+  const nav = useAppNavigation();
+  const router = useIonRouter();
+  const { config, sharedData } = state;
+  const t = config.languageJson;
+  const translate = (key: string) => t[key] ?? key;
+  const [expanded, setExpanded] = useState<Record<string, boolean>>({});
+
+  const context: MenuContext = {
+    config,
+    push: nav.push,
+    share: platform.share,
+    appInfo: platform.appInfo,
+    openSystemBrowser: (url) => platform.systemBrowser.open(url),
+  };
+
+  // Rebuilt when the shopper signs in or out and when start-up chooses the first screen; the
+  // first screen is opened right after.
+  const latest = useRef({ config, dispatch, router });
+  latest.current = { config, dispatch, router };
+  useEffect(() => {
+    const { config: c, dispatch: d, router: r } = latest.current;
+    d({ type: 'ADD_APP_PAGES', appPages: buildMenu(c, (key) => c.languageJson[key] ?? key) });
+    if (sharedData.homePage) {
+      openHomeLayout({ config: c, push: (path) => r.push(path, 'root', 'replace') });
+      d({ type: 'OPEN_HOME_PAGE', homePage: false });
+    }
+    if (sharedData.introPage) {
+      r.push('/intro', 'root', 'replace');
+      d({ type: 'OPEN_INTRO_PAGE', introPage: false });
+    }
+  }, [config.customerData, sharedData.homePage, sharedData.introPage]);
+
+  const close = () => void menuController.close();
+  const run = (url: string) => {
+    close();
+    void openMenuPage(url, context);
+  };
+  const header = menuHeader(config.customerData, config.currentRoute);
+  const entries = config.appPages as MenuEntry[];
+
+  return (
+    <IonMenu contentId="main" side="start" data-testid="side-menu">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>{translate('Menu')}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label={translate('Currency')} onClick={() => run('/currency-list')}>
+              <IonIcon slot="icon-only" icon={cashOutline} />
+            </IonButton>
+            <IonButton aria-label={translate('Language')} onClick={() => run('/language')}>
+              <IonIcon slot="icon-only" icon={languageOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <button
+          type="button"
+          className="menu-header"
+          onClick={() => (header.kind === 'guest' ? run(header.path) : run('/settings'))}
+        >
+          {header.kind === 'guest' ? (
+            <>
+              <IonAvatar className="menu-header-avatar">
+                <img src="/assets/avatar.png" alt="" />
+              </IonAvatar>
+              <strong>{translate(header.headingKey)}</strong>
+              <span>{translate(header.lineKey)}</span>
+            </>
+          ) : (
+            <>
+              <span className="menu-header-initial">{header.initial}</span>
+              <strong>{header.heading}</strong>
+              <span>{header.line}</span>
+            </>
+          )}
+        </button>
+        <IonList>
+          {entries.map((entry) => {
+            const open = expanded[entry.url] ?? false;
+            return (
+              <div key={entry.url}>
+                <IonItem
+                  button
+                  detail={false}
+                  onClick={() =>
+                    entry.items
+                      ? setExpanded((all) => ({ ...all, [entry.url]: !open }))
+                      : run(entry.url)
+                  }
+                >
+                  <IonIcon slot="start" icon={menuIcons[entry.icon]} />
+                  <IonLabel>{entry.name}</IonLabel>
+                  {entry.items && (
+                    <IonIcon slot="end" icon={open ? chevronUpOutline : chevronDownOutline} />
+                  )}
+                </IonItem>
+                {open &&
+                  entry.items?.map((item) => (
+                    <IonItem key={item.url} button detail={false} onClick={() => run(item.url)}>
+                      <IonIcon slot="start" icon={menuIcons.subEntry} />
+                      <IonLabel>{subEntryLabel(entry, item)}</IonLabel>
+                    </IonItem>
+                  ))}
+              </div>
+            );
+          })}
+        </IonList>
+      </IonContent>
+    </IonMenu>
+  );
+}

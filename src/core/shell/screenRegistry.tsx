@@ -1,0 +1,93 @@
+import { IonPage } from '@ionic/react';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ScreenKey } from '../routes/routeTable';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+type LazyScreen = LazyExoticComponent<ComponentType>;
+
+/** Loads a screen module only when its address is first opened. */
+function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
+}
+
+const screens: Partial<Record<ScreenKey, LazyScreen>> = {
+  language: screen(
+    () => import('../i18n/LanguagePage'),
+    (m) => m.LanguagePage,
+  ),
+  currencyList: screen(
+    () => import('../i18n/CurrencyPage'),
+    (m) => m.CurrencyPage,
+  ),
+};
+
+/** Titles of the screens that are still placeholders. */
+const placeholderTitles: Record<ScreenKey, string> = {
+  tabs: 'Home',
+  cart: 'My Cart',
+  productDetail: 'Product Detail',
+  home1: 'Home',
+  home2: 'Home',
+  home3: 'Home',
+  home4: 'Home',
+  home5: 'Home',
+  home6: 'Home',
+  home7: 'Home',
+  home8: 'Home',
+  home9: 'Home',
+  home10: 'Home',
+  categories1: 'Categories',
+  categories2: 'Categories',
+  categories3: 'Categories',
+  categories4: 'Categories',
+  categories5: 'Categories',
+  categories6: 'Categories',
+  intro: 'Intro',
+  shopList: 'Shop',
+  wishList: 'My Wish List',
+  news: 'News',
+  newsList: 'News',
+  newsDetail: 'News',
+  aboutUs: 'About Us',
+  contactUs: 'Contact Us',
+  addresses: 'Addresses',
+  downloads: 'Downloads',
+  profile: 'Edit Profile',
+  thankYou: 'Thank You',
+  vendorStore: 'Store',
+  selectCountry: 'Country',
+  selectZone: 'State',
+  shippingAddress: 'Shipping Address',
+  billingAddress: 'Billing Address',
+  currencyList: 'Currency',
+  language: 'Language',
+  forgotPassword: 'Forgot Password',
+  signUp: 'Sign Up',
+  login: 'Login',
+  privacyPolicy: 'Privacy Policy',
+  refundPolicy: 'Refund Policy',
+  termServices: 'Term and Services',
+  shippingMethod: 'Shipping Method',
+  settings: 'My Account',
+  search: 'Search',
+  rewardPoints: 'Reward Points',
+  order: 'Order',
+  myOrders: 'My Orders',
+  myOrderDetail: 'Order Detail',
+  reviews: 'Reviews',
+  addReview: 'Add Review',
+  scratchCards: 'Scratch Cards',
+  scratchCard: 'Scratch Card',
+  demoSettings: 'Settings',
+};
+
+/** The screen shown for a route. */
+export function ScreenFor({ screen: key }: { screen: ScreenKey }) {
+  const Screen = screens[key];
+  if (!Screen) return <PlaceholderScreen title={placeholderTitles[key]} />;
+  return (
+    <Suspense fallback={<IonPage />}>
+      <Screen />
+    </Suspense>
+  );
+}

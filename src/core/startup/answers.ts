@@ -1,0 +1,27 @@
+// Shapes of store answers. An answer of the wrong shape (an error record where a list belongs) is
+// treated like a failed request: nothing is dispatched, so the screen keeps what it shows.
+import type { StoreRecord } from '../types';
+import type { StartupDeps } from './deps';
+
+export function isRecord(value: unknown): value is StoreRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answer as a list of records, or null. */
+export function listOf(answer: unknown): StoreRecord[] | null {
+  return Array.isArray(answer) ? (answer as StoreRecord[]) : null;
+}
+
+/** The `data` list of a plugin answer, or null; `emptyWhenNull` reads a `data` of null as []. */
+export function dataListOf(answer: unknown, emptyWhenNull = false): StoreRecord[] | null {
+  if (!isRecord(answer)) return null;
+  if (emptyWhenNull && (answer.data === null || answer.data === undefined)) return [];
+  return listOf(answer.data);
+}
+
+export function reportShape(deps: Pick<StartupDeps, 'log'>, what: string, answer: unknown): void {
+  const shape = Array.isArray(answer) ? 'a list' : isRecord(answer) ? 'a record' : typeof answer;
+  (deps.log ?? ((line: string) => console.warn(line)))(
+    `Start-up: ${what} answered ${shape}; ignored.`,
+  );
+}

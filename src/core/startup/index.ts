@@ -1,0 +1,11 @@
+export { createStoreApi } from './createStoreApi';
+export type { StartupApi, StartupDeps } from './deps';
+export { loadCategories, CATEGORY_PAGE_SIZE } from './categories';
+export { addCategoryPage, type CategoryLists } from './categoryLists';
+export { chooseFirstPage, NAV_DEEP_LINK_DELAY_MS, type FirstPageOptions } from './firstPage';
+export { loadBanners, loadProductStrip, type ProductStrip } from './productStrips';
+export { applyDefaultSettings, checkNewSettings, loadSettings } from './remoteSettings';
+export { runStartupRequests, startAfterSettings, type StartOptions } from './startRequests';
+export { loadStorePages, pageTexts, storePagesUrl, type PageTexts } from './storePages';
+export { prepareVendor, type VendorMode } from './vendorRecords';
+export { loadVendors, vendorMode } from './vendors';

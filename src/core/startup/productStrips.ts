@@ -1,0 +1,48 @@
+// The three product strips of the home pages, and the banner slider's records.
+import { pluginUrl } from '../../store_api';
+import type { AppAction } from '../state/actions';
+import type { ProductStripEntry } from '../state/appState';
+import { padProductStrip } from '../state/placeholders';
+import type { Product } from '../types';
+import { dataListOf, listOf, reportShape } from './answers';
+import type { StartupDeps } from './deps';
+
+export type ProductStrip = 'newest' | 'onSale' | 'featured';
+
+const STRIPS: Record<
+  ProductStrip,
+  { query: string; action: (tab: ProductStripEntry[]) => AppAction }
+> = {
+  newest: { query: 'products?status=publish&', action: (tab1) => ({ type: 'ADD_NEWEST', tab1 }) },
+  onSale: {
+    query: 'products?on_sale=true&status=publish&',
+    action: (tab2) => ({ type: 'ADD_ONSALE', tab2 }),
+  },
+  featured: {
+    query: 'products?featured=true&status=publish&',
+    action: (tab3) => ({ type: 'ADD_FEATURED', tab3 }),
+  },
+};
+
+/** Loads one strip; a list shorter than ten is filled up with 2s. */
+export async function loadProductStrip(
+  deps: Pick<StartupDeps, 'api' | 'dispatch' | 'log'>,
+  strip: ProductStrip,
+): Promise<void> {
+  const { query, action } = STRIPS[strip];
+  const answer = await deps.api.getWoo(query + deps.api.productsArguments);
+  const products = listOf(answer) as Product[] | null;
+  if (products === null) return reportShape(deps, `the ${strip} products`, answer);
+  deps.dispatch(action(padProductStrip(products)));
+}
+
+export async function loadBanners(
+  deps: Pick<StartupDeps, 'api' | 'dispatch' | 'log'>,
+): Promise<void> {
+  const answer = await deps.api.getWithUrl(
+    pluginUrl(deps.api.url, 'settings', 'qorvane_get_all_banners'),
+  );
+  const banners = dataListOf(answer);
+  if (banners === null) return reportShape(deps, 'the banners', answer);
+  deps.dispatch({ type: 'ADD_BANNERS', banners });
+}

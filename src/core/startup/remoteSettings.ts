@@ -1,0 +1,64 @@
+// The store's settings record: the held copy the app starts with (stored, or fetched on the very
+// first start) and the fresh copy fetched on every later start.
+import { pluginUrl } from '../../store_api';
+import { DEEP_LINK_STREAM } from '../state/channels';
+import { readJson, StorageKeys, writeJson } from '../state/persistence';
+import { defaultSettingsAction } from '../settings/defaultSettings';
+import { planNewSettings } from '../settings/newSettings';
+import { restoreCurrencyDefaults } from '../settings/currencyDefaults';
+import type { StoreRecord } from '../types';
+import { isRecord, reportShape } from './answers';
+import type { StartupApi, StartupDeps } from './deps';
+
+/** GET of the settings record; an answer that is not a record never finishes, like a failure. */
+async function fetchSettings(
+  api: StartupApi,
+  deps: Pick<StartupDeps, 'log'>,
+): Promise<StoreRecord> {
+  const answer = await api.getWithUrl(pluginUrl(api.url, 'settings', 'qorvane_get_all_settings'));
+  if (isRecord(answer)) return answer;
+  reportShape(deps, 'the settings request', answer);
+  return new Promise<StoreRecord>(() => undefined);
+}
+
+/** "DEFAULT_SETTINGS" from the held settings, then an empty message on the deep-link stream. */
+export function applyDefaultSettings(
+  held: StoreRecord,
+  deps: Pick<StartupDeps, 'dispatch' | 'deepLinks'>,
+): void {
+  deps.dispatch(defaultSettingsAction(held));
+  deps.deepLinks.publish(DEEP_LINK_STREAM, '');
+}
+
+/**
+ * Takes the stored settings, or fetches and stores them when none are stored, and applies them.
+ * Resolves with the held settings; when they must be fetched and the request fails it never
+ * resolves. A stored copy that is not a readable record counts as none.
+ */
+export async function loadSettings(deps: StartupDeps): Promise<StoreRecord> {
+  const stored = await readJson(deps.storage, StorageKeys.appSettings);
+  let held: StoreRecord;
+  if (stored.present && isRecord(stored.value)) {
+    held = stored.value;
+  } else {
+    held = await fetchSettings(deps.api, deps);
+    writeJson(deps.storage, StorageKeys.appSettings, held);
+  }
+  deps.dispatch({ type: 'SITE_SETTINGS', appSettings: held });
+  applyDefaultSettings(held, deps);
+  return held;
+}
+
+/**
+ * Fetches the fresh settings and applies their contact and checkout fields; when their version
+ * differs from the held one they become the stored copy for the next start (bringing back the
+ * first-start currency when the store turned its currency choice off).
+ */
+export async function checkNewSettings(deps: StartupDeps, held: StoreRecord): Promise<void> {
+  const fresh = await fetchSettings(deps.api, deps);
+  const plan = planNewSettings(fresh, held);
+  deps.dispatch(plan.action);
+  if (!plan.store) return;
+  if (plan.restoreCurrency) restoreCurrencyDefaults(deps.settings);
+  writeJson(deps.storage, StorageKeys.appSettings, fresh);
+}

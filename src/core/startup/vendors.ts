@@ -1,0 +1,30 @@
+import { pluginUrl } from '../../store_api';
+import { toInt } from '../settings/conversions';
+import type { StoreRecord } from '../types';
+import { dataListOf, reportShape } from './answers';
+import type { StartupDeps } from './deps';
+import { prepareVendor, VENDOR_LIST_METHOD, type VendorMode } from './vendorRecords';
+
+/** The multi-vendor mode of the held settings, or null when the store runs none. */
+export function vendorMode(held: StoreRecord): VendorMode | null {
+  const mode = toInt(held.mvf_enabled);
+  return mode === 1 || mode === 2 ? mode : null;
+}
+
+/** Loads the featured vendors of the store's mode; without a mode nothing is requested. */
+export async function loadVendors(
+  deps: Pick<StartupDeps, 'api' | 'dispatch' | 'log'>,
+  held: StoreRecord,
+): Promise<void> {
+  const mode = vendorMode(held);
+  if (mode === null) return;
+  const answer = await deps.api.getWithUrl(
+    pluginUrl(deps.api.url, 'settings', VENDOR_LIST_METHOD[mode]),
+  );
+  const vendors = dataListOf(answer, true);
+  if (vendors === null) return reportShape(deps, 'the vendors', answer);
+  deps.dispatch({
+    type: 'ADD_VENDORS',
+    vendors: vendors.map((vendor) => prepareVendor(vendor, mode)),
+  });
+}

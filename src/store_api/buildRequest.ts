@@ -1,0 +1,35 @@
+// Turns a REST path into the URL the store accepts: over "https://" the key and secret ride in
+// the query (WooCommerce reads them only over TLS); over "http://" the OAuth 1.0a values do.
+import { OAUTH_VALUE_NAMES, type RequestSigner, type SignMethod } from './signer';
+
+export interface StoreCredentials {
+  url: string;
+  consumerKey: string;
+  consumerSecret: string;
+}
+
+export interface BuiltRequest {
+  url: string;
+  headers: Record<string, string>;
+}
+
+/**
+ * GET paths of this app always carry a query already, so their credentials follow an "&"; PUT
+ * paths never do, so theirs start the query.
+ */
+export function buildRequest(
+  credentials: StoreCredentials,
+  signer: RequestSigner,
+  method: SignMethod,
+  path: string,
+): BuiltRequest {
+  const separator = method === 'get' ? '&' : '?';
+  const signed = signer.sign(method, path);
+  let url = signed.url + separator;
+  if (credentials.url.includes('https://')) {
+    url += `consumer_key=${credentials.consumerKey}&consumer_secret=${credentials.consumerSecret}`;
+  } else if (credentials.url.includes('http://')) {
+    url += OAUTH_VALUE_NAMES.map((name) => `${name}=${signed.qs[name]}`).join('&');
+  }
+  return { url, headers: signed.headers };
+}

@@ -1,0 +1,24 @@
+export { StoreApi, productsArgumentsOf, type StoreApiOptions } from './storeApi';
+export {
+  createRequestSigner,
+  restUrl,
+  type OAuthValues,
+  type RequestSigner,
+  type SignedRequest,
+  type SignerOptions,
+} from './signer';
+export type { SignatureMethod } from './hmac';
+export { queryString, type QueryParams } from './queryString';
+export {
+  CHECKOUT_PAGE_PATH,
+  DOKAN_STORES_PREFIX,
+  PLUGIN_KEY_PAIR,
+  PLUGIN_NAMESPACES,
+  WP_REST_PREFIX,
+  checkoutPageUrl,
+  dokanStoreUrl,
+  nonceUrl,
+  pluginUrl,
+  wpUrl,
+  type PluginNamespace,
+} from './storePaths';

@@ -1,0 +1,53 @@
+import { test, expect, screenshot, builtStoreUrl } from './harness';
+
+/** The store calls of a start, without pictures, as "METHOD path?query" with volatile parts cut. */
+function storeCall(url: string): string | null {
+  if (!url.startsWith(builtStoreUrl)) return null;
+  const { pathname, searchParams } = new URL(url);
+  if (pathname.startsWith('/wp-content/')) return null;
+  const query = [...searchParams.keys()].filter((k) => !k.startsWith('oauth_')).sort();
+  return `${pathname}?${query.join('&')}`;
+}
+
+test('a first start stores the settings and shows the intro; the next start opens the home page', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(/\/intro$/);
+  const stored = await page.evaluate(() => ({
+    settings: localStorage.getItem('kv.appSettings'),
+    firstTime: localStorage.getItem('kv.firsttimeApp'),
+    language: localStorage.getItem('languageCode'),
+  }));
+  expect(JSON.parse(stored.settings ?? 'null')).toMatchObject({ home_style: expect.anything() });
+  expect(stored.firstTime).toBe('firstTime');
+  expect(stored.language).toBe('en');
+
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const call = storeCall(request.url());
+    if (call) calls.push(call);
+  });
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+  await screenshot(page, 'startup-home');
+  // Wait for the fresh settings, which the later start asks for after choosing the home page.
+  await expect.poll(() => calls.filter((c) => c.includes('qorvane_get_all_settings'))).toHaveLength(1);
+  await page.waitForLoadState('networkidle');
+
+  expect(calls.sort()).toEqual(
+    [
+      '/api/qorvanesettings/qorvane_get_all_banners/?swuyyelc',
+      '/api/qorvanesettings/qorvane_get_all_settings/?swuyyelc',
+      '/api/qorvanesettings/qorvane_get_featured_dokan_vendors_list/?swuyyelc',
+      '/wp-json/wc/v3/products?currency&lang&status',
+      '/wp-json/wc/v3/products?currency&featured&lang&status',
+      '/wp-json/wc/v3/products?currency&lang&on_sale&status',
+      '/wp-json/wc/v3/products/categories?currency&lang&page&per_page',
+      '/wp-json/wp/v2/pages/?include',
+    ].sort(),
+  );
+  expect(consoleErrors).toEqual([]);
+});
