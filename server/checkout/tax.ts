@@ -2,6 +2,7 @@
 // when no shipping country is given), most specific match first — country and state, then the
 // whole country, then the '*' rate for every other country.
 import type { AddressFields, OrderLine, ShippingChoice } from './payload';
+import { cents } from './totals';
 
 export interface TaxRate {
   country: string;
@@ -29,8 +30,6 @@ export interface TaxResult {
   total: number;
 }
 
-const roundMoney = (value: number): number => Math.round((value + Number.EPSILON) * 100) / 100;
-
 export function taxAddress(order: Pick<TaxableOrder, 'billing' | 'shipping'>): {
   country: string;
   state: string;
@@ -55,7 +54,7 @@ export function computeTax(order: TaxableOrder, rates: TaxRate[]): TaxResult {
   if (!rate) return { rate: null, cartTax: 0, shippingTax: 0, total: 0 };
   const linesTotal = order.lines.reduce((sum, line) => sum + line.total, 0);
   const shippingTotal = order.shippingLines.reduce((sum, line) => sum + line.total, 0);
-  const cartTax = roundMoney((linesTotal * rate.rate) / 100);
-  const shippingTax = rate.shipping ? roundMoney((shippingTotal * rate.rate) / 100) : 0;
-  return { rate, cartTax, shippingTax, total: roundMoney(cartTax + shippingTax) };
+  const cartTax = cents((linesTotal * rate.rate) / 100);
+  const shippingTax = rate.shipping ? cents((shippingTotal * rate.rate) / 100) : 0;
+  return { rate, cartTax, shippingTax, total: cents(cartTax + shippingTax) };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { couponShares, orderTotals } from './totals';
+import { cents, couponShares, orderTotals } from './totals';
 
 describe('orderTotals', () => {
   it('takes the discount from the lines and adds shipping and tax', () => {
@@ -30,5 +30,17 @@ describe('couponShares', () => {
         discount,
       ),
     ).toEqual(shares);
+  });
+});
+
+describe('cents', () => {
+  it.each([
+    [2.175, 2.18],
+    [1.005, 1.01],
+    [-2.175, -2.18],
+    [0.1 + 0.2, 0.3],
+    [-0.001, 0],
+  ])('rounds %d to %d', (value, expected) => {
+    expect(cents(value)).toBe(expected);
   });
 });

@@ -11,7 +11,15 @@ export interface OrderTotals {
   total: number;
 }
 
-const cents = (value: number): number => Math.round((value + Number.EPSILON) * 100) / 100;
+/**
+ * Rounds money to cents, half away from zero, as PHP's round() does: the product is first cut to
+ * 12 significant digits, so 2.175 (stored as 2.17499…) rounds to 2.18.
+ */
+export function cents(value: number): number {
+  const scaled = Number((Math.abs(value) * 100).toPrecision(12));
+  const rounded = (Math.sign(value) * Math.round(scaled)) / 100;
+  return Object.is(rounded, -0) ? 0 : rounded;
+}
 
 export function orderTotals(
   lines: Pick<PricedLine, 'subtotal' | 'total'>[],

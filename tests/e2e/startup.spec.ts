@@ -16,6 +16,8 @@ test('a first start stores the settings and shows the intro; the next start open
 }) => {
   await page.goto(appUrl);
   await expect(page).toHaveURL(/\/intro$/);
+  await expect(page.getByRole('button', { name: 'Skip' }).first()).toBeVisible();
+  await screenshot(page, 'intro-en');
   const stored = await page.evaluate(() => ({
     settings: localStorage.getItem('kv.appSettings'),
     firstTime: localStorage.getItem('kv.firsttimeApp'),
@@ -34,7 +36,9 @@ test('a first start stores the settings and shows the intro; the next start open
   await expect(page).toHaveURL(/\/home$/);
   await screenshot(page, 'startup-home');
   // Wait for the fresh settings, which the later start asks for after choosing the home page.
-  await expect.poll(() => calls.filter((c) => c.includes('qorvane_get_all_settings'))).toHaveLength(1);
+  await expect
+    .poll(() => calls.filter((c) => c.includes('qorvane_get_all_settings')))
+    .toHaveLength(1);
   await page.waitForLoadState('networkidle');
 
   expect(calls.sort()).toEqual(
@@ -49,5 +53,25 @@ test('a first start stores the settings and shows the intro; the next start open
       '/wp-json/wp/v2/pages/?include',
     ].sort(),
   );
+  expect(consoleErrors).toEqual([]);
+});
+
+test('in Arabic the app runs right to left and Skip on the intro opens the home page', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('languageCode') === null) {
+      localStorage.setItem('languageCode', 'ar');
+      localStorage.setItem('languageDirection', 'rtl');
+    }
+  });
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(/\/intro$/);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await screenshot(page, 'intro-ar');
+  await page.locator('.swiper-slide-active ion-button').click();
+  await expect(page).toHaveURL(/\/home$/);
   expect(consoleErrors).toEqual([]);
 });

@@ -295,3 +295,37 @@ describe('catalogue calls', () => {
     },
   );
 });
+
+describe('bad input', () => {
+  it.each([
+    '/api/qorvanesettings/qorvane_filter_products/?swuyyelc=jeec&page=-4&cat_id=abc',
+    '/api/qorvanesettings/qorvane_filter_products/?swuyyelc=jeec&page=99999999999999999999&min_price=x',
+    '/api/qorvanesettings/qorvane_get_attributes/?swuyyelc=jeec&cat_id[]=1&pa_color[]=Red',
+    '/api/qorvanesettings/qorvane_vendor_products/?swuyyelc=jeec&post_author=1%27%20OR%201=1',
+    '/api/appsettings/get_vendor_info/?swuyyelc=jeec&product_id=-1',
+    '/api/qorvanesettings/qorvane_get_tax/?swuyyelc=jeec&order=%7Bbroken',
+    '/api/qorvanesettings/qorvane_get_tax/?swuyyelc=jeec&order=%5B%5D',
+    '/api/qorvaneusers/qorvane_reward_points/?swuyyelc=jeec&user_id=abc',
+    '/api/qorvaneusers/qorvane_forgot_password/?swuyyelc=jeec',
+    '/api/get_nonce/?controller=x&method=y',
+    '/api/appsettings/create_product_review/?swuyyelc=jeec&product_id=1',
+  ])('%s answers a JSON record without a server error', async (url) => {
+    const res = await store.get(url);
+    expect(res.status).toBeLessThan(500);
+    expect(await res.json()).toEqual(
+      expect.objectContaining({ status: expect.any(String) as string }),
+    );
+  });
+
+  it.each([
+    ['a broken multipart body', 'multipart/form-data; boundary=x', '--x\r\nbroken'],
+    ['a JSON body', 'application/json', '{"username":"jane","password":"demo1234"}'],
+  ])('login answers %s without a server error', async (_case, type, body) => {
+    const res = await fetch(`${store.url}/api/qorvaneusers/qorvane_generate_cookie/?${KEY}`, {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body,
+    });
+    expect(res.status).toBeLessThan(500);
+  });
+});

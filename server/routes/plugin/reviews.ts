@@ -22,11 +22,14 @@ import {
 
 const MAX_REVIEW = 5000;
 
-/** Plain text as the review HTML WordPress stores: escaped, paragraphs, line breaks. */
-export const reviewHtml = (text: string): string =>
-  `<p>${escapeHtml(text.trim())
-    .replace(/\r?\n\r?\n+/g, '</p>\n<p>')
-    .replace(/\r?\n/g, '<br />\n')}</p>\n`;
+/**
+ * Plain text as stored review content: escaped, with paragraph and line breaks as HTML (the
+ * reviews resource wraps the content in one paragraph, as WordPress does).
+ */
+export const reviewContent = (text: string): string =>
+  escapeHtml(text.trim())
+    .replace(/\r?\n(\r?\n)+/g, '</p>\n<p>')
+    .replace(/\r?\n/g, '<br />\n');
 
 function createProductReview(ctx: StoreContext, req: StoreRequest): StoreResponse {
   const secret = pluginSecret(ctx.db, NONCE_SECRET);
@@ -54,7 +57,7 @@ function createProductReview(ctx: StoreContext, req: StoreRequest): StoreRespons
     product_id: product.id,
     reviewer: name,
     reviewer_email: email,
-    review: reviewHtml(content),
+    review: reviewContent(content),
     rating,
     customer_id: 0,
     verified: false,

@@ -4,7 +4,13 @@
 import type { StoreContext } from '../../context';
 import { findApiKey, useNonce, type ApiKeyRow } from '../../db/api-keys';
 import { parsePhpQuery, type QueryMap } from '../../http/php-query';
-import { RestError, restError, type Guard, type StoreRequest, type StoreResponse } from '../../http/router';
+import {
+  RestError,
+  restError,
+  type Guard,
+  type StoreRequest,
+  type StoreResponse,
+} from '../../http/router';
 import {
   sameText,
   sign,
@@ -73,13 +79,16 @@ function signedParams(req: StoreRequest): QueryMap {
 export function signedBaseUrl(siteUrl: string, rawPath: string): string {
   const home = new URL(siteUrl);
   const homePath = home.pathname.replace(/\/+$/, '');
-  const path = homePath && rawPath.startsWith(`${homePath}/`) ? rawPath.slice(homePath.length) : rawPath;
+  const path =
+    homePath && rawPath.startsWith(`${homePath}/`) ? rawPath.slice(homePath.length) : rawPath;
   return `${home.protocol}//${home.host}${homePath}${path}`;
 }
 
 function oauthUser(req: StoreRequest, ctx: StoreContext, now: number): ApiKeyRow | undefined {
   const params = signedParams(req);
-  const missing = OAUTH_REQUIRED.filter((name) => typeof params[name] !== 'string' || params[name] === '');
+  const missing = OAUTH_REQUIRED.filter(
+    (name) => typeof params[name] !== 'string' || params[name] === '',
+  );
   if (missing.length === OAUTH_REQUIRED.length) return undefined;
   if (missing.length > 0) {
     throw authError(
@@ -102,17 +111,27 @@ function oauthUser(req: StoreRequest, ctx: StoreContext, now: number): ApiKeyRow
   }
 
   const timestamp = Number(value('oauth_timestamp'));
-  if (!Number.isFinite(timestamp) || timestamp < now - TIMESTAMP_WINDOW || timestamp > now + TIMESTAMP_WINDOW) {
+  if (
+    !Number.isFinite(timestamp) ||
+    timestamp < now - TIMESTAMP_WINDOW ||
+    timestamp > now + TIMESTAMP_WINDOW
+  ) {
     throw authError('Invalid timestamp.');
   }
-  if (!useNonce(ctx.db, key.id, Math.trunc(timestamp), value('oauth_nonce'), now - TIMESTAMP_WINDOW)) {
+  if (
+    !useNonce(ctx.db, key.id, Math.trunc(timestamp), value('oauth_nonce'), now - TIMESTAMP_WINDOW)
+  ) {
     throw authError('Invalid nonce - nonce has already been used.');
   }
   return key;
 }
 
 /** Runs WooCommerce's checks; returns the key the request authenticated with (undefined: guest). */
-export function authenticate(req: StoreRequest, ctx: StoreContext, now = Math.floor(Date.now() / 1000)): ApiKeyRow | undefined {
+export function authenticate(
+  req: StoreRequest,
+  ctx: StoreContext,
+  now = Math.floor(Date.now() / 1000),
+): ApiKeyRow | undefined {
   if (req.secure) {
     const credentials = httpsCredentials(req);
     if (credentials) {

@@ -86,11 +86,23 @@ export function enabledVariations(view: CatalogView, parent: ProductRow): Produc
 export function priceFields(view: CatalogView, row: ProductRow, children: () => ProductRow[]) {
   if (row.type === 'variable' || row.type === 'grouped') {
     const summary = summarise(children(), row.type, view.now);
-    return { price: summary.price, onSale: summary.onSale, html: summary.html, min: summary.min, max: summary.max };
+    return {
+      price: summary.price,
+      onSale: summary.onSale,
+      html: summary.html,
+      min: summary.min,
+      max: summary.max,
+    };
   }
   const price = activePrice(row, view.now);
   const value = price === '' ? null : Number(price);
-  return { price, onSale: isOnSale(row, view.now), html: simplePriceHtml(row, view.now), min: value, max: value };
+  return {
+    price,
+    onSale: isOnSale(row, view.now),
+    html: simplePriceHtml(row, view.now),
+    min: value,
+    max: value,
+  };
 }
 
 function shuffled<T>(items: T[]): T[] {
@@ -144,20 +156,28 @@ export function productRecord(
     row.type === 'variable'
       ? enabledVariations(view, row)
       : idListOf(row.grouped_products)
-          .map((id) => ctx.db.prepare('SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined)
+          .map(
+            (id) =>
+              ctx.db.prepare('SELECT * FROM products WHERE id = ?').get(id) as
+                ProductRow | undefined,
+          )
           .filter((p): p is ProductRow => p !== undefined && p.status === 'publish');
   const prices = priceFields(view, row, children);
   const ownImages = view.images.get(row.id) ?? [];
-  const images = isVariation && ownImages.length === 0 && parent ? (view.images.get(parent.id) ?? []).slice(0, 1) : ownImages;
+  const images =
+    isVariation && ownImages.length === 0 && parent
+      ? (view.images.get(parent.id) ?? []).slice(0, 1)
+      : ownImages;
   const rating = view.ratings.get(isVariation && parent ? parent.id : row.id);
   const categoryIds = isVariation ? [] : (view.links.get(row.id) ?? []);
   const hasPrice = prices.price !== '';
   const slugBase = parent ?? row;
-  const permalink = isVariation && parent
-    ? `${ctx.link(`/product/${parent.slug}/`)}?${variationAttributesOf(row)
-        .map((a) => `attribute_${encodeURIComponent(a.slug)}=${encodeURIComponent(a.option)}`)
-        .join('&')}`
-    : ctx.link(`/product/${slugBase.slug}/`);
+  const permalink =
+    isVariation && parent
+      ? `${ctx.link(`/product/${parent.slug}/`)}?${variationAttributesOf(row)
+          .map((a) => `attribute_${encodeURIComponent(a.slug)}=${encodeURIComponent(a.option)}`)
+          .join('&')}`
+      : ctx.link(`/product/${slugBase.slug}/`);
   const record: Record<string, unknown> = {
     id: row.id,
     name: row.name,
@@ -177,7 +197,8 @@ export function productRecord(
     global_unique_id: '',
     price: prices.price,
     regular_price: row.type === 'variable' || row.type === 'grouped' ? '' : row.regular_price,
-    sale_price: row.type === 'variable' || row.type === 'grouped' || !prices.onSale ? '' : row.sale_price,
+    sale_price:
+      row.type === 'variable' || row.type === 'grouped' || !prices.onSale ? '' : row.sale_price,
     date_on_sale_from: localStamp(row.date_on_sale_from_gmt, offset),
     date_on_sale_from_gmt: row.date_on_sale_from_gmt,
     date_on_sale_to: localStamp(row.date_on_sale_to_gmt, offset),
@@ -224,7 +245,12 @@ export function productRecord(
     tags: [],
     images: images.map((m) => imageRecord(view, m)),
     attributes: isVariation
-      ? variationAttributesOf(row).map((a) => ({ id: a.id, name: a.name, slug: a.slug, option: a.option }))
+      ? variationAttributesOf(row).map((a) => ({
+          id: a.id,
+          name: a.name,
+          slug: a.slug,
+          option: a.option,
+        }))
       : attributesOf(row),
     default_attributes: row.type === 'variable' ? fromJson(row.default_attributes, []) : [],
     variations: row.type === 'variable' ? enabledVariations(view, row).map((v) => v.id) : [],
@@ -240,7 +266,9 @@ export function productRecord(
   record._links = {
     self: [{ href: ctx.link(`/wp-json/wc/v3/products/${row.id}`) }],
     collection: [{ href: ctx.link('/wp-json/wc/v3/products') }],
-    ...(isVariation ? { up: [{ href: ctx.link(`/wp-json/wc/v3/products/${row.parent_id}`) }] } : {}),
+    ...(isVariation
+      ? { up: [{ href: ctx.link(`/wp-json/wc/v3/products/${row.parent_id}`) }] }
+      : {}),
   };
   return record;
 }

@@ -24,11 +24,28 @@ import {
   textParam,
 } from '../params';
 import { requireApiUser } from './auth';
-import { catalogView, imageRecord, priceFields, productRecord, enabledVariations } from './product-record';
+import {
+  catalogView,
+  imageRecord,
+  priceFields,
+  productRecord,
+  enabledVariations,
+} from './product-record';
 
 const WC = '/wp-json/wc/v3';
 
-const ORDERBY = ['date', 'id', 'include', 'title', 'slug', 'modified', 'menu_order', 'price', 'popularity', 'rating'] as const;
+const ORDERBY = [
+  'date',
+  'id',
+  'include',
+  'title',
+  'slug',
+  'modified',
+  'menu_order',
+  'price',
+  'popularity',
+  'rating',
+] as const;
 const STATUSES = ['any', 'future', 'trash', 'draft', 'pending', 'private', 'publish'] as const;
 
 /** Category ids with all their descendants. */
@@ -48,7 +65,10 @@ export function withDescendants(categories: CategoryRow[], ids: number[]): Set<n
 }
 
 /** WordPress search: every word must be in the name, short description or description. */
-export function matchesSearch(row: Pick<ProductRow, 'name' | 'short_description' | 'description'>, search: string): boolean {
+export function matchesSearch(
+  row: Pick<ProductRow, 'name' | 'short_description' | 'description'>,
+  search: string,
+): boolean {
   const haystack = `${row.name} ${row.short_description} ${row.description}`.toLowerCase();
   const words = search.toLowerCase().match(/"[^"]+"|\S+/g) ?? [];
   return words.every((word) => {
@@ -79,10 +99,15 @@ function listProducts(req: StoreRequest, ctx: StoreContext) {
 
   const all = catalogProducts(ctx.db);
   const view = catalogView(ctx, all);
-  const categoryIds = category ? withDescendants([...view.categories.values()], category) : undefined;
+  const categoryIds = category
+    ? withDescendants([...view.categories.values()], category)
+    : undefined;
   const published = new Set(all.filter((p) => p.status === 'publish').map((p) => p.id));
 
-  const priced = all.map((row) => ({ row, prices: priceFields(view, row, () => childrenOf(view, row, all)) }));
+  const priced = all.map((row) => ({
+    row,
+    prices: priceFields(view, row, () => childrenOf(view, row, all)),
+  }));
   const matching = priced.filter(({ row, prices }) => {
     if (status === 'any' ? row.status === 'trash' : row.status !== status) return false;
     if (include && !include.includes(row.id)) return false;
@@ -93,15 +118,22 @@ function listProducts(req: StoreRequest, ctx: StoreContext) {
     if (type && row.type !== type) return false;
     if (sku && !sku.split(',').includes(row.sku)) return false;
     if (stockStatus && row.stock_status !== stockStatus) return false;
-    if (categoryIds && !(view.links.get(row.id) ?? []).some((c) => categoryIds.has(c))) return false;
-    if (minPrice !== undefined && minPrice !== '' && (prices.max ?? -Infinity) < Number(minPrice)) return false;
-    if (maxPrice !== undefined && maxPrice !== '' && (prices.min ?? Infinity) > Number(maxPrice)) return false;
+    if (categoryIds && !(view.links.get(row.id) ?? []).some((c) => categoryIds.has(c)))
+      return false;
+    if (minPrice !== undefined && minPrice !== '' && (prices.max ?? -Infinity) < Number(minPrice))
+      return false;
+    if (maxPrice !== undefined && maxPrice !== '' && (prices.min ?? Infinity) > Number(maxPrice))
+      return false;
     return true;
   });
 
   const sign = order === 'asc' ? 1 : -1;
   const byDate = (a: ProductRow, b: ProductRow) =>
-    a.date_created_gmt === b.date_created_gmt ? a.id - b.id : a.date_created_gmt < b.date_created_gmt ? -1 : 1;
+    a.date_created_gmt === b.date_created_gmt
+      ? a.id - b.id
+      : a.date_created_gmt < b.date_created_gmt
+        ? -1
+        : 1;
   const rating = (row: ProductRow) => view.ratings.get(row.id)?.average ?? 0;
   matching.sort((a, b) => {
     switch (orderby) {
@@ -114,7 +146,14 @@ function listProducts(req: StoreRequest, ctx: StoreContext) {
       case 'slug':
         return sign * a.row.slug.localeCompare(b.row.slug) || a.row.id - b.row.id;
       case 'modified':
-        return sign * (a.row.date_modified_gmt < b.row.date_modified_gmt ? -1 : a.row.date_modified_gmt > b.row.date_modified_gmt ? 1 : a.row.id - b.row.id);
+        return (
+          sign *
+          (a.row.date_modified_gmt < b.row.date_modified_gmt
+            ? -1
+            : a.row.date_modified_gmt > b.row.date_modified_gmt
+              ? 1
+              : a.row.id - b.row.id)
+        );
       case 'menu_order':
         return sign * (a.row.menu_order - b.row.menu_order) || a.row.name.localeCompare(b.row.name);
       case 'price':
@@ -135,14 +174,19 @@ function listProducts(req: StoreRequest, ctx: StoreContext) {
   return pagedJson(req, ctx.siteUrl, records, matching.length, paging);
 }
 
-function childrenOf(view: ReturnType<typeof catalogView>, row: ProductRow, all: ProductRow[]): ProductRow[] {
+function childrenOf(
+  view: ReturnType<typeof catalogView>,
+  row: ProductRow,
+  all: ProductRow[],
+): ProductRow[] {
   if (row.type === 'variable') return enabledVariations(view, row);
   if (row.type !== 'grouped') return [];
   const ids = new Set<number>(JSON.parse(row.grouped_products) as number[]);
   return all.filter((p) => ids.has(p.id) && p.status === 'publish');
 }
 
-const invalidProduct = () => new RestError('woocommerce_rest_product_invalid_id', 'Invalid ID.', 404);
+const invalidProduct = () =>
+  new RestError('woocommerce_rest_product_invalid_id', 'Invalid ID.', 404);
 
 function singleProduct(req: StoreRequest, ctx: StoreContext) {
   requireApiUser(req, 'view');
@@ -171,7 +215,9 @@ function categoryRecord(ctx: StoreContext, offset: number, row: CategoryRow, cou
     _links: {
       self: [{ href: ctx.link(`${WC}/products/categories/${row.id}`) }],
       collection: [{ href: ctx.link(`${WC}/products/categories`) }],
-      ...(row.parent ? { up: [{ href: ctx.link(`${WC}/products/categories/${row.parent}`) }] } : {}),
+      ...(row.parent
+        ? { up: [{ href: ctx.link(`${WC}/products/categories/${row.parent}`) }] }
+        : {}),
     },
   };
 }
@@ -186,7 +232,15 @@ function categoryCounts(ctx: StoreContext): Map<number, number> {
   return new Map(rows.map((r) => [r.id, r.count]));
 }
 
-const CATEGORY_ORDERBY = ['id', 'include', 'name', 'slug', 'term_group', 'description', 'count'] as const;
+const CATEGORY_ORDERBY = [
+  'id',
+  'include',
+  'name',
+  'slug',
+  'term_group',
+  'description',
+  'count',
+] as const;
 
 function listCategories(req: StoreRequest, ctx: StoreContext) {
   requireApiUser(req, 'list');
@@ -242,7 +296,11 @@ function singleCategory(req: StoreRequest, ctx: StoreContext) {
   return json(categoryRecord(ctx, gmtOffset(ctx.db), row, categoryCounts(ctx).get(row.id) ?? 0));
 }
 
-function reviewRecord(ctx: StoreContext, offset: number, row: ReviewRow & { product_name: string; product_slug: string }) {
+function reviewRecord(
+  ctx: StoreContext,
+  offset: number,
+  row: ReviewRow & { product_name: string; product_slug: string },
+) {
   const avatar = (size: number) =>
     `https://secure.gravatar.com/avatar/${sha256(row.reviewer_email.trim().toLowerCase())}?s=${size}&d=mm&r=g`;
   return {
@@ -300,7 +358,13 @@ function listReviews(req: StoreRequest, ctx: StoreContext) {
     product_slug: string;
   })[];
   const offset = gmtOffset(ctx.db);
-  return pagedJson(req, ctx.siteUrl, rows.map((r) => reviewRecord(ctx, offset, r)), total, paging);
+  return pagedJson(
+    req,
+    ctx.siteUrl,
+    rows.map((r) => reviewRecord(ctx, offset, r)),
+    total,
+    paging,
+  );
 }
 
 export function registerProductRoutes(router: Router, ctx: StoreContext): void {
@@ -310,4 +374,3 @@ export function registerProductRoutes(router: Router, ctx: StoreContext): void {
   router.get(`${WC}/products/reviews`, (req) => listReviews(req, ctx));
   router.get(`${WC}/products/:id(\\d+)`, (req) => singleProduct(req, ctx));
 }
-

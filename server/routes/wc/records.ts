@@ -3,7 +3,13 @@ import { createHash } from 'node:crypto';
 import type { StoreContext } from '../../context';
 import { fromJson } from '../../db/json';
 import type { Order } from '../../db/orders';
-import { BILLING_FIELDS, SHIPPING_FIELDS, normaliseAddress, type Address, type User } from '../../db/users';
+import {
+  BILLING_FIELDS,
+  SHIPPING_FIELDS,
+  normaliseAddress,
+  type Address,
+  type User,
+} from '../../db/users';
 import { localStamp } from '../../lib/dates';
 
 const WC = '/wp-json/wc/v3';
@@ -44,9 +50,16 @@ interface ItemMeta {
 
 export function orderRecord(ctx: StoreContext, offset: number, order: Order) {
   const date = (gmt: string | null) => localStamp(gmt, offset);
-  const itemsOf = (type: Order['items'][number]['item_type']) => order.items.filter((i) => i.item_type === type);
+  const itemsOf = (type: Order['items'][number]['item_type']) =>
+    order.items.filter((i) => i.item_type === type);
   const meta = (text: string) =>
-    fromJson<ItemMeta[]>(text, []).map((m, i) => ({ id: i + 1, key: m.key, value: m.value, display_key: m.key, display_value: m.value }));
+    fromJson<ItemMeta[]>(text, []).map((m, i) => ({
+      id: i + 1,
+      key: m.key,
+      value: m.value,
+      display_key: m.key,
+      display_value: m.value,
+    }));
   const needsPayment = ['pending', 'failed'].includes(order.status);
   return {
     id: order.id,
@@ -129,8 +142,13 @@ export function orderRecord(ctx: StoreContext, offset: number, order: Order) {
       free_shipping: item.free_shipping === 1,
       meta_data: meta(item.meta),
     })),
-    refunds: order.status === 'refunded' ? [{ id: order.id * 1000, reason: '', total: `-${order.total}` }] : [],
-    payment_url: ctx.link(`/checkout/order-pay/${order.id}/?pay_for_order=true&key=${order.order_key}`),
+    refunds:
+      order.status === 'refunded'
+        ? [{ id: order.id * 1000, reason: '', total: `-${order.total}` }]
+        : [],
+    payment_url: ctx.link(
+      `/checkout/order-pay/${order.id}/?pay_for_order=true&key=${order.order_key}`,
+    ),
     is_editable: ['pending', 'on-hold', 'auto-draft'].includes(order.status),
     needs_payment: needsPayment,
     needs_processing: true,
@@ -142,7 +160,9 @@ export function orderRecord(ctx: StoreContext, offset: number, order: Order) {
     _links: {
       self: [{ href: ctx.link(`${WC}/orders/${order.id}`) }],
       collection: [{ href: ctx.link(`${WC}/orders`) }],
-      ...(order.customer_id ? { customer: [{ href: ctx.link(`${WC}/customers/${order.customer_id}`) }] } : {}),
+      ...(order.customer_id
+        ? { customer: [{ href: ctx.link(`${WC}/customers/${order.customer_id}`) }] }
+        : {}),
     },
   };
 }

@@ -4,8 +4,21 @@ import type { StoreContext } from '../../context';
 import { findCouponsByCode, listCoupons, type CouponRow } from '../../db/coupons';
 import { fromJson } from '../../db/json';
 import { gmtOffset } from '../../db/options';
-import { getOrder, listOrders, ORDER_STATUSES, setOrderStatus, type OrderStatus } from '../../db/orders';
-import { getZone, listGateways, listZones, methodSettings, zoneLocations, zoneMethods } from '../../db/shipping';
+import {
+  getOrder,
+  listOrders,
+  ORDER_STATUSES,
+  setOrderStatus,
+  type OrderStatus,
+} from '../../db/orders';
+import {
+  getZone,
+  listGateways,
+  listZones,
+  methodSettings,
+  zoneLocations,
+  zoneMethods,
+} from '../../db/shipping';
 import { getUser, updateUser, type UserChanges } from '../../db/users';
 import { readBody } from '../../http/body';
 import { json, RestError, type Router, type StoreRequest } from '../../http/router';
@@ -59,9 +72,14 @@ function coupons(req: StoreRequest, ctx: StoreContext) {
   requireApiUser(req, 'list');
   const paging = pagingParams(req.query);
   const code = textParam(req.query, 'code');
-  const rows = code !== undefined && code !== '' ? findCouponsByCode(ctx.db, code.trim()) : listCoupons(ctx.db);
+  const rows =
+    code !== undefined && code !== ''
+      ? findCouponsByCode(ctx.db, code.trim())
+      : listCoupons(ctx.db);
   const offset = gmtOffset(ctx.db);
-  const page = rows.slice(paging.offset, paging.offset + paging.perPage).map((r) => couponRecord(ctx, offset, r));
+  const page = rows
+    .slice(paging.offset, paging.offset + paging.perPage)
+    .map((r) => couponRecord(ctx, offset, r));
   return pagedJson(req, ctx.siteUrl, page, rows.length, paging);
 }
 
@@ -76,7 +94,9 @@ function customer(req: StoreRequest, ctx: StoreContext) {
 }
 
 const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
@@ -88,7 +108,11 @@ async function updateCustomer(req: StoreRequest, ctx: StoreContext) {
   const body = await readBody(req);
   const username = asText(body.username);
   if (username !== undefined && username !== user.username) {
-    throw new RestError('woocommerce_rest_customer_invalid_argument', "Username isn't editable.", 400);
+    throw new RestError(
+      'woocommerce_rest_customer_invalid_argument',
+      "Username isn't editable.",
+      400,
+    );
   }
   const changes: UserChanges = {
     first_name: asText(body.first_name),
@@ -110,7 +134,11 @@ async function updateCustomer(req: StoreRequest, ctx: StoreContext) {
   if (email !== undefined && email !== user.email) {
     const taken = ctx.db.prepare('SELECT id FROM users WHERE email = ? AND id != ?').get(email, id);
     if (taken || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-      throw new RestError('woocommerce_rest_customer_invalid_email', 'Email address is invalid.', 400);
+      throw new RestError(
+        'woocommerce_rest_customer_invalid_email',
+        'Email address is invalid.',
+        400,
+      );
     }
     changes.email = email;
   }
@@ -166,7 +194,8 @@ function downloads(req: StoreRequest, ctx: StoreContext) {
       download_name: file?.name ?? row.product_name,
       order_id: row.order_id,
       order_key: row.order_key,
-      downloads_remaining: row.downloads_remaining === null ? 'unlimited' : String(row.downloads_remaining),
+      downloads_remaining:
+        row.downloads_remaining === null ? 'unlimited' : String(row.downloads_remaining),
       access_expires: row.access_expires_gmt ? localStamp(row.access_expires_gmt, offset) : 'never',
       access_expires_gmt: row.access_expires_gmt ?? 'never',
       file: { name: file?.name ?? '', file: file ? ctx.link(file.file) : '' },
@@ -183,7 +212,8 @@ function downloads(req: StoreRequest, ctx: StoreContext) {
 function orders(req: StoreRequest, ctx: StoreContext) {
   requireApiUser(req, 'list');
   const paging = pagingParams(req.query);
-  const customerId = req.query.customer === undefined ? undefined : intParam(req.query, 'customer', 0, 0);
+  const customerId =
+    req.query.customer === undefined ? undefined : intParam(req.query, 'customer', 0, 0);
   const status = textParam(req.query, 'status');
   const statuses = status && status !== 'any' ? status.split(',') : undefined;
   const { orders: rows, total } = listOrders(ctx.db, {
@@ -193,7 +223,13 @@ function orders(req: StoreRequest, ctx: StoreContext) {
     offset: paging.offset,
   });
   const offset = gmtOffset(ctx.db);
-  return pagedJson(req, ctx.siteUrl, rows.map((o) => orderRecord(ctx, offset, o)), total, paging);
+  return pagedJson(
+    req,
+    ctx.siteUrl,
+    rows.map((o) => orderRecord(ctx, offset, o)),
+    total,
+    paging,
+  );
 }
 
 function order(req: StoreRequest, ctx: StoreContext) {
@@ -206,14 +242,21 @@ function order(req: StoreRequest, ctx: StoreContext) {
 async function updateOrder(req: StoreRequest, ctx: StoreContext) {
   requireApiUser(req, 'edit');
   const id = pathId(req);
-  if (!getOrder(ctx.db, id)) throw new RestError('woocommerce_rest_shop_order_invalid_id', 'Invalid ID.', 400);
+  if (!getOrder(ctx.db, id))
+    throw new RestError('woocommerce_rest_shop_order_invalid_id', 'Invalid ID.', 400);
   const body = await readBody(req);
   if (body.status !== undefined) {
     const status = typeof body.status === 'string' ? body.status.replace(/^wc-/, '') : '';
     if (!(ORDER_STATUSES as readonly string[]).includes(status)) {
       throw new RestError('rest_invalid_param', 'Invalid parameter(s): status', 400, {
         params: { status: `status is not one of ${ORDER_STATUSES.join(', ')}.` },
-        details: { status: { code: 'rest_not_in_enum', message: `status is not one of ${ORDER_STATUSES.join(', ')}.`, data: null } },
+        details: {
+          status: {
+            code: 'rest_not_in_enum',
+            message: `status is not one of ${ORDER_STATUSES.join(', ')}.`,
+            data: null,
+          },
+        },
       });
     }
     setOrderStatus(ctx.db, id, status as OrderStatus);
@@ -227,7 +270,16 @@ function settingRows(values: Record<string, string>) {
   return Object.fromEntries(
     entries.map(([id, value]) => [
       id,
-      { id, label: id.replace(/_/g, ' '), description: '', type: 'text', value, default: '', tip: '', placeholder: '' },
+      {
+        id,
+        label: id.replace(/_/g, ' '),
+        description: '',
+        type: 'text',
+        value,
+        default: '',
+        tip: '',
+        placeholder: '',
+      },
     ]),
   );
 }
@@ -249,7 +301,10 @@ function gateways(req: StoreRequest, ctx: StoreContext) {
       collection: [{ href: ctx.link(`${WC}/payment_gateways`) }],
     },
   }));
-  return json(items, 200, { 'X-WP-Total': String(items.length), 'X-WP-TotalPages': items.length ? '1' : '0' });
+  return json(items, 200, {
+    'X-WP-Total': String(items.length),
+    'X-WP-TotalPages': items.length ? '1' : '0',
+  });
 }
 
 const REST_OF_WORLD = 'Locations not covered by your other zones';
@@ -270,7 +325,9 @@ function zones(req: StoreRequest, ctx: StoreContext) {
   requireApiUser(req, 'list');
   const items = [
     zoneRecord(ctx, { id: 0, name: REST_OF_WORLD, order: 0 }),
-    ...listZones(ctx.db).map((z) => zoneRecord(ctx, { id: z.id, name: z.name, order: z.zone_order })),
+    ...listZones(ctx.db).map((z) =>
+      zoneRecord(ctx, { id: z.id, name: z.name, order: z.zone_order }),
+    ),
   ];
   return json(items, 200, { 'X-WP-Total': String(items.length), 'X-WP-TotalPages': '1' });
 }
@@ -288,7 +345,9 @@ function zone(req: StoreRequest, ctx: StoreContext) {
   requireApiUser(req, 'view');
   const id = zoneOf(req, ctx);
   const row = getZone(ctx.db, id);
-  return json(zoneRecord(ctx, { id, name: row?.name ?? REST_OF_WORLD, order: row?.zone_order ?? 0 }));
+  return json(
+    zoneRecord(ctx, { id, name: row?.name ?? REST_OF_WORLD, order: row?.zone_order ?? 0 }),
+  );
 }
 
 function locations(req: StoreRequest, ctx: StoreContext) {
@@ -302,13 +361,21 @@ function locations(req: StoreRequest, ctx: StoreContext) {
       describes: [{ href: ctx.link(`${WC}/shipping/zones/${id}`) }],
     },
   }));
-  return json(items, 200, { 'X-WP-Total': String(items.length), 'X-WP-TotalPages': items.length ? '1' : '0' });
+  return json(items, 200, {
+    'X-WP-Total': String(items.length),
+    'X-WP-TotalPages': items.length ? '1' : '0',
+  });
 }
 
-const METHOD_TITLES = { flat_rate: 'Flat rate', free_shipping: 'Free shipping', local_pickup: 'Local pickup' };
+const METHOD_TITLES = {
+  flat_rate: 'Flat rate',
+  free_shipping: 'Free shipping',
+  local_pickup: 'Local pickup',
+};
 const METHOD_DESCRIPTIONS = {
   flat_rate: 'Lets you charge a fixed rate for shipping.',
-  free_shipping: 'Free shipping is a special method which can be triggered with coupons and minimum spends.',
+  free_shipping:
+    'Free shipping is a special method which can be triggered with coupons and minimum spends.',
   local_pickup: 'Allow customers to pick up orders themselves.',
 };
 const SETTING_LABELS: Record<string, [label: string, type: string]> = {
@@ -328,7 +395,10 @@ function methods(req: StoreRequest, ctx: StoreContext) {
     const settings = Object.fromEntries(
       Object.entries(values).map(([key, value]) => {
         const [label, type] = SETTING_LABELS[key] ?? [key, 'text'];
-        return [key, { id: key, label, description: '', type, value, default: '', tip: '', placeholder: '' }];
+        return [
+          key,
+          { id: key, label, description: '', type, value, default: '', tip: '', placeholder: '' },
+        ];
       }),
     );
     return {
@@ -348,7 +418,10 @@ function methods(req: StoreRequest, ctx: StoreContext) {
       },
     };
   });
-  return json(items, 200, { 'X-WP-Total': String(items.length), 'X-WP-TotalPages': items.length ? '1' : '0' });
+  return json(items, 200, {
+    'X-WP-Total': String(items.length),
+    'X-WP-TotalPages': items.length ? '1' : '0',
+  });
 }
 
 export function registerStoreRoutes(router: Router, ctx: StoreContext): void {

@@ -1,4 +1,5 @@
 // Which drawing a card makes, and the actions of its buttons.
+import type { Product } from '../../core/types';
 import { actionColour, actionLabelKey, actOperation, isPlaceholder } from './cardValues';
 import type { ActionState, CardOperation, ThemeColour } from './cardValues';
 
@@ -10,9 +11,14 @@ export type CardDrawing = 'skeleton' | 'card' | 'row' | 'none';
 /** Heights of the skeleton's three bars: picture, name, button. */
 export const SKELETON_BARS = [110, 15, 25] as const;
 
+/** A list entry that is a product record (neither a placeholder nor a filler). */
+export function isProductRecord(item: unknown): item is Product {
+  return typeof item === 'object' && item !== null;
+}
+
 export function cardDrawing(item: unknown, type: CardType): CardDrawing {
   if (isPlaceholder(item)) return 'skeleton';
-  if (typeof item !== 'object') return 'none';
+  if (!isProductRecord(item)) return 'none';
   return type === 'normal' || type === 'recent' || type === 'wishList' ? 'card' : 'row';
 }
 

@@ -146,12 +146,18 @@ export const cardStyles: Readonly<Record<number, CardStyle>> = {
   22: plain([[picture], [name], [category], [price, { part: 'cartIcon', use: 'quickAdd' }]]),
 };
 
-/** The style a settings value selects ("7" and 7 alike); null outside 1 to 22. */
-export function cardStyleFor(productCardStyle: unknown): CardStyle | null {
+/** The style number a settings value selects ("7" and 7 alike); null outside 1 to 22. */
+export function cardStyleNumber(productCardStyle: unknown): number | null {
   const n =
     typeof productCardStyle === 'string' && productCardStyle.trim() !== ''
       ? Number(productCardStyle)
       : productCardStyle;
   if (typeof n !== 'number' || !Number.isInteger(n)) return null;
-  return cardStyles[n] ?? null;
+  return cardStyles[n] ? n : null;
+}
+
+/** The style a settings value selects ("7" and 7 alike); null outside 1 to 22. */
+export function cardStyleFor(productCardStyle: unknown): CardStyle | null {
+  const n = cardStyleNumber(productCardStyle);
+  return n === null ? null : (cardStyles[n] ?? null);
 }

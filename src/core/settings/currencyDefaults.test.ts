@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { LocalSettings } from '../../platform/types';
+import { createMemoryPlatform } from '../../platform/memory';
 import { restoreCurrencyDefaults, saveCurrencyDefaults } from './currencyDefaults';
 
-function memorySettings(
-  initial: Record<string, string>,
-): LocalSettings & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    get: (name) => data.get(name) ?? null,
-    set: (name, value) => void data.set(name, value),
-    remove: (name) => void data.delete(name),
-  };
+function memorySettings(initial: Record<string, string>) {
+  const platform = createMemoryPlatform();
+  for (const [name, value] of Object.entries(initial)) platform.settingsData.set(name, value);
+  return Object.assign(platform.settings, { data: platform.settingsData });
 }
 
 const firstRun = {

@@ -1,5 +1,19 @@
-import { IonBadge, IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import { cartOutline, gridOutline, homeOutline, personOutline, searchOutline } from 'ionicons/icons';
+import {
+  IonBadge,
+  IonIcon,
+  IonLabel,
+  IonRouterOutlet,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+} from '@ionic/react';
+import {
+  cartOutline,
+  gridOutline,
+  homeOutline,
+  personOutline,
+  searchOutline,
+} from 'ionicons/icons';
 import { Route } from 'react-router-dom';
 import { useAppState } from '../state/AppStateContext';
 import { homeTabName, tabRoutePrefix } from '../routes/paths';

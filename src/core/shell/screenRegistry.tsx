@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { useServices } from '../app/AppServicesContext';
 import type { ScreenKey } from '../routes/routeTable';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -11,6 +12,20 @@ function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): 
 }
 
 const screens: Partial<Record<ScreenKey, LazyScreen>> = {
+  intro: screen(
+    () => import('../intro/IntroPage'),
+    (m) => m.IntroPage,
+  ),
+  demoSettings: screen(
+    () => import('../theme/DemoSettingsPage'),
+    ({ DemoSettingsPage }) =>
+      function DemoSettings() {
+        const { platform, api } = useServices();
+        return (
+          <DemoSettingsPage settings={platform.settings} runtime={platform.runtime} api={api} />
+        );
+      },
+  ),
   language: screen(
     () => import('../i18n/LanguagePage'),
     (m) => m.LanguagePage,

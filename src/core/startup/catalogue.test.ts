@@ -27,7 +27,7 @@ describe('loadCategories', () => {
     expect(t.types()).toEqual(
       Array(3).fill(['GET_ALL_CATEGORIES', 'CATEGORIES', 'SUB_CATEGORIES']).flat(),
     );
-    const [all, top, sub] = t.actions.slice(-3) as [
+    const [all, top, sub] = t.actions.slice(-3) as unknown as [
       { allCategories: Category[] },
       { categories: Category[] },
       { subCategories: Category[] },

@@ -65,7 +65,10 @@ describe('ThemeContainer', () => {
     reactRoot = createRoot(document.createElement('div'));
     act(() =>
       reactRoot?.render(
-        createElement(AppStateProvider, { store }, createElement(ThemeContainer, { root }, 'app')),
+        createElement(AppStateProvider, {
+          store,
+          children: createElement(ThemeContainer, { root, children: 'app' }),
+        }),
       ),
     );
   }

@@ -1,0 +1,106 @@
+// The state and the operations of one product card, shared by every style and the list row.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useServices } from '../../core/app/AppServicesContext';
+import { formatPrice } from '../../core/i18n/formatPrice';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppState } from '../../core/state/AppStateContext';
+import { DeepLinkEvents } from '../../core/state/channels';
+import { StorageKeys } from '../../core/state/persistence';
+import type { Product } from '../../core/types';
+import { heartActionType, removeActionType, type CardType } from './cardKind';
+import type { CardOperation } from './cardValues';
+import { cardView, type CardView } from './cardView';
+import { watchLiked } from './likedWatch';
+import { productAddress } from './productAddress';
+
+export interface CardModel {
+  product: Product;
+  view: CardView;
+  liked: 0 | 1;
+  t: (key: string) => string;
+  openProduct: () => void;
+  /** The labelled action and the cart icons: add, open or nothing, by the action state. */
+  act: () => void;
+  toggleHeart: () => void;
+  /** The "REMOVE" button's action; null for lists without one. */
+  remove: (() => void) | null;
+}
+
+export function useProductCard(product: Product, type: CardType): CardModel {
+  const { state, dispatch } = useAppState();
+  const { platform } = useServices();
+  const { push } = useAppNavigation();
+  const t = useTranslate();
+  const { config } = state;
+  const [liked, setLiked] = useState<0 | 1>(0);
+  // Read once per card: "new" is judged against the time the card first drew.
+  const [now] = useState(() => Date.now());
+
+  useEffect(
+    () =>
+      watchLiked(
+        product.id,
+        {
+          readStoredWishList: () => platform.storage.get(StorageKeys.wishListProducts),
+          subscribe: (listener) => DeepLinkEvents.getMessage(listener),
+        },
+        setLiked,
+      ),
+    [product.id, platform.storage],
+  );
+
+  const view = useMemo(
+    () =>
+      cardView(product, {
+        newProductDuration: config.newProductDuration,
+        cartProducts: config.cartProducts,
+        now,
+        formatPrice,
+      }),
+    [product, config.newProductDuration, config.cartProducts, now],
+  );
+
+  const openProduct = useCallback(() => {
+    dispatch({ type: 'ADD_SINGLE_PRODUCTS', singleProductPageData: product });
+    push(productAddress(config.currentRoute, product.id));
+  }, [dispatch, push, product, config.currentRoute]);
+
+  const run = useCallback(
+    (operation: CardOperation) => {
+      if (operation === 'openProduct') openProduct();
+      else if (operation === 'addToCart') {
+        dispatch({
+          type: 'ADD_TO_CARTS',
+          cartProducts: product,
+          variation: null,
+          quantity: null,
+          metaData: null,
+        });
+      }
+    },
+    [dispatch, openProduct, product],
+  );
+
+  const removeType = removeActionType(type);
+  const remove = useMemo(() => {
+    if (removeType === 'REMOVE_RECENT') {
+      return () => dispatch({ type: removeType, recentViewedProducts: product });
+    }
+    if (removeType === 'REMOVE_WISHLIST_PRODUCTS') {
+      return () => dispatch({ type: removeType, wishListProducts: product });
+    }
+    return null;
+  }, [removeType, dispatch, product]);
+
+  return {
+    product,
+    view,
+    liked,
+    t,
+    openProduct,
+    act: () => run(view.action.operation),
+    toggleHeart: () => dispatch({ type: heartActionType(liked), wishListProducts: product }),
+    remove,
+  };
+}

@@ -1,0 +1,40 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { useServices } from '../app/AppServicesContext';
+import { hideSplash } from '../app/hideSplash';
+import { useTranslate } from '../i18n/useTranslate';
+import { useAppState } from '../state/AppStateContext';
+import { introButtonKey, introDescription, introSlides } from './introSlides';
+import './intro.css';
+
+/** The intro slides; leaving them opens the home layout of the settings. */
+export function IntroPage() {
+  const { dispatch } = useAppState();
+  const { platform } = useServices();
+  const t = useTranslate();
+  useEffect(() => hideSplash(platform), [platform]);
+  const leave = () => dispatch({ type: 'OPEN_HOME_PAGE', homePage: true });
+  return (
+    <IonPage>
+      <IonContent className="intro-page" fullscreen>
+        <Swiper modules={[Pagination]} pagination={{ clickable: true }} className="intro-slider">
+          {introSlides.map((slide, index) => (
+            <SwiperSlide key={slide.title} className="intro-slide">
+              <img className="intro-picture" src={slide.picture} alt="" />
+              <IonIcon className="intro-icon" icon={slide.icon} />
+              <h2>{slide.title}</h2>
+              <p>{introDescription}</p>
+              <IonButton fill="outline" onClick={leave}>
+                {t(introButtonKey(index))}
+              </IonButton>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </IonContent>
+    </IonPage>
+  );
+}
