@@ -1,17 +1,23 @@
 // Browser tests: builds the app against the demo store's address with the demo keys, then runs
-// Playwright in Debian's Chromium.
+// Playwright in Debian's Chromium. Each run builds into a folder of its own, so that runs side by
+// side do not replace each other's files.
+import { rmSync } from 'node:fs';
 import { bin, ensureChromium, ensureDependencies, run, runOrExit } from './lib.mjs';
 import demo from '../config/demo-store.json' with { type: 'json' };
 
 ensureDependencies();
 const chromium = ensureChromium();
+const appDir = `.e2e-app/${process.pid}`;
 
-runOrExit(bin('vite'), ['build', '--outDir', '.e2e-app', '--emptyOutDir', '--logLevel', 'warn'], {
+runOrExit(bin('vite'), ['build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
   APP_STORE_URL: `http://localhost:${demo.port}`,
   APP_CONSUMER_KEY: demo.consumerKey,
   APP_CONSUMER_SECRET: demo.consumerSecret,
 });
 
-process.exit(
-  run(bin('playwright'), ['test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium }),
-);
+const code = run(bin('playwright'), ['test', ...process.argv.slice(2)], {
+  CHROMIUM_PATH: chromium,
+  E2E_APP_DIR: appDir,
+});
+rmSync(appDir, { recursive: true, force: true });
+process.exit(code);

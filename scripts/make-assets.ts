@@ -51,10 +51,30 @@ const slide = (hue: number, icon: string) => `
   <g fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round">${icon}</g>`;
 
 const drawings: Drawing[] = [
-  { file: 'woocommerce-placeholder.png', width: 600, height: 600, svg: picture(600, 600, '#eeeeee', '#b5b5b5') },
-  { file: 'placeholder.png', width: 600, height: 400, svg: picture(600, 400, '#f1f1f1', '#c2c2c2') },
-  { file: 'placeholder_v.png', width: 800, height: 300, svg: store(800, 300, '#e9eef6', '#8fa3c4') },
-  { file: 'placeholder_wc.png', width: 800, height: 300, svg: store(800, 300, '#f3ece6', '#c4a38f') },
+  {
+    file: 'woocommerce-placeholder.png',
+    width: 600,
+    height: 600,
+    svg: picture(600, 600, '#eeeeee', '#b5b5b5'),
+  },
+  {
+    file: 'placeholder.png',
+    width: 600,
+    height: 400,
+    svg: picture(600, 400, '#f1f1f1', '#c2c2c2'),
+  },
+  {
+    file: 'placeholder_v.png',
+    width: 800,
+    height: 300,
+    svg: store(800, 300, '#e9eef6', '#8fa3c4'),
+  },
+  {
+    file: 'placeholder_wc.png',
+    width: 800,
+    height: 300,
+    svg: store(800, 300, '#f3ece6', '#c4a38f'),
+  },
   {
     file: 'avatar.png',
     width: 200,
@@ -102,7 +122,10 @@ const drawings: Drawing[] = [
     file: 'intro/1.gif',
     width: 400,
     height: 400,
-    svg: slide(220, `<path d="M150 170 H250 L240 270 H160 Z"/><path d="M175 170 V150 A25 25 0 0 1 225 150 V170"/>`),
+    svg: slide(
+      220,
+      `<path d="M150 170 H250 L240 270 H160 Z"/><path d="M175 170 V150 A25 25 0 0 1 225 150 V170"/>`,
+    ),
   },
   {
     file: 'intro/2.gif',
@@ -120,13 +143,19 @@ const drawings: Drawing[] = [
     file: 'intro/4.gif',
     width: 400,
     height: 400,
-    svg: slide(30, `<path d="M130 150 H152 L172 236 H250 L266 172 H160"/><circle cx="180" cy="262" r="10"/><circle cx="240" cy="262" r="10"/>`),
+    svg: slide(
+      30,
+      `<path d="M130 150 H152 L172 236 H250 L266 172 H160"/><circle cx="180" cy="262" r="10"/><circle cx="240" cy="262" r="10"/>`,
+    ),
   },
   {
     file: 'intro/5.gif',
     width: 400,
     height: 400,
-    svg: slide(270, `<path d="M130 170 H220 V250 H130 Z"/><path d="M220 195 H250 L272 220 V250 H220"/><circle cx="158" cy="258" r="12"/><circle cx="246" cy="258" r="12"/>`),
+    svg: slide(
+      270,
+      `<path d="M130 170 H220 V250 H130 Z"/><path d="M220 195 H250 L272 220 V250 H220"/><circle cx="158" cy="258" r="12"/><circle cx="246" cy="258" r="12"/>`,
+    ),
   },
   {
     file: 'icon/icon.png',
@@ -179,7 +208,9 @@ function toGif(png: Buffer): Buffer {
 }
 
 const out = path.resolve('assets');
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+});
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const d of drawings) {
   await page.setViewportSize({ width: d.width, height: d.height });

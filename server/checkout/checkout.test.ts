@@ -208,12 +208,13 @@ describe('placing', () => {
       customer_id: customerId,
       handover_key: 'place-1',
     });
-    const first = await place(handover, 'bacs');
-    const second = await place(handover, 'cod');
+    const [first, second] = await Promise.all([place(handover, 'bacs'), place(handover, 'bacs')]);
+    const later = await place(handover, 'cod');
     expect(first.status).toBe(303);
     const received = first.headers.get('location') ?? '';
     expect(received).toContain('order-received');
     expect(second.headers.get('location')).toBe(received);
+    expect(later.headers.get('location')).toBe(received);
     // Opening the checkout page again leads to the same order.
     expect(
       (await store.get(`/mobile-qorvane-checkout/?order_id=${handover}`)).headers.get('location'),

@@ -45,7 +45,7 @@ const STYLE = `
   .grid{display:grid;grid-template-columns:1fr 1fr;gap:0 10px}
   label.gateway{display:flex;gap:10px;align-items:flex-start;padding:10px 0;border-bottom:1px solid #eee}
   label.gateway:last-child{border-bottom:0}
-  label.gateway input{margin-top:4px;width:20px;height:20px}
+  label.gateway input{flex:none;margin-top:4px;width:20px;height:20px}
   button{width:100%;padding:14px;font-size:17px;font-weight:600;color:#fff;background:#51688f;border:0;border-radius:8px}
   a.cancel{display:block;text-align:center;padding:14px;color:#a12622}
 `;

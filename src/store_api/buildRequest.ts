@@ -14,8 +14,8 @@ export interface BuiltRequest {
 }
 
 /**
- * GET paths of this app always carry a query already, so their credentials follow an "&"; PUT
- * paths never do, so theirs start the query.
+ * The credentials follow the path's own query with an "&" (GET paths carry one: the products
+ * arguments or a coupon code) or start the query with a "?" (PUT paths, and any path without one).
  */
 export function buildRequest(
   credentials: StoreCredentials,
@@ -23,8 +23,8 @@ export function buildRequest(
   method: SignMethod,
   path: string,
 ): BuiltRequest {
-  const separator = method === 'get' ? '&' : '?';
   const signed = signer.sign(method, path);
+  const separator = signed.url.includes('?') ? '&' : '?';
   let url = signed.url + separator;
   if (credentials.url.includes('https://')) {
     url += `consumer_key=${credentials.consumerKey}&consumer_secret=${credentials.consumerSecret}`;

@@ -159,6 +159,13 @@ describe('buildRequest', () => {
       'customers/7/',
       'BASE/customers/7/?oauth_consumer_key=K&oauth_nonce=N&oauth_signature=a+b/c=&oauth_signature_method=HMAC-SHA256&oauth_timestamp=17&oauth_version=1.0',
     ],
+    [
+      'https GET without a query',
+      'https://shop.test',
+      'get',
+      'products/5',
+      'BASE/products/5?consumer_key=ck&consumer_secret=cs',
+    ],
     ['another scheme', 'shop.test', 'get', 'products?x=1', 'BASE/products?x=1&'],
   ])('%s', (_name, storeUrl, method, path, expected) => {
     const built = buildRequest(

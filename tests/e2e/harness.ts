@@ -51,7 +51,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   appUrl: [
     async ({}, use) => {
-      const serve = sirv(path.resolve('.e2e-app'), { single: true, dev: true });
+      const serve = sirv(path.resolve(process.env.E2E_APP_DIR ?? '.e2e-app'), {
+        single: true,
+        dev: true,
+      });
       const server = http.createServer((req, res) => serve(req, res));
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
       await use(`http://localhost:${(server.address() as AddressInfo).port}`);

@@ -115,7 +115,11 @@ export function StarValue({ card, className }: BitProps) {
 export function NewBadge({ card, className }: BitProps) {
   if (!card.view.isNew) return null;
   return (
-    <img className={cx('pc-new', className)} src={pictureSrc(NEW_BADGE_PICTURE)} alt={card.t('New')} />
+    <img
+      className={cx('pc-new', className)}
+      src={pictureSrc(NEW_BADGE_PICTURE)}
+      alt={card.t('New')}
+    />
   );
 }
 

@@ -23,12 +23,17 @@ function Overlay({ card, overlay, bottomTaken }: OverlayProps) {
   switch (overlay.kind) {
     case 'discount':
       return card.view.discount === null ? null : (
-        <span className={cx('pc-discount', colourClass('primary'))}>
-          {card.view.discount} OFF
-        </span>
+        <span className={cx('pc-discount', colourClass('primary'))}>{card.view.discount} OFF</span>
       );
     case 'tags':
-      return <Tags card={card} sale={overlay.sale} featured={overlay.featured} className="pc-on-picture" />;
+      return (
+        <Tags
+          card={card}
+          sale={overlay.sale}
+          featured={overlay.featured}
+          className="pc-on-picture"
+        />
+      );
     case 'roundCartButton':
       return (
         <button

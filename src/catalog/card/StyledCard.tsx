@@ -28,10 +28,10 @@ function Part({ card, part }: BitProps & { part: CardPart }) {
       return <CardPicture card={card} overlays={part.overlays} />;
     case 'badges':
       return (
-        <>
+        <span className="pc-badges">
           <Tags card={card} sale="secondary" featured="secondary" />
           <NewBadge card={card} />
-        </>
+        </span>
       );
     case 'tags':
       return <Tags card={card} sale={part.sale} featured={part.featured} className="pc-floating" />;

@@ -30,7 +30,7 @@ export interface CardModel {
 export function useProductCard(product: Product, type: CardType): CardModel {
   const { state, dispatch } = useAppState();
   const { platform } = useServices();
-  const { push } = useAppNavigation();
+  const navigation = useAppNavigation();
   const t = useTranslate();
   const { config } = state;
   const [liked, setLiked] = useState<0 | 1>(0);
@@ -63,8 +63,8 @@ export function useProductCard(product: Product, type: CardType): CardModel {
 
   const openProduct = useCallback(() => {
     dispatch({ type: 'ADD_SINGLE_PRODUCTS', singleProductPageData: product });
-    push(productAddress(config.currentRoute, product.id));
-  }, [dispatch, push, product, config.currentRoute]);
+    navigation.push(productAddress(config.currentRoute, product.id));
+  }, [dispatch, navigation, product, config.currentRoute]);
 
   const run = useCallback(
     (operation: CardOperation) => {
@@ -100,7 +100,12 @@ export function useProductCard(product: Product, type: CardType): CardModel {
     t,
     openProduct,
     act: () => run(view.action.operation),
-    toggleHeart: () => dispatch({ type: heartActionType(liked), wishListProducts: product }),
+    toggleHeart: () => {
+      const heartType = heartActionType(liked);
+      if (heartType === 'ADD_WISHLIST_PRODUCTS')
+        dispatch({ type: heartType, wishListProducts: product });
+      else dispatch({ type: heartType, wishListProducts: product });
+    },
     remove,
   };
 }

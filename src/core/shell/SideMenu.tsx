@@ -76,10 +76,10 @@ export function SideMenu() {
         <IonToolbar color="primary">
           <IonTitle>{translate('Menu')}</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label={translate('Currency')} onClick={() => run('/currency-list')}>
+            <IonButton aria-label={translate('Select Currency')} onClick={() => run('/currency-list')}>
               <IonIcon slot="icon-only" icon={cashOutline} />
             </IonButton>
-            <IonButton aria-label={translate('Language')} onClick={() => run('/language')}>
+            <IonButton aria-label={translate('Select Language')} onClick={() => run('/language')}>
               <IonIcon slot="icon-only" icon={languageOutline} />
             </IonButton>
           </IonButtons>

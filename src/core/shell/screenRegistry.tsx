@@ -1,17 +1,12 @@
-import { IonPage } from '@ionic/react';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense } from 'react';
+import { screens as categoryScreens } from '../../catalog/categories/screens';
+import { screens as cartScreens } from '../../checkout/cart/screens';
 import { useServices } from '../app/AppServicesContext';
 import type { ScreenKey } from '../routes/routeTable';
+import { lazyScreen as screen, type ScreenMap } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-type LazyScreen = LazyExoticComponent<ComponentType>;
-
-/** Loads a screen module only when its address is first opened. */
-function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
-}
-
-const screens: Partial<Record<ScreenKey, LazyScreen>> = {
+const coreScreens: ScreenMap = {
   intro: screen(
     () => import('../intro/IntroPage'),
     (m) => m.IntroPage,
@@ -35,6 +30,8 @@ const screens: Partial<Record<ScreenKey, LazyScreen>> = {
     (m) => m.CurrencyPage,
   ),
 };
+
+const screens: ScreenMap = { ...coreScreens, ...categoryScreens, ...cartScreens };
 
 /** Titles of the screens that are still placeholders. */
 const placeholderTitles: Record<ScreenKey, string> = {
@@ -101,7 +98,7 @@ export function ScreenFor({ screen: key }: { screen: ScreenKey }) {
   const Screen = screens[key];
   if (!Screen) return <PlaceholderScreen title={placeholderTitles[key]} />;
   return (
-    <Suspense fallback={<IonPage />}>
+    <Suspense fallback={null}>
       <Screen />
     </Suspense>
   );

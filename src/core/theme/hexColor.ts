@@ -6,7 +6,8 @@ function parseHex(hex: string): Rgb {
   const digits = hex.replace(/^#/, '');
   const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
   if (!/^[0-9a-f]{6}$/i.test(full)) throw new Error(`not a hex colour: ${hex}`);
-  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16)) as unknown as Rgb;
+  const channel = (at: number) => parseInt(full.slice(at, at + 2), 16);
+  return [channel(0), channel(2), channel(4)];
 }
 
 /** The colour's channels as the toolkit's "-rgb" variables take them: "236, 63, 52". */
