@@ -14,6 +14,7 @@ export default tseslint.config(
       'android/',
       'ios/',
       'assets/',
+      '.e2e-app/',
     ],
   },
   js.configs.recommended,

@@ -1,7 +1,7 @@
 // WooCommerce REST API keys. As WooCommerce does, the key is stored only as
 // HMAC-SHA256(key, 'wc-api'); the secret is kept for signature checks.
 import { createHmac } from 'node:crypto';
-import type { Db } from './index';
+import { prepared, type Db } from './index';
 
 export interface ApiKeyRow {
   id: number;
@@ -29,7 +29,8 @@ export function ensureApiKey(
     description: string;
   },
 ): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO api_keys (user_id, description, permissions, consumer_key_hash, consumer_secret, truncated_key)
      VALUES (@userId, @description, @permissions, @hash, @consumerSecret, @truncated)
      ON CONFLICT(consumer_key_hash) DO UPDATE SET consumer_secret = excluded.consumer_secret,
@@ -42,9 +43,9 @@ export function ensureApiKey(
 }
 
 export function findApiKey(db: Db, consumerKey: string): ApiKeyRow | undefined {
-  return db
-    .prepare('SELECT * FROM api_keys WHERE consumer_key_hash = ?')
-    .get(apiKeyHash(consumerKey)) as ApiKeyRow | undefined;
+  return prepared(db, 'SELECT * FROM api_keys WHERE consumer_key_hash = ?').get(
+    apiKeyHash(consumerKey),
+  ) as ApiKeyRow | undefined;
 }
 
 /**
@@ -59,16 +60,20 @@ export function useNonce(
   oldest: number,
 ): boolean {
   return db.transaction(() => {
-    const seen = db
-      .prepare('SELECT 1 FROM api_key_nonces WHERE key_id = ? AND nonce = ?')
-      .get(keyId, nonce);
+    const seen = prepared(db, 'SELECT 1 FROM api_key_nonces WHERE key_id = ? AND nonce = ?').get(
+      keyId,
+      nonce,
+    );
     if (seen) return false;
-    db.prepare('INSERT INTO api_key_nonces (key_id, timestamp, nonce) VALUES (?, ?, ?)').run(
+    prepared(db, 'INSERT INTO api_key_nonces (key_id, timestamp, nonce) VALUES (?, ?, ?)').run(
       keyId,
       timestamp,
       nonce,
     );
-    db.prepare('DELETE FROM api_key_nonces WHERE key_id = ? AND timestamp < ?').run(keyId, oldest);
+    prepared(db, 'DELETE FROM api_key_nonces WHERE key_id = ? AND timestamp < ?').run(
+      keyId,
+      oldest,
+    );
     return true;
   })();
 }

@@ -1,5 +1,5 @@
 // WordPress posts, pages and post categories.
-import type { Db } from './index';
+import { prepared, type Db } from './index';
 
 export interface PostRow {
   id: number;
@@ -32,28 +32,27 @@ export type NewPost = Pick<PostRow, 'type' | 'slug' | 'title' | 'content' | 'dat
 
 export function createPost(db: Db, post: NewPost): number {
   const id = Number(
-    db
-      .prepare(
-        `INSERT INTO posts (id, type, slug, status, title, content, excerpt, author_id, featured_media,
+    prepared(
+      db,
+      `INSERT INTO posts (id, type, slug, status, title, content, excerpt, author_id, featured_media,
           sticky, parent, menu_order, comment_status, date_gmt, modified_gmt)
          VALUES (@id, @type, @slug, @status, @title, @content, @excerpt, @author_id, @featured_media,
           @sticky, @parent, @menu_order, @comment_status, @date_gmt, @modified_gmt)`,
-      )
-      .run({
-        id: post.id ?? null,
-        status: 'publish',
-        excerpt: '',
-        author_id: 1,
-        featured_media: 0,
-        sticky: 0,
-        parent: 0,
-        menu_order: 0,
-        comment_status: post.type === 'post' ? 'open' : 'closed',
-        modified_gmt: post.date_gmt,
-        ...post,
-      }).lastInsertRowid,
+    ).run({
+      id: post.id ?? null,
+      status: 'publish',
+      excerpt: '',
+      author_id: 1,
+      featured_media: 0,
+      sticky: 0,
+      parent: 0,
+      menu_order: 0,
+      comment_status: post.type === 'post' ? 'open' : 'closed',
+      modified_gmt: post.date_gmt,
+      ...post,
+    }).lastInsertRowid,
   );
-  const link = db.prepare('INSERT INTO post_category_links (post_id, category_id) VALUES (?, ?)');
+  const link = prepared(db, 'INSERT INTO post_category_links (post_id, category_id) VALUES (?, ?)');
   for (const category of post.categories ?? []) link.run(id, category);
   return id;
 }
@@ -63,39 +62,38 @@ export function createPostCategory(
   category: Omit<PostCategoryRow, 'id'> & { id?: number },
 ): number {
   return Number(
-    db
-      .prepare(
-        'INSERT INTO post_categories (id, name, slug, description, parent) VALUES (@id, @name, @slug, @description, @parent)',
-      )
-      .run({ id: null, ...category }).lastInsertRowid,
+    prepared(
+      db,
+      'INSERT INTO post_categories (id, name, slug, description, parent) VALUES (@id, @name, @slug, @description, @parent)',
+    ).run({ id: null, ...category }).lastInsertRowid,
   );
 }
 
 export function getPost(db: Db, type: PostRow['type'], id: number): PostRow | undefined {
-  return db.prepare('SELECT * FROM posts WHERE id = ? AND type = ?').get(id, type) as
+  return prepared(db, 'SELECT * FROM posts WHERE id = ? AND type = ?').get(id, type) as
     PostRow | undefined;
 }
 
 export function postCategoryIds(db: Db, postId: number): number[] {
   return (
-    db
-      .prepare('SELECT category_id FROM post_category_links WHERE post_id = ? ORDER BY category_id')
-      .all(postId) as { category_id: number }[]
+    prepared(
+      db,
+      'SELECT category_id FROM post_category_links WHERE post_id = ? ORDER BY category_id',
+    ).all(postId) as { category_id: number }[]
   ).map((r) => r.category_id);
 }
 
 export function allPostCategories(db: Db): PostCategoryRow[] {
-  return db.prepare('SELECT * FROM post_categories ORDER BY id').all() as PostCategoryRow[];
+  return prepared(db, 'SELECT * FROM post_categories ORDER BY id').all() as PostCategoryRow[];
 }
 
 /** Published posts directly in each category. */
 export function postCategoryCounts(db: Db): Map<number, number> {
-  const rows = db
-    .prepare(
-      `SELECT l.category_id AS id, COUNT(*) AS count FROM post_category_links l
+  const rows = prepared(
+    db,
+    `SELECT l.category_id AS id, COUNT(*) AS count FROM post_category_links l
        JOIN posts p ON p.id = l.post_id WHERE p.status = 'publish' AND p.type = 'post'
        GROUP BY l.category_id`,
-    )
-    .all() as { id: number; count: number }[];
+  ).all() as { id: number; count: number }[];
   return new Map(rows.map((r) => [r.id, r.count]));
 }

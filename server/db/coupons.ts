@@ -1,6 +1,6 @@
 // Coupons.
 import { gmtStamp } from '../lib/dates';
-import type { Db } from './index';
+import { prepared, type Db } from './index';
 import { toJson } from './json';
 
 export interface CouponRow {
@@ -57,9 +57,9 @@ export interface NewCoupon {
 
 export function createCoupon(db: Db, input: NewCoupon): number {
   const now = input.date_created_gmt ?? gmtStamp();
-  const result = db
-    .prepare(
-      `INSERT INTO coupons (code, amount, status, discount_type, description, date_expires_gmt,
+  const result = prepared(
+    db,
+    `INSERT INTO coupons (code, amount, status, discount_type, description, date_expires_gmt,
         usage_count, individual_use, product_ids, excluded_product_ids, usage_limit,
         usage_limit_per_user, limit_usage_to_x_items, free_shipping, product_categories,
         excluded_product_categories, exclude_sale_items, minimum_amount, maximum_amount,
@@ -69,52 +69,49 @@ export function createCoupon(db: Db, input: NewCoupon): number {
         @usage_limit_per_user, @limit_usage_to_x_items, @free_shipping, @product_categories,
         @excluded_product_categories, @exclude_sale_items, @minimum_amount, @maximum_amount,
         @email_restrictions, @used_by, @now, @now)`,
-    )
-    .run({
-      code: input.code,
-      amount: input.amount,
-      status: input.status ?? 'publish',
-      discount_type: input.discount_type,
-      description: input.description ?? '',
-      date_expires_gmt: input.date_expires_gmt ?? null,
-      usage_count: input.usage_count ?? 0,
-      individual_use: input.individual_use ? 1 : 0,
-      product_ids: toJson(input.product_ids ?? []),
-      excluded_product_ids: toJson(input.excluded_product_ids ?? []),
-      usage_limit: input.usage_limit ?? null,
-      usage_limit_per_user: input.usage_limit_per_user ?? null,
-      limit_usage_to_x_items: input.limit_usage_to_x_items ?? null,
-      free_shipping: input.free_shipping ? 1 : 0,
-      product_categories: toJson(input.product_categories ?? []),
-      excluded_product_categories: toJson(input.excluded_product_categories ?? []),
-      exclude_sale_items: input.exclude_sale_items ? 1 : 0,
-      minimum_amount: input.minimum_amount ?? '',
-      maximum_amount: input.maximum_amount ?? '',
-      email_restrictions: toJson(input.email_restrictions ?? []),
-      used_by: toJson(input.used_by ?? []),
-      now,
-    });
+  ).run({
+    code: input.code,
+    amount: input.amount,
+    status: input.status ?? 'publish',
+    discount_type: input.discount_type,
+    description: input.description ?? '',
+    date_expires_gmt: input.date_expires_gmt ?? null,
+    usage_count: input.usage_count ?? 0,
+    individual_use: input.individual_use ? 1 : 0,
+    product_ids: toJson(input.product_ids ?? []),
+    excluded_product_ids: toJson(input.excluded_product_ids ?? []),
+    usage_limit: input.usage_limit ?? null,
+    usage_limit_per_user: input.usage_limit_per_user ?? null,
+    limit_usage_to_x_items: input.limit_usage_to_x_items ?? null,
+    free_shipping: input.free_shipping ? 1 : 0,
+    product_categories: toJson(input.product_categories ?? []),
+    excluded_product_categories: toJson(input.excluded_product_categories ?? []),
+    exclude_sale_items: input.exclude_sale_items ? 1 : 0,
+    minimum_amount: input.minimum_amount ?? '',
+    maximum_amount: input.maximum_amount ?? '',
+    email_restrictions: toJson(input.email_restrictions ?? []),
+    used_by: toJson(input.used_by ?? []),
+    now,
+  });
   return Number(result.lastInsertRowid);
 }
 
 /** Published coupons whose code equals `code` (case-insensitive, as MySQL compares). */
 export function findCouponsByCode(db: Db, code: string): CouponRow[] {
-  return db
-    .prepare(
-      "SELECT * FROM coupons WHERE code = ? COLLATE NOCASE AND status = 'publish' ORDER BY id",
-    )
-    .all(code) as CouponRow[];
+  return prepared(
+    db,
+    "SELECT * FROM coupons WHERE code = ? COLLATE NOCASE AND status = 'publish' ORDER BY id",
+  ).all(code) as CouponRow[];
 }
 
 export function getCoupon(db: Db, id: number): CouponRow | undefined {
-  return db.prepare('SELECT * FROM coupons WHERE id = ?').get(id) as CouponRow | undefined;
+  return prepared(db, 'SELECT * FROM coupons WHERE id = ?').get(id) as CouponRow | undefined;
 }
 
 /** All coupons except trashed ones, newest first. */
 export function listCoupons(db: Db): CouponRow[] {
-  return db
-    .prepare(
-      "SELECT * FROM coupons WHERE status != 'trash' ORDER BY date_created_gmt DESC, id DESC",
-    )
-    .all() as CouponRow[];
+  return prepared(
+    db,
+    "SELECT * FROM coupons WHERE status != 'trash' ORDER BY date_created_gmt DESC, id DESC",
+  ).all() as CouponRow[];
 }

@@ -1,5 +1,5 @@
 // Currencies the shopper may choose, with their rates against the store currency.
-import type { Db } from './index';
+import { prepared, type Db } from './index';
 
 export interface CurrencyRow {
   code: string;
@@ -14,17 +14,18 @@ export interface CurrencyRow {
 }
 
 export function createCurrency(db: Db, row: CurrencyRow): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO currencies (code, name, symbol, position, decimals, rate, is_default, sort_order)
      VALUES (@code, @name, @symbol, @position, @decimals, @rate, @is_default, @sort_order)`,
   ).run(row);
 }
 
 export function listCurrencies(db: Db): CurrencyRow[] {
-  return db.prepare('SELECT * FROM currencies ORDER BY sort_order, code').all() as CurrencyRow[];
+  return prepared(db, 'SELECT * FROM currencies ORDER BY sort_order, code').all() as CurrencyRow[];
 }
 
 export function getCurrency(db: Db, code: string): CurrencyRow | undefined {
-  return db.prepare('SELECT * FROM currencies WHERE code = ? COLLATE NOCASE').get(code) as
+  return prepared(db, 'SELECT * FROM currencies WHERE code = ? COLLATE NOCASE').get(code) as
     CurrencyRow | undefined;
 }

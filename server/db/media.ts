@@ -1,6 +1,6 @@
 // Media items: pictures stored under the uploads folder.
 import { gmtStamp } from '../lib/dates';
-import type { Db } from './index';
+import { prepared, type Db } from './index';
 
 export interface MediaRow {
   id: number;
@@ -28,26 +28,25 @@ export type NewMedia = Omit<
 
 export function createMedia(db: Db, input: NewMedia): number {
   const date = input.date_gmt ?? gmtStamp();
-  const result = db
-    .prepare(
-      `INSERT INTO media (slug, title, alt, caption, file, mime_type, width, height, filesize,
+  const result = prepared(
+    db,
+    `INSERT INTO media (slug, title, alt, caption, file, mime_type, width, height, filesize,
         parent_id, author_id, date_gmt, modified_gmt)
        VALUES (@slug, @title, @alt, @caption, @file, @mime_type, @width, @height, @filesize,
         @parent_id, @author_id, @date, @date)`,
-    )
-    .run({
-      alt: '',
-      caption: '',
-      parent_id: null,
-      author_id: 1,
-      ...input,
-      date,
-    });
+  ).run({
+    alt: '',
+    caption: '',
+    parent_id: null,
+    author_id: 1,
+    ...input,
+    date,
+  });
   return Number(result.lastInsertRowid);
 }
 
 export function getMedia(db: Db, id: number): MediaRow | undefined {
-  return db.prepare('SELECT * FROM media WHERE id = ?').get(id) as MediaRow | undefined;
+  return prepared(db, 'SELECT * FROM media WHERE id = ?').get(id) as MediaRow | undefined;
 }
 
 /** The site path of a media file: /wp-content/uploads/<file>. */

@@ -1,14 +1,15 @@
 // Site options (name -> text), as WordPress keeps them.
-import type { Db } from './index';
+import { prepared, type Db } from './index';
 
 export function getOption(db: Db, name: string): string | undefined {
-  const row = db.prepare('SELECT value FROM options WHERE name = ?').get(name) as
+  const row = prepared(db, 'SELECT value FROM options WHERE name = ?').get(name) as
     { value: string } | undefined;
   return row?.value;
 }
 
 export function setOption(db: Db, name: string, value: string): void {
-  db.prepare(
+  prepared(
+    db,
     'INSERT INTO options (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value',
   ).run(name, value);
 }

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { gmtStamp } from '../lib/dates';
 import { money } from '../lib/money';
-import type { Db } from './index';
+import { prepared, type Db } from './index';
 import { toJson } from './json';
 import {
   BILLING_FIELDS,
@@ -160,35 +160,35 @@ export function createOrder(db: Db, input: NewOrder): number {
     const discount = lines.reduce((sum, l) => sum + (l.subtotal - l.total), 0);
     const shippingTotal = shippingLines.reduce((sum, l) => sum + l.total, 0);
     const feeTotal = feeLines.reduce((sum, l) => sum + l.total, 0);
-    const result = db
-      .prepare(
-        `INSERT INTO orders (order_key, created_via, status, currency, customer_id, customer_note,
+    const result = prepared(
+      db,
+      `INSERT INTO orders (order_key, created_via, status, currency, customer_id, customer_note,
           billing, shipping, payment_method, payment_method_title, discount_total, shipping_total,
           total, date_created_gmt, date_modified_gmt, date_paid_gmt, date_completed_gmt)
          VALUES (@order_key, @created_via, @status, @currency, @customer_id, @customer_note,
           @billing, @shipping, @payment_method, @payment_method_title, @discount_total,
           @shipping_total, @total, @now, @now, @paid, @completed)`,
-      )
-      .run({
-        order_key: newOrderKey(),
-        created_via: input.created_via ?? 'checkout',
-        status,
-        currency: input.currency ?? 'USD',
-        customer_id: input.customer_id,
-        customer_note: input.customer_note ?? '',
-        billing: toJson(normaliseAddress(BILLING_FIELDS, input.billing)),
-        shipping: toJson(normaliseAddress(SHIPPING_FIELDS, input.shipping)),
-        payment_method: input.payment_method ?? '',
-        payment_method_title: input.payment_method_title ?? '',
-        discount_total: money(discount),
-        shipping_total: money(shippingTotal),
-        total: money(itemsTotal + shippingTotal + feeTotal),
-        now,
-        paid: PAID_STATUSES.has(status) ? now : null,
-        completed: status === 'completed' ? now : null,
-      });
+    ).run({
+      order_key: newOrderKey(),
+      created_via: input.created_via ?? 'checkout',
+      status,
+      currency: input.currency ?? 'USD',
+      customer_id: input.customer_id,
+      customer_note: input.customer_note ?? '',
+      billing: toJson(normaliseAddress(BILLING_FIELDS, input.billing)),
+      shipping: toJson(normaliseAddress(SHIPPING_FIELDS, input.shipping)),
+      payment_method: input.payment_method ?? '',
+      payment_method_title: input.payment_method_title ?? '',
+      discount_total: money(discount),
+      shipping_total: money(shippingTotal),
+      total: money(itemsTotal + shippingTotal + feeTotal),
+      now,
+      paid: PAID_STATUSES.has(status) ? now : null,
+      completed: status === 'completed' ? now : null,
+    });
     const orderId = Number(result.lastInsertRowid);
-    const item = db.prepare(
+    const item = prepared(
+      db,
       `INSERT INTO order_items (order_id, item_type, name, product_id, variation_id, quantity,
         subtotal, total, sku, method_id, instance_id, discount_type, nominal_amount, free_shipping, meta)
        VALUES (@order_id, @item_type, @name, @product_id, @variation_id, @quantity, @subtotal,
@@ -254,7 +254,7 @@ export function createOrder(db: Db, input: NewOrder): number {
 }
 
 export function addOrderMeta(db: Db, orderId: number, key: string, value: string): void {
-  db.prepare('INSERT INTO order_meta (order_id, key, value) VALUES (?, ?, ?)').run(
+  prepared(db, 'INSERT INTO order_meta (order_id, key, value) VALUES (?, ?, ?)').run(
     orderId,
     key,
     value,
@@ -262,14 +262,14 @@ export function addOrderMeta(db: Db, orderId: number, key: string, value: string
 }
 
 export function getOrder(db: Db, id: number): Order | undefined {
-  const row = db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
+  const row = prepared(db, 'SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
   if (!row) return undefined;
-  const items = db
-    .prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id')
-    .all(id) as OrderItemRow[];
-  const meta = db
-    .prepare('SELECT * FROM order_meta WHERE order_id = ? ORDER BY id')
-    .all(id) as OrderMetaRow[];
+  const items = prepared(db, 'SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(
+    id,
+  ) as OrderItemRow[];
+  const meta = prepared(db, 'SELECT * FROM order_meta WHERE order_id = ? ORDER BY id').all(
+    id,
+  ) as OrderMetaRow[];
   return { ...row, items, meta };
 }
 
@@ -291,45 +291,46 @@ export function listOrders(db: Db, query: OrderQuery): { orders: Order[]; total:
   const where = `(@customer IS NULL OR customer_id = @customer)
     AND (@statuses IS NULL OR status IN (SELECT value FROM json_each(@statuses)))
     AND status != 'trash'`;
-  const { total } = db
-    .prepare(`SELECT COUNT(*) AS total FROM orders WHERE ${where}`)
-    .get(params) as { total: number };
-  const ids = db
-    .prepare(
-      `SELECT id FROM orders WHERE ${where} ORDER BY date_created_gmt DESC, id DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all(params) as { id: number }[];
+  const { total } = prepared(db, `SELECT COUNT(*) AS total FROM orders WHERE ${where}`).get(
+    params,
+  ) as { total: number };
+  const ids = prepared(
+    db,
+    `SELECT id FROM orders WHERE ${where} ORDER BY date_created_gmt DESC, id DESC LIMIT @limit OFFSET @offset`,
+  ).all(params) as { id: number }[];
   return { orders: ids.map((r) => getOrder(db, r.id)!), total };
 }
 
 /** Sets the status (WooCommerce applies no transition rules); returns false for an unknown order. */
 export function setOrderStatus(db: Db, id: number, status: OrderStatus): boolean {
   const now = gmtStamp();
-  const result = db
-    .prepare(
-      `UPDATE orders SET status = @status, date_modified_gmt = @now,
+  const result = prepared(
+    db,
+    `UPDATE orders SET status = @status, date_modified_gmt = @now,
         date_paid_gmt = CASE WHEN @paid AND date_paid_gmt IS NULL THEN @now ELSE date_paid_gmt END,
         date_completed_gmt = CASE WHEN @status = 'completed' THEN @now ELSE date_completed_gmt END
        WHERE id = @id`,
-    )
-    .run({ id, status, now, paid: PAID_STATUSES.has(status) ? 1 : 0 });
+  ).run({ id, status, now, paid: PAID_STATUSES.has(status) ? 1 : 0 });
   if (result.changes > 0 && PAID_STATUSES.has(status)) grantDownloads(db, id);
   return result.changes > 0;
 }
 
 /** Grants the download permissions of an order's downloadable products (once per file). */
 export function grantDownloads(db: Db, orderId: number): void {
-  const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as
+  const order = prepared(db, 'SELECT * FROM orders WHERE id = ?').get(orderId) as
     OrderRow | undefined;
   if (!order) return;
   const email = normaliseAddress(BILLING_FIELDS, JSON.parse(order.billing) as Address).email;
-  const lines = db
-    .prepare("SELECT * FROM order_items WHERE order_id = ? AND item_type = 'line_item'")
-    .all(orderId) as OrderItemRow[];
-  const exists = db.prepare(
+  const lines = prepared(
+    db,
+    "SELECT * FROM order_items WHERE order_id = ? AND item_type = 'line_item'",
+  ).all(orderId) as OrderItemRow[];
+  const exists = prepared(
+    db,
     'SELECT 1 FROM download_permissions WHERE order_id = ? AND product_id = ? AND download_id = ?',
   );
-  const insert = db.prepare(
+  const insert = prepared(
+    db,
     `INSERT INTO download_permissions (order_id, product_id, download_id, customer_id, email,
       downloads_remaining, access_expires_gmt) VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );

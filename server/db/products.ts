@@ -1,5 +1,5 @@
 // Products, variations, product categories, pictures and reviews.
-import type { Db } from './index';
+import { prepared, type Db } from './index';
 import { fromJson } from './json';
 import type { MediaRow } from './media';
 
@@ -110,31 +110,32 @@ export const downloadsOf = (row: ProductRow) => fromJson<ProductDownload[]>(row.
 export const idListOf = (text: string) => fromJson<number[]>(text, []);
 
 export function getProduct(db: Db, id: number): ProductRow | undefined {
-  return db.prepare('SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined;
+  return prepared(db, 'SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined;
 }
 
 /** Products of the given ids (any type), in id order. */
 export function getProducts(db: Db, ids: readonly number[]): ProductRow[] {
   if (ids.length === 0) return [];
-  return db
-    .prepare('SELECT * FROM products WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id')
-    .all(JSON.stringify(ids)) as ProductRow[];
+  return prepared(
+    db,
+    'SELECT * FROM products WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id',
+  ).all(JSON.stringify(ids)) as ProductRow[];
 }
 
 /** Every product that is not a variation (the catalogue), in id order. */
 export function catalogProducts(db: Db): ProductRow[] {
-  return db
-    .prepare("SELECT * FROM products WHERE type != 'variation' ORDER BY id")
-    .all() as ProductRow[];
+  return prepared(
+    db,
+    "SELECT * FROM products WHERE type != 'variation' ORDER BY id",
+  ).all() as ProductRow[];
 }
 
 /** The variations of a variable product, in menu order. */
 export function variationsOf(db: Db, parentId: number): ProductRow[] {
-  return db
-    .prepare(
-      "SELECT * FROM products WHERE parent_id = ? AND type = 'variation' ORDER BY menu_order, id",
-    )
-    .all(parentId) as ProductRow[];
+  return prepared(
+    db,
+    "SELECT * FROM products WHERE parent_id = ? AND type = 'variation' ORDER BY menu_order, id",
+  ).all(parentId) as ProductRow[];
 }
 
 /** Variations of many parents at once, grouped by parent id. */
@@ -144,12 +145,11 @@ export function variationsByParent(
 ): Map<number, ProductRow[]> {
   const map = new Map<number, ProductRow[]>();
   if (parentIds.length === 0) return map;
-  const rows = db
-    .prepare(
-      `SELECT * FROM products WHERE type = 'variation'
+  const rows = prepared(
+    db,
+    `SELECT * FROM products WHERE type = 'variation'
         AND parent_id IN (SELECT value FROM json_each(?)) ORDER BY menu_order, id`,
-    )
-    .all(JSON.stringify(parentIds)) as ProductRow[];
+  ).all(JSON.stringify(parentIds)) as ProductRow[];
   for (const row of rows) {
     const list = map.get(row.parent_id) ?? [];
     list.push(row);
@@ -159,14 +159,15 @@ export function variationsByParent(
 }
 
 export function allCategories(db: Db): CategoryRow[] {
-  return db.prepare('SELECT * FROM product_categories ORDER BY id').all() as CategoryRow[];
+  return prepared(db, 'SELECT * FROM product_categories ORDER BY id').all() as CategoryRow[];
 }
 
 /** Category ids of each product (directly assigned). */
 export function categoryLinks(db: Db): Map<number, number[]> {
-  const rows = db
-    .prepare('SELECT product_id, category_id FROM product_category_links ORDER BY category_id')
-    .all() as { product_id: number; category_id: number }[];
+  const rows = prepared(
+    db,
+    'SELECT product_id, category_id FROM product_category_links ORDER BY category_id',
+  ).all() as { product_id: number; category_id: number }[];
   const map = new Map<number, number[]>();
   for (const row of rows) {
     const list = map.get(row.product_id) ?? [];
@@ -178,41 +179,37 @@ export function categoryLinks(db: Db): Map<number, number[]> {
 
 export function categoryIdsOf(db: Db, productId: number): number[] {
   return (
-    db
-      .prepare(
-        'SELECT category_id FROM product_category_links WHERE product_id = ? ORDER BY category_id',
-      )
-      .all(productId) as { category_id: number }[]
+    prepared(
+      db,
+      'SELECT category_id FROM product_category_links WHERE product_id = ? ORDER BY category_id',
+    ).all(productId) as { category_id: number }[]
   ).map((r) => r.category_id);
 }
 
 /** The product's pictures, featured first then gallery. */
 export function imagesOf(db: Db, productId: number): MediaRow[] {
-  return db
-    .prepare(
-      `SELECT media.* FROM product_images JOIN media ON media.id = product_images.media_id
+  return prepared(
+    db,
+    `SELECT media.* FROM product_images JOIN media ON media.id = product_images.media_id
        WHERE product_images.product_id = ? ORDER BY product_images.position`,
-    )
-    .all(productId) as MediaRow[];
+  ).all(productId) as MediaRow[];
 }
 
 /** Approved reviews of a product, newest first. */
 export function reviewsOf(db: Db, productId: number): ReviewRow[] {
-  return db
-    .prepare(
-      "SELECT * FROM product_reviews WHERE product_id = ? AND status = 'approved' ORDER BY date_created_gmt DESC, id DESC",
-    )
-    .all(productId) as ReviewRow[];
+  return prepared(
+    db,
+    "SELECT * FROM product_reviews WHERE product_id = ? AND status = 'approved' ORDER BY date_created_gmt DESC, id DESC",
+  ).all(productId) as ReviewRow[];
 }
 
 /** Count and average of the approved, rated reviews per product. */
 export function ratingSummary(db: Db): Map<number, { count: number; average: number }> {
-  const rows = db
-    .prepare(
-      `SELECT product_id, COUNT(*) AS count, AVG(rating) AS average FROM product_reviews
+  const rows = prepared(
+    db,
+    `SELECT product_id, COUNT(*) AS count, AVG(rating) AS average FROM product_reviews
        WHERE status = 'approved' AND rating > 0 GROUP BY product_id`,
-    )
-    .all() as { product_id: number; count: number; average: number }[];
+  ).all() as { product_id: number; count: number; average: number }[];
   return new Map(rows.map((r) => [r.product_id, { count: r.count, average: r.average }]));
 }
 
@@ -229,30 +226,28 @@ export interface NewReview {
 }
 
 export function createReview(db: Db, input: NewReview): number {
-  const result = db
-    .prepare(
-      `INSERT INTO product_reviews (product_id, status, reviewer, reviewer_email, customer_id,
+  const result = prepared(
+    db,
+    `INSERT INTO product_reviews (product_id, status, reviewer, reviewer_email, customer_id,
         review, rating, verified, date_created_gmt)
        VALUES (@product_id, @status, @reviewer, @reviewer_email, @customer_id, @review, @rating,
         @verified, @date_created_gmt)`,
-    )
-    .run({
-      status: 'approved',
-      customer_id: 0,
-      ...input,
-      verified: input.verified ? 1 : 0,
-    });
+  ).run({
+    status: 'approved',
+    customer_id: 0,
+    ...input,
+    verified: input.verified ? 1 : 0,
+  });
   return Number(result.lastInsertRowid);
 }
 
 /** Products of one author (vendor), published, newest first. */
 export function productIdsOfAuthor(db: Db, authorId: number): number[] {
   return (
-    db
-      .prepare(
-        `SELECT id FROM products WHERE author_id = ? AND type != 'variation' AND status = 'publish'
+    prepared(
+      db,
+      `SELECT id FROM products WHERE author_id = ? AND type != 'variation' AND status = 'publish'
          ORDER BY date_created_gmt DESC, id DESC`,
-      )
-      .all(authorId) as { id: number }[]
+    ).all(authorId) as { id: number }[]
   ).map((r) => r.id);
 }

@@ -1,5 +1,5 @@
 // Reward point entries (earned: positive, spent: negative) and scratch-card coupons per customer.
-import type { Db } from './index';
+import { prepared, type Db } from './index';
 
 export interface RewardRow {
   id: number;
@@ -22,42 +22,42 @@ export interface ScratchCouponRow {
 }
 
 export function addReward(db: Db, entry: Omit<RewardRow, 'id'>): number {
-  const result = db
-    .prepare(
-      'INSERT INTO reward_points (user_id, type, points, order_id, date_gmt) VALUES (@user_id, @type, @points, @order_id, @date_gmt)',
-    )
-    .run(entry);
+  const result = prepared(
+    db,
+    'INSERT INTO reward_points (user_id, type, points, order_id, date_gmt) VALUES (@user_id, @type, @points, @order_id, @date_gmt)',
+  ).run(entry);
   return Number(result.lastInsertRowid);
 }
 
 /** A customer's reward entries, newest first. */
 export function rewardsOf(db: Db, userId: number): RewardRow[] {
-  return db
-    .prepare('SELECT * FROM reward_points WHERE user_id = ? ORDER BY date_gmt DESC, id DESC')
-    .all(userId) as RewardRow[];
+  return prepared(
+    db,
+    'SELECT * FROM reward_points WHERE user_id = ? ORDER BY date_gmt DESC, id DESC',
+  ).all(userId) as RewardRow[];
 }
 
 export function addScratchCoupon(db: Db, entry: Omit<ScratchCouponRow, 'id'>): number {
-  const result = db
-    .prepare(
-      `INSERT INTO scratch_coupons (user_id, coupon_id, code, type, is_view, message, expire_date)
+  const result = prepared(
+    db,
+    `INSERT INTO scratch_coupons (user_id, coupon_id, code, type, is_view, message, expire_date)
        VALUES (@user_id, @coupon_id, @code, @type, @is_view, @message, @expire_date)`,
-    )
-    .run(entry);
+  ).run(entry);
   return Number(result.lastInsertRowid);
 }
 
 export function scratchCouponsOf(db: Db, userId: number): ScratchCouponRow[] {
-  return db
-    .prepare('SELECT * FROM scratch_coupons WHERE user_id = ? ORDER BY id')
-    .all(userId) as ScratchCouponRow[];
+  return prepared(db, 'SELECT * FROM scratch_coupons WHERE user_id = ? ORDER BY id').all(
+    userId,
+  ) as ScratchCouponRow[];
 }
 
 /** Marks a customer's scratch card as revealed; false when it is not theirs. */
 export function markScratchCouponViewed(db: Db, userId: number, id: number): boolean {
   return (
-    db
-      .prepare('UPDATE scratch_coupons SET is_view = 1 WHERE id = ? AND user_id = ?')
-      .run(id, userId).changes > 0
+    prepared(db, 'UPDATE scratch_coupons SET is_view = 1 WHERE id = ? AND user_id = ?').run(
+      id,
+      userId,
+    ).changes > 0
   );
 }

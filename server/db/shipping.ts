@@ -1,5 +1,5 @@
 // Shipping zones, their locations and methods, and payment gateways.
-import type { Db } from './index';
+import { prepared, type Db } from './index';
 import { fromJson } from './json';
 
 export interface ZoneRow {
@@ -45,11 +45,13 @@ export function createZone(
   },
 ): number {
   const id = Number(
-    db
-      .prepare('INSERT INTO shipping_zones (name, zone_order) VALUES (?, ?)')
-      .run(zone.name, zone.order).lastInsertRowid,
+    prepared(db, 'INSERT INTO shipping_zones (name, zone_order) VALUES (?, ?)').run(
+      zone.name,
+      zone.order,
+    ).lastInsertRowid,
   );
-  const insert = db.prepare(
+  const insert = prepared(
+    db,
     'INSERT INTO shipping_zone_locations (zone_id, code, type) VALUES (?, ?, ?)',
   );
   for (const location of zone.locations) insert.run(id, location.code.toUpperCase(), location.type);
@@ -64,39 +66,39 @@ export function addShippingMethod(
   },
 ): number {
   return Number(
-    db
-      .prepare(
-        'INSERT INTO shipping_methods (zone_id, method_id, method_order, enabled, settings) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(
-        method.zone_id,
-        method.method_id,
-        method.method_order,
-        method.enabled === false ? 0 : 1,
-        JSON.stringify(method.settings),
-      ).lastInsertRowid,
+    prepared(
+      db,
+      'INSERT INTO shipping_methods (zone_id, method_id, method_order, enabled, settings) VALUES (?, ?, ?, ?, ?)',
+    ).run(
+      method.zone_id,
+      method.method_id,
+      method.method_order,
+      method.enabled === false ? 0 : 1,
+      JSON.stringify(method.settings),
+    ).lastInsertRowid,
   );
 }
 
 /** Zones (without zone 0, which is not stored) by order, then id. */
 export function listZones(db: Db): ZoneRow[] {
-  return db.prepare('SELECT * FROM shipping_zones ORDER BY zone_order, id').all() as ZoneRow[];
+  return prepared(db, 'SELECT * FROM shipping_zones ORDER BY zone_order, id').all() as ZoneRow[];
 }
 
 export function getZone(db: Db, id: number): ZoneRow | undefined {
-  return db.prepare('SELECT * FROM shipping_zones WHERE id = ?').get(id) as ZoneRow | undefined;
+  return prepared(db, 'SELECT * FROM shipping_zones WHERE id = ?').get(id) as ZoneRow | undefined;
 }
 
 export function zoneLocations(db: Db, zoneId: number): ZoneLocationRow[] {
-  return db
-    .prepare('SELECT * FROM shipping_zone_locations WHERE zone_id = ? ORDER BY id')
-    .all(zoneId) as ZoneLocationRow[];
+  return prepared(db, 'SELECT * FROM shipping_zone_locations WHERE zone_id = ? ORDER BY id').all(
+    zoneId,
+  ) as ZoneLocationRow[];
 }
 
 export function zoneMethods(db: Db, zoneId: number): ShippingMethodRow[] {
-  return db
-    .prepare('SELECT * FROM shipping_methods WHERE zone_id = ? ORDER BY method_order, instance_id')
-    .all(zoneId) as ShippingMethodRow[];
+  return prepared(
+    db,
+    'SELECT * FROM shipping_methods WHERE zone_id = ? ORDER BY method_order, instance_id',
+  ).all(zoneId) as ShippingMethodRow[];
 }
 
 export function createGateway(
@@ -106,7 +108,8 @@ export function createGateway(
     settings: Record<string, string>;
   },
 ): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO payment_gateways (id, title, description, gateway_order, enabled, method_title,
       method_description, settings) VALUES (@id, @title, @description, @gateway_order, @enabled,
       @method_title, @method_description, @settings)`,
@@ -118,7 +121,8 @@ export function createGateway(
 }
 
 export function listGateways(db: Db): GatewayRow[] {
-  return db
-    .prepare('SELECT * FROM payment_gateways ORDER BY gateway_order, id')
-    .all() as GatewayRow[];
+  return prepared(
+    db,
+    'SELECT * FROM payment_gateways ORDER BY gateway_order, id',
+  ).all() as GatewayRow[];
 }

@@ -1,6 +1,6 @@
 // WordPress users (customers, administrators, vendors) with their WooCommerce addresses.
 import { gmtStamp } from '../lib/dates';
-import type { Db } from './index';
+import { prepared, type Db } from './index';
 import { fromJson, toJson } from './json';
 import { hashPassword, verifyPassword } from './passwords';
 
@@ -98,42 +98,42 @@ function toUser(row: UserRow): User {
 
 export function createUser(db: Db, input: NewUser): User {
   const now = input.date_created_gmt ?? gmtStamp();
-  const result = db
-    .prepare(
-      `INSERT INTO users (id, username, email, first_name, last_name, display_name, role,
+  const result = prepared(
+    db,
+    `INSERT INTO users (id, username, email, first_name, last_name, display_name, role,
         password_hash, billing, shipping, is_paying_customer, date_created_gmt, date_modified_gmt)
        VALUES (@id, @username, @email, @first_name, @last_name, @display_name, @role,
         @password_hash, @billing, @shipping, @is_paying_customer, @now, @now)`,
-    )
-    .run({
-      id: input.id ?? null,
-      username: input.username,
-      email: input.email,
-      first_name: input.first_name ?? '',
-      last_name: input.last_name ?? '',
-      display_name:
-        input.display_name ??
-        (`${input.first_name ?? ''} ${input.last_name ?? ''}`.trim() || input.username),
-      role: input.role ?? 'customer',
-      password_hash: hashPassword(input.password),
-      billing: toJson(normaliseAddress(BILLING_FIELDS, input.billing)),
-      shipping: toJson(normaliseAddress(SHIPPING_FIELDS, input.shipping)),
-      is_paying_customer: input.is_paying_customer ? 1 : 0,
-      now,
-    });
+  ).run({
+    id: input.id ?? null,
+    username: input.username,
+    email: input.email,
+    first_name: input.first_name ?? '',
+    last_name: input.last_name ?? '',
+    display_name:
+      input.display_name ??
+      (`${input.first_name ?? ''} ${input.last_name ?? ''}`.trim() || input.username),
+    role: input.role ?? 'customer',
+    password_hash: hashPassword(input.password),
+    billing: toJson(normaliseAddress(BILLING_FIELDS, input.billing)),
+    shipping: toJson(normaliseAddress(SHIPPING_FIELDS, input.shipping)),
+    is_paying_customer: input.is_paying_customer ? 1 : 0,
+    now,
+  });
   return getUser(db, Number(result.lastInsertRowid))!;
 }
 
 export function getUser(db: Db, id: number): User | undefined {
-  const row = db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  const row = prepared(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
   return row && toUser(row);
 }
 
 /** Finds a user by user name or e-mail address (case-insensitive). */
 export function findUserByLogin(db: Db, login: string): User | undefined {
-  const row = db
-    .prepare('SELECT * FROM users WHERE username = ? OR email = ? ORDER BY id LIMIT 1')
-    .get(login, login) as UserRow | undefined;
+  const row = prepared(
+    db,
+    'SELECT * FROM users WHERE username = ? OR email = ? ORDER BY id LIMIT 1',
+  ).get(login, login) as UserRow | undefined;
   return row && toUser(row);
 }
 
@@ -158,7 +158,8 @@ export interface UserChanges {
 export function updateUser(db: Db, id: number, changes: UserChanges): User | undefined {
   const user = getUser(db, id);
   if (!user) return undefined;
-  db.prepare(
+  prepared(
+    db,
     `UPDATE users SET email = @email, first_name = @first_name, last_name = @last_name,
       display_name = @display_name, password_hash = @password_hash, billing = @billing,
       shipping = @shipping, is_paying_customer = @is_paying_customer, date_modified_gmt = @now

@@ -1,5 +1,5 @@
 // Vendor stores of the two multi-vendor modes ('dokan' and 'wcvendors'); each vendor is a user.
-import type { Db } from './index';
+import { prepared, type Db } from './index';
 import { fromJson } from './json';
 
 export interface VendorRow {
@@ -36,7 +36,8 @@ export const vendorAddress = (row: VendorRow) => fromJson<Record<string, string>
 export const vendorSocial = (row: VendorRow) => fromJson<Record<string, string>>(row.social, {});
 
 export function createVendor(db: Db, input: NewVendor): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO vendors (user_id, mode, store_name, slug, description, phone, show_email, address,
       location, social, banner_id, gravatar_id, featured, enabled, trusted, toc_enabled, store_toc,
       registered_gmt)
@@ -62,14 +63,14 @@ export function createVendor(db: Db, input: NewVendor): void {
 }
 
 export function getVendor(db: Db, userId: number): VendorRow | undefined {
-  return db.prepare('SELECT * FROM vendors WHERE user_id = ?').get(userId) as VendorRow | undefined;
+  return prepared(db, 'SELECT * FROM vendors WHERE user_id = ?').get(userId) as
+    VendorRow | undefined;
 }
 
 /** Vendors of one mode; only featured (and enabled) ones when `featuredOnly`. */
 export function listVendors(db: Db, mode: VendorRow['mode'], featuredOnly = false): VendorRow[] {
-  return db
-    .prepare(
-      'SELECT * FROM vendors WHERE mode = ? AND enabled = 1 AND (? = 0 OR featured = 1) ORDER BY user_id',
-    )
-    .all(mode, featuredOnly ? 1 : 0) as VendorRow[];
+  return prepared(
+    db,
+    'SELECT * FROM vendors WHERE mode = ? AND enabled = 1 AND (? = 0 OR featured = 1) ORDER BY user_id',
+  ).all(mode, featuredOnly ? 1 : 0) as VendorRow[];
 }

@@ -10,14 +10,62 @@ describe('bad input and CORS', () => {
 
   it.each<[string, () => string, RequestInit, number, string]>([
     ['unknown route', () => `${t.url}/wp-json/nothing/here`, {}, 404, 'rest_no_route'],
-    ['unknown method on a route', () => `${t.url}/wp-json/wp/v2/posts`, { method: 'DELETE' }, 404, 'rest_no_route'],
-    ['malformed product id', () => signedUrl(t.url, '/wp-json/wc/v3/products/12abc'), {}, 404, 'rest_no_route'],
-    ['id beyond integers', () => signedUrl(t.url, '/wp-json/wc/v3/products/99999999999999999999999'), {}, 404, 'woocommerce_rest_product_invalid_id'],
-    ['negative page', () => signedUrl(t.url, '/wp-json/wc/v3/products?page=-1'), {}, 400, 'rest_invalid_param'],
-    ['page that is no number', () => `${t.url}/wp-json/wp/v2/posts?page=two`, {}, 400, 'rest_invalid_param'],
-    ['huge page of products', () => signedUrl(t.url, '/wp-json/wc/v3/products?page=900719925474099'), {}, 200, ''],
-    ['page beyond integers', () => `${t.url}/wp-json/wp/v2/posts?page=99999999999999999999`, {}, 400, 'rest_invalid_param'],
-    ['broken percent escapes', () => `${t.url}/wp-json/wp/v2/posts?page=%ZZ&x=%E0%A4`, {}, 400, 'rest_invalid_param'],
+    [
+      'unknown method on a route',
+      () => `${t.url}/wp-json/wp/v2/posts`,
+      { method: 'DELETE' },
+      404,
+      'rest_no_route',
+    ],
+    [
+      'malformed product id',
+      () => signedUrl(t.url, '/wp-json/wc/v3/products/12abc'),
+      {},
+      404,
+      'rest_no_route',
+    ],
+    [
+      'id beyond integers',
+      () => signedUrl(t.url, '/wp-json/wc/v3/products/99999999999999999999999'),
+      {},
+      404,
+      'woocommerce_rest_product_invalid_id',
+    ],
+    [
+      'negative page',
+      () => signedUrl(t.url, '/wp-json/wc/v3/products?page=-1'),
+      {},
+      400,
+      'rest_invalid_param',
+    ],
+    [
+      'page that is no number',
+      () => `${t.url}/wp-json/wp/v2/posts?page=two`,
+      {},
+      400,
+      'rest_invalid_param',
+    ],
+    [
+      'huge page of products',
+      () => signedUrl(t.url, '/wp-json/wc/v3/products?page=900719925474099'),
+      {},
+      200,
+      '',
+    ],
+    [
+      'page beyond integers',
+      () => `${t.url}/wp-json/wp/v2/posts?page=99999999999999999999`,
+      {},
+      400,
+      'rest_invalid_param',
+    ],
+    [
+      'broken percent escapes',
+      () => `${t.url}/wp-json/wp/v2/posts?page=%ZZ&x=%E0%A4`,
+      {},
+      400,
+      'rest_invalid_param',
+    ],
     [
       'broken JSON body',
       () => signedUrl(t.url, '/wp-json/wc/v3/orders/1/', { method: 'PUT' }),
@@ -28,14 +76,22 @@ describe('bad input and CORS', () => {
     [
       'oversize body',
       () => signedUrl(t.url, '/wp-json/wc/v3/customers/2/', { method: 'PUT' }),
-      { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: `{"first_name":"${'x'.repeat(2 * 1024 * 1024)}"}` },
+      {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: `{"first_name":"${'x'.repeat(2 * 1024 * 1024)}"}`,
+      },
       413,
       'rest_request_too_large',
     ],
     [
       'status that is not a status',
       () => signedUrl(t.url, '/wp-json/wc/v3/orders/1/', { method: 'PUT' }),
-      { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: '{"status":{"$gt":""}}' },
+      {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"status":{"$gt":""}}',
+      },
       400,
       'rest_invalid_param',
     ],
@@ -54,13 +110,19 @@ describe('bad input and CORS', () => {
     const origin = 'http://localhost:8100';
     const preflight = await fetch(`${t.url}/wp-json/wc/v3/customers/2/`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(preflight.status).toBe(200);
     expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
     expect(preflight.headers.get('access-control-allow-methods')).toContain('PUT');
     expect(preflight.headers.get('access-control-allow-headers')).toContain('Content-Type');
-    const answer = await fetch(signedUrl(t.url, '/wp-json/wc/v3/products?per_page=1'), { headers: { Origin: origin } });
+    const answer = await fetch(signedUrl(t.url, '/wp-json/wc/v3/products?per_page=1'), {
+      headers: { Origin: origin },
+    });
     expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
     expect(answer.headers.get('access-control-expose-headers')).toContain('X-WP-Total');
   });

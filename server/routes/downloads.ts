@@ -1,6 +1,7 @@
 // The customer download link: /?download_file=<product>&order=<order key>&email=<e-mail>&key=<file id>.
 // The files live outside the public uploads folder; a link that does not match a live permission
 // of a paid order is refused, and each download uses one of the remaining downloads.
+import { prepared } from '../db/index';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { StoreContext } from '../context';
@@ -26,15 +27,15 @@ function download(req: StoreRequest, ctx: StoreContext): StoreResponse {
   const orderKey = textParam(req.query, 'order') ?? '';
   const email = textParam(req.query, 'email') ?? '';
   const key = textParam(req.query, 'key') ?? '';
-  if (!Number.isSafeInteger(productId) || !orderKey || !key) return refused('Invalid download link.', 400);
-  const permission = ctx.db
-    .prepare(
-      `SELECT d.id, d.downloads_remaining, d.access_expires_gmt, p.downloads FROM download_permissions d
+  if (!Number.isSafeInteger(productId) || !orderKey || !key)
+    return refused('Invalid download link.', 400);
+  const permission = prepared(
+    ctx.db,
+    `SELECT d.id, d.downloads_remaining, d.access_expires_gmt, p.downloads FROM download_permissions d
        JOIN orders o ON o.id = d.order_id JOIN products p ON p.id = d.product_id
        WHERE d.product_id = ? AND o.order_key = ? AND d.email = ? COLLATE NOCASE AND d.download_id = ?
         AND o.status IN ('completed', 'processing')`,
-    )
-    .get(productId, orderKey, email, key) as PermissionRow | undefined;
+  ).get(productId, orderKey, email, key) as PermissionRow | undefined;
   if (!permission) return refused('Invalid download link.', 403);
   if (permission.downloads_remaining !== null && permission.downloads_remaining <= 0) {
     return refused('Sorry, you have reached your download limit for this file', 403);
@@ -47,13 +48,12 @@ function download(req: StoreRequest, ctx: StoreContext): StoreResponse {
   const name = path.basename(file.file);
   const full = path.join(downloadsDir(ctx.config.dataDir), name);
   if (!fs.existsSync(full)) return refused('File not found', 404);
-  ctx.db
-    .prepare(
-      `UPDATE download_permissions SET download_count = download_count + 1,
+  prepared(
+    ctx.db,
+    `UPDATE download_permissions SET download_count = download_count + 1,
         downloads_remaining = CASE WHEN downloads_remaining IS NULL THEN NULL ELSE downloads_remaining - 1 END
        WHERE id = ?`,
-    )
-    .run(permission.id);
+  ).run(permission.id);
   return {
     status: 200,
     headers: {

@@ -12,7 +12,11 @@ describe('WordPress wp/v2 and Dokan routes', () => {
 
   const get = async (path: string) => {
     const response = await fetch(`${t.url}${path}`);
-    return { status: response.status, headers: response.headers, body: (await response.json()) as unknown };
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: (await response.json()) as unknown,
+    };
   };
   const list = async (path: string) => (await get(path)).body as Item[];
 
@@ -49,7 +53,9 @@ describe('WordPress wp/v2 and Dokan routes', () => {
     const categories = await list('/wp-json/wp/v2/categories/?page=1');
     const guides = categories.find((c) => c.slug === 'guides')!;
     const recipes = categories.find((c) => c.slug === 'recipes')!;
-    const posts = await list(`/wp-json/wp/v2/posts/?page=1&categories=${guides.id as number}&per_page=100`);
+    const posts = await list(
+      `/wp-json/wp/v2/posts/?page=1&categories=${guides.id as number}&per_page=100`,
+    );
     expect(posts.length).toBe(guides.count);
     expect(posts.every((p) => (p.categories as number[]).includes(guides.id as number))).toBe(true);
     expect(recipes.parent).toBe(guides.id);
@@ -59,7 +65,12 @@ describe('WordPress wp/v2 and Dokan routes', () => {
     const pages = await list('/wp-json/wp/v2/pages/?per_page=100');
     const ids = pages.map((p) => p.id as number);
     const chosen = await list(`/wp-json/wp/v2/pages/?include=${ids.join(',')}`);
-    expect(chosen.map((p) => p.slug).sort()).toEqual(['about-us', 'privacy-policy', 'refund-returns', 'terms-and-conditions']);
+    expect(chosen.map((p) => p.slug).sort()).toEqual([
+      'about-us',
+      'privacy-policy',
+      'refund-returns',
+      'terms-and-conditions',
+    ]);
     expect((chosen[0].content as Item).rendered).toContain('<p>');
   });
 
@@ -69,6 +80,8 @@ describe('WordPress wp/v2 and Dokan routes', () => {
     expect(store.rating).toMatchObject({ rating: expect.stringMatching(/^\d\.\d\d$/) as string });
     expect(store.banner).toMatch(/\/wp-content\/uploads\/.+\.png$/);
     expect(((await get('/wp-json/dokan/v1/stores/999')).body as Item).id).toBe(0);
-    expect((await get('/wp-json/dokan/v1/stores/abc')).body).toMatchObject({ code: 'rest_no_route' });
+    expect((await get('/wp-json/dokan/v1/stores/abc')).body).toMatchObject({
+      code: 'rest_no_route',
+    });
   });
 });

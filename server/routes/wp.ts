@@ -1,4 +1,5 @@
 // WordPress REST wp/v2 (posts, pages, categories, media) and Dokan stores; public, no authentication.
+import { prepared } from '../db/index';
 import type { StoreContext } from '../context';
 import {
   allPostCategories,
@@ -92,9 +93,9 @@ function listPosts(req: StoreRequest, ctx: StoreContext, type: PostRow['type']) 
   const sticky = type === 'post' ? boolParam(q, 'sticky') : undefined;
   const orderby = enumParam(q, 'orderby', ORDERBY, 'date');
   const order = enumParam(q, 'order', ['asc', 'desc'] as const, 'desc');
-  const rows = ctx.db
-    .prepare("SELECT * FROM posts WHERE type = ? AND status = 'publish'")
-    .all(type) as PostRow[];
+  const rows = prepared(ctx.db, "SELECT * FROM posts WHERE type = ? AND status = 'publish'").all(
+    type,
+  ) as PostRow[];
   const matching = rows.filter(
     (p) =>
       (!include || include.includes(p.id)) &&
@@ -226,12 +227,11 @@ function dokanStore(req: StoreRequest, ctx: StoreContext) {
     const row = mediaId ? getMedia(ctx.db, mediaId) : undefined;
     return row ? ctx.link(mediaPath(row)) : '';
   };
-  const ratings = ctx.db
-    .prepare(
-      `SELECT COUNT(*) AS count, AVG(r.rating) AS average FROM product_reviews r JOIN products p ON p.id = r.product_id
+  const ratings = prepared(
+    ctx.db,
+    `SELECT COUNT(*) AS count, AVG(r.rating) AS average FROM product_reviews r JOIN products p ON p.id = r.product_id
        WHERE p.author_id = ? AND p.status = 'publish' AND r.status = 'approved' AND r.rating > 0`,
-    )
-    .get(id) as { count: number; average: number | null };
+  ).get(id) as { count: number; average: number | null };
   const social = vendor ? vendorSocial(vendor) : {};
   const address = vendor ? vendorAddress(vendor) : {};
   return json({

@@ -1,7 +1,7 @@
 // Seeds the catalogue: categories, products with pictures, variations, grouped and external
 // products, and reviews.
 import { daysFrom } from '../lib/dates';
-import type { Db } from '../db/index';
+import { prepared, type Db } from '../db/index';
 import type { ProductAttribute, VariationAttribute } from '../db/products';
 import { createReview } from '../db/products';
 import { CATEGORIES, PRODUCTS, type ProductSeed } from './catalog-data';
@@ -29,7 +29,8 @@ export interface CatalogIds {
 
 function insertCategories(db: Db, ctx: SeedContext): Map<string, number> {
   const ids = new Map<string, number>();
-  const insert = db.prepare(
+  const insert = prepared(
+    db,
     `INSERT INTO product_categories (name, slug, parent, description, display, image_id, menu_order)
      VALUES (?, ?, ?, ?, 'default', ?, ?)`,
   );
@@ -88,7 +89,8 @@ const paragraphs = (...texts: string[]) => texts.map((t) => `<p>${t}</p>\n`).joi
 export function seedCatalog(db: Db, ctx: SeedContext, vendors: Map<string, number>): CatalogIds {
   const categories = insertCategories(db, ctx);
   const products = new Map<string, number>();
-  const insert = db.prepare(
+  const insert = prepared(
+    db,
     `INSERT INTO products (parent_id, type, name, slug, status, featured, description,
       short_description, sku, regular_price, sale_price, date_on_sale_from_gmt, date_on_sale_to_gmt,
       total_sales, virtual, downloadable, downloads, download_limit, download_expiry, external_url,
@@ -102,10 +104,12 @@ export function seedCatalog(db: Db, ctx: SeedContext, vendors: Map<string, numbe
       @sold_individually, @weight, @reviews_allowed, @menu_order, @author_id, @attributes,
       @default_attributes, @grouped_products, @date, @date)`,
   );
-  const link = db.prepare(
+  const link = prepared(
+    db,
     'INSERT INTO product_category_links (product_id, category_id) VALUES (?, ?)',
   );
-  const image = db.prepare(
+  const image = prepared(
+    db,
     'INSERT INTO product_images (product_id, media_id, position) VALUES (?, ?, ?)',
   );
   const blank = {
@@ -277,7 +281,7 @@ export function seedCatalog(db: Db, ctx: SeedContext, vendors: Map<string, numbe
   });
 
   // Grouped products name their children.
-  const setChildren = db.prepare('UPDATE products SET grouped_products = ? WHERE id = ?');
+  const setChildren = prepared(db, 'UPDATE products SET grouped_products = ? WHERE id = ?');
   for (const seed of PRODUCTS) {
     if (!seed.children) continue;
     const ids = seed.children.map((name) => {

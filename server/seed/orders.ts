@@ -1,7 +1,7 @@
 // Seeds the demo customers' orders (several statuses, one with a tracking number), their
 // downloads, reward points and scratch-card coupons.
 import { daysFrom } from '../lib/dates';
-import type { Db } from '../db/index';
+import { prepared, type Db } from '../db/index';
 import { createOrder, type NewOrder } from '../db/orders';
 import { addReward, addScratchCoupon } from '../db/rewards';
 import { getUser } from '../db/users';
@@ -12,9 +12,10 @@ export function seedOrders(db: Db, ids: CatalogIds, coupons: Map<string, number>
   const product = (name: string) => ids.products.get(name)!;
   const variationOf = (parent: string, label: string) =>
     (
-      db
-        .prepare('SELECT id FROM products WHERE parent_id = ? AND name = ?')
-        .get(product(parent), `${parent} - ${label}`) as { id: number }
+      prepared(db, 'SELECT id FROM products WHERE parent_id = ? AND name = ?').get(
+        product(parent),
+        `${parent} - ${label}`,
+      ) as { id: number }
     ).id;
   const jane = getUser(db, JANE_ID)!;
   const omar = getUser(db, OMAR_ID)!;

@@ -103,6 +103,8 @@ export function seedCoupons(db: Db, ids: CatalogIds): Map<string, number> {
     },
     { code: 'freeship', amount: '0.00', discount_type: 'fixed_cart', free_shipping: true },
     { code: 'oldpercent', amount: '10.00', discount_type: 'percent_old' },
+    // A type from an old plugin that the app leaves alone.
+    { code: 'legacyproduct', amount: '10.00', discount_type: 'percent_product' },
     { code: 'draftcode', amount: '50.00', discount_type: 'percent', status: 'draft' },
   ];
   const out = new Map<string, number>();
@@ -215,7 +217,7 @@ export function seedShipping(db: Db): void {
     zone_id: uk,
     method_id: 'flat_rate',
     method_order: 1,
-    settings: flat('Royal delivery', '10 + 2 * [qty]'),
+    settings: flat('Royal delivery', '10.00'),
   });
   addShippingMethod(db, {
     zone_id: uk,

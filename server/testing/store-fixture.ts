@@ -53,7 +53,11 @@ export interface SignOptions {
 }
 
 /** A URL with one-legged OAuth 1.0a values in the query, signed as WooCommerce checks it. */
-export function signedUrl(storeUrl: string, pathAndQuery: string, options: SignOptions = {}): string {
+export function signedUrl(
+  storeUrl: string,
+  pathAndQuery: string,
+  options: SignOptions = {},
+): string {
   const [pathname, query = ''] = pathAndQuery.split('?');
   const oauth = {
     oauth_consumer_key: options.key ?? TEST_KEY,
@@ -62,10 +66,14 @@ export function signedUrl(storeUrl: string, pathAndQuery: string, options: SignO
     oauth_timestamp: String(options.timestamp ?? Math.floor(Date.now() / 1000)),
     oauth_version: '1.0',
   };
-  const base = signatureBaseString(options.method ?? 'GET', `${options.site ?? storeUrl}${pathname}`, {
-    ...parsePhpQuery(query),
-    ...oauth,
-  });
+  const base = signatureBaseString(
+    options.method ?? 'GET',
+    `${options.site ?? storeUrl}${pathname}`,
+    {
+      ...parsePhpQuery(query),
+      ...oauth,
+    },
+  );
   const signature = sign(base, options.secret ?? TEST_SECRET, oauth.oauth_signature_method);
   const extra = new URLSearchParams({ ...oauth, oauth_signature: signature }).toString();
   return `${storeUrl}${pathname}?${query ? `${query}&` : ''}${extra}`;

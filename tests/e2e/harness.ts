@@ -108,3 +108,33 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 export { expect };
+
+/** Makes the next load of the app start in Arabic, right to left (before the first start). */
+export async function useArabic(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('languageCode') === null) {
+      localStorage.setItem('languageCode', 'ar');
+      localStorage.setItem('languageDirection', 'rtl');
+    }
+  });
+}
+
+/** A first start (settings stored, intro shown), then a reload: the app opens its home page. */
+export async function startReturning(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(/\/intro$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/(tabs\/)?home\d*$/);
+}
+
+/**
+ * Opens an address inside the running app, as a link would (a fresh load would start the app
+ * again, and start-up opens the home page).
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+}

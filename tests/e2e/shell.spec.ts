@@ -1,12 +1,4 @@
-import { test, expect, screenshot } from './harness';
-
-/** Starts the app once so that the settings are stored, then loads it again: the home page opens. */
-async function startReturning(page: import('@playwright/test').Page, appUrl: string) {
-  await page.goto(appUrl);
-  await expect(page).toHaveURL(/\/intro$/);
-  await page.reload();
-  await expect(page).toHaveURL(/\/home$/);
-}
+import { test, expect, screenshot, startReturning } from './harness';
 
 test('lazily loaded screens opened from the side menu become visible', async ({
   page,

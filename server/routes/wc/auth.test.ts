@@ -2,7 +2,14 @@ import fs from 'node:fs';
 import https from 'node:https';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signedUrl, startTestStore, TEST_KEY, TEST_SECRET, type SignOptions, type TestStore } from '../../testing/store-fixture';
+import {
+  signedUrl,
+  startTestStore,
+  TEST_KEY,
+  TEST_SECRET,
+  type SignOptions,
+  type TestStore,
+} from '../../testing/store-fixture';
 
 interface WooClient {
   get(path: string, params?: Record<string, unknown>): Promise<{ status: number; data: unknown }>;
@@ -32,7 +39,11 @@ describe('WooCommerce authentication over http (OAuth 1.0a)', () => {
 
   it('accepts requests signed by the official WooCommerce client', async () => {
     const client = await officialClient(t.url);
-    const list = await client.get('products', { status: 'publish', search: 'salt & pepper', lang: 'en' });
+    const list = await client.get('products', {
+      status: 'publish',
+      search: 'salt & pepper',
+      lang: 'en',
+    });
     expect(list.status).toBe(200);
     expect((list.data as { name: string }[]).map((p) => p.name)).toEqual(['Salt & Pepper Grinder']);
     const put = await client.put('customers/2', { first_name: 'Janet' });
@@ -44,14 +55,26 @@ describe('WooCommerce authentication over http (OAuth 1.0a)', () => {
     ['HMAC-SHA1', { signatureMethod: 'HMAC-SHA1' }],
     ['HMAC-SHA256', { signatureMethod: 'HMAC-SHA256' }],
   ])('accepts %s signatures', async (_name, options) => {
-    const { status } = await getJson(signedUrl(t.url, '/wp-json/wc/v3/products?per_page=1&lang=en', options));
+    const { status } = await getJson(
+      signedUrl(t.url, '/wp-json/wc/v3/products?per_page=1&lang=en', options),
+    );
     expect(status).toBe(200);
   });
 
   const now = () => Math.floor(Date.now() / 1000);
   it.each<[string, () => string, string, string]>([
-    ['no credentials', () => '/wp-json/wc/v3/products', 'woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.'],
-    ['no credentials on a single record', () => '/wp-json/wc/v3/products/1', 'woocommerce_rest_cannot_view', 'Sorry, you cannot view this resource.'],
+    [
+      'no credentials',
+      () => '/wp-json/wc/v3/products',
+      'woocommerce_rest_cannot_view',
+      'Sorry, you cannot list resources.',
+    ],
+    [
+      'no credentials on a single record',
+      () => '/wp-json/wc/v3/products/1',
+      'woocommerce_rest_cannot_view',
+      'Sorry, you cannot view this resource.',
+    ],
     [
       'key and secret in the query over http',
       () => `/wp-json/wc/v3/products?consumer_key=${TEST_KEY}&consumer_secret=${TEST_SECRET}`,
@@ -60,27 +83,62 @@ describe('WooCommerce authentication over http (OAuth 1.0a)', () => {
     ],
     [
       'some OAuth values missing',
-      () => `/wp-json/wc/v3/products?oauth_consumer_key=${TEST_KEY}&oauth_signature=x&oauth_signature_method=HMAC-SHA1`,
+      () =>
+        `/wp-json/wc/v3/products?oauth_consumer_key=${TEST_KEY}&oauth_signature=x&oauth_signature_method=HMAC-SHA1`,
       'woocommerce_rest_authentication_missing_parameter',
       'Missing OAuth parameters oauth_timestamp, oauth_nonce',
     ],
-    ['an unknown key', () => signedUrl(t.url, '/wp-json/wc/v3/products', { key: 'ck_unknown' }).slice(t.url.length), 'woocommerce_rest_authentication_error', 'Consumer key is invalid.'],
-    ['a wrong secret', () => signedUrl(t.url, '/wp-json/wc/v3/products', { secret: 'cs_wrong' }).slice(t.url.length), 'woocommerce_rest_authentication_error', 'Invalid signature - provided signature does not match.'],
+    [
+      'an unknown key',
+      () => signedUrl(t.url, '/wp-json/wc/v3/products', { key: 'ck_unknown' }).slice(t.url.length),
+      'woocommerce_rest_authentication_error',
+      'Consumer key is invalid.',
+    ],
+    [
+      'a wrong secret',
+      () => signedUrl(t.url, '/wp-json/wc/v3/products', { secret: 'cs_wrong' }).slice(t.url.length),
+      'woocommerce_rest_authentication_error',
+      'Invalid signature - provided signature does not match.',
+    ],
     [
       'a signature for another host',
-      () => signedUrl(t.url, '/wp-json/wc/v3/products', { site: t.url.replace('localhost', '127.0.0.1') }).slice(t.url.length),
+      () =>
+        signedUrl(t.url, '/wp-json/wc/v3/products', {
+          site: t.url.replace('localhost', '127.0.0.1'),
+        }).slice(t.url.length),
       'woocommerce_rest_authentication_error',
       'Invalid signature - provided signature does not match.',
     ],
     [
       'an unsupported signature method',
-      () => signedUrl(t.url, '/wp-json/wc/v3/products').slice(t.url.length).replace('HMAC-SHA256', 'PLAINTEXT'),
+      () =>
+        signedUrl(t.url, '/wp-json/wc/v3/products')
+          .slice(t.url.length)
+          .replace('HMAC-SHA256', 'PLAINTEXT'),
       'woocommerce_rest_authentication_error',
       'Invalid signature - signature method is invalid.',
     ],
-    ['a stale timestamp', () => signedUrl(t.url, '/wp-json/wc/v3/products', { timestamp: now() - 901 }).slice(t.url.length), 'woocommerce_rest_authentication_error', 'Invalid timestamp.'],
-    ['a future timestamp', () => signedUrl(t.url, '/wp-json/wc/v3/products', { timestamp: now() + 901 }).slice(t.url.length), 'woocommerce_rest_authentication_error', 'Invalid timestamp.'],
-    ['a timestamp in milliseconds', () => signedUrl(t.url, '/wp-json/wc/v3/products', { timestamp: Date.now() }).slice(t.url.length), 'woocommerce_rest_authentication_error', 'Invalid timestamp.'],
+    [
+      'a stale timestamp',
+      () =>
+        signedUrl(t.url, '/wp-json/wc/v3/products', { timestamp: now() - 901 }).slice(t.url.length),
+      'woocommerce_rest_authentication_error',
+      'Invalid timestamp.',
+    ],
+    [
+      'a future timestamp',
+      () =>
+        signedUrl(t.url, '/wp-json/wc/v3/products', { timestamp: now() + 901 }).slice(t.url.length),
+      'woocommerce_rest_authentication_error',
+      'Invalid timestamp.',
+    ],
+    [
+      'a timestamp in milliseconds',
+      () =>
+        signedUrl(t.url, '/wp-json/wc/v3/products', { timestamp: Date.now() }).slice(t.url.length),
+      'woocommerce_rest_authentication_error',
+      'Invalid timestamp.',
+    ],
   ])('refuses %s', async (_name, path, code, message) => {
     const { status, body } = await getJson(`${t.url}${path()}`);
     expect(status).toBe(401);
@@ -97,9 +155,13 @@ describe('WooCommerce authentication over http (OAuth 1.0a)', () => {
 
   it('does not store the nonce of a refused request', async () => {
     const nonce = 'refused-first';
-    const bad = await getJson(signedUrl(t.url, '/wp-json/wc/v3/products', { nonce, timestamp: now() - 2000 }));
+    const bad = await getJson(
+      signedUrl(t.url, '/wp-json/wc/v3/products', { nonce, timestamp: now() - 2000 }),
+    );
     expect(bad.status).toBe(401);
-    expect((await getJson(signedUrl(t.url, '/wp-json/wc/v3/products', { nonce }))).status).toBe(200);
+    expect((await getJson(signedUrl(t.url, '/wp-json/wc/v3/products', { nonce }))).status).toBe(
+      200,
+    );
   });
 
   it('refuses a signed PUT without credentials with the edit error', async () => {
@@ -146,10 +208,28 @@ describe('WooCommerce authentication over https', () => {
 
   const basic = `Basic ${Buffer.from(`${TEST_KEY}:${TEST_SECRET}`).toString('base64')}`;
   it.each<[string, string, Record<string, string>, number, string | undefined]>([
-    ['query key and secret', `?consumer_key=${TEST_KEY}&consumer_secret=${TEST_SECRET}`, {}, 200, undefined],
+    [
+      'query key and secret',
+      `?consumer_key=${TEST_KEY}&consumer_secret=${TEST_SECRET}`,
+      {},
+      200,
+      undefined,
+    ],
     ['HTTP Basic', '', { Authorization: basic }, 200, undefined],
-    ['a wrong secret', `?consumer_key=${TEST_KEY}&consumer_secret=cs_wrong`, {}, 401, 'Consumer secret is invalid.'],
-    ['an unknown key (guest)', `?consumer_key=ck_unknown&consumer_secret=${TEST_SECRET}`, {}, 401, 'Sorry, you cannot list resources.'],
+    [
+      'a wrong secret',
+      `?consumer_key=${TEST_KEY}&consumer_secret=cs_wrong`,
+      {},
+      401,
+      'Consumer secret is invalid.',
+    ],
+    [
+      'an unknown key (guest)',
+      `?consumer_key=ck_unknown&consumer_secret=${TEST_SECRET}`,
+      {},
+      401,
+      'Sorry, you cannot list resources.',
+    ],
   ])('%s', async (_name, query, headers, status, message) => {
     expect(t.url.startsWith('https://')).toBe(true);
     const answer = await httpsGet(`${t.url}/wp-json/wc/v3/products${query}`, ca, headers);

@@ -11,13 +11,7 @@ import {
   type StoreRequest,
   type StoreResponse,
 } from '../../http/router';
-import {
-  sameText,
-  sign,
-  signatureBaseString,
-  signatureMatches,
-  type SignatureMethod,
-} from './oauth';
+import { sameText, sign, signatureBaseString, signatureMatches } from './oauth';
 
 /** Seconds a signed request's timestamp may be away from now. */
 export const TIMESTAMP_WINDOW = 15 * 60;
@@ -105,7 +99,7 @@ function oauthUser(req: StoreRequest, ctx: StoreContext, now: number): ApiKeyRow
     throw authError('Invalid signature - signature method is invalid.');
   }
   const base = signatureBaseString(req.method, signedBaseUrl(ctx.siteUrl, req.rawPath), params);
-  const expected = sign(base, key.consumer_secret, method as SignatureMethod);
+  const expected = sign(base, key.consumer_secret, method);
   if (!signatureMatches(value('oauth_signature'), expected)) {
     throw authError('Invalid signature - provided signature does not match.');
   }

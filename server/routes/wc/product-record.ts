@@ -1,17 +1,14 @@
 // Products in the shape of WooCommerce's REST API (wc/v3), variations included.
 import type { StoreContext } from '../../context';
 import {
-  allCategories,
   attributesOf,
-  categoryLinks,
   downloadsOf,
   idListOf,
-  ratingSummary,
   variationAttributesOf,
-  variationsByParent,
   type CategoryRow,
   type ProductRow,
 } from '../../db/products';
+import { catalogSnapshot, type CatalogSnapshot } from '../../catalog/snapshot';
 import { fromJson } from '../../db/json';
 import { mediaPath, type MediaRow } from '../../db/media';
 import { gmtOffset } from '../../db/options';
@@ -20,48 +17,15 @@ import { getUser } from '../../db/users';
 import { localStamp } from '../../lib/dates';
 import { activePrice, isOnSale, simplePriceHtml, summarise } from '../../catalog/pricing';
 
-/** What formatting a batch of products needs, read once per request. */
-export interface CatalogView {
+/** What formatting products needs: the catalogue snapshot, the clock and the site's offset. */
+export interface CatalogView extends CatalogSnapshot {
   ctx: StoreContext;
   now: Date;
   offset: number;
-  categories: Map<number, CategoryRow>;
-  links: Map<number, number[]>;
-  ratings: Map<number, { count: number; average: number }>;
-  images: Map<number, MediaRow[]>;
-  variations: Map<number, ProductRow[]>;
 }
 
-function imagesByProduct(ctx: StoreContext): Map<number, MediaRow[]> {
-  const rows = ctx.db
-    .prepare(
-      `SELECT product_images.product_id AS product_id, media.* FROM product_images
-       JOIN media ON media.id = product_images.media_id ORDER BY product_images.product_id, product_images.position`,
-    )
-    .all() as (MediaRow & { product_id: number })[];
-  const map = new Map<number, MediaRow[]>();
-  for (const { product_id, ...media } of rows) {
-    const list = map.get(product_id) ?? [];
-    list.push(media as MediaRow);
-    map.set(product_id, list);
-  }
-  return map;
-}
-
-export function catalogView(ctx: StoreContext, parents: readonly ProductRow[]): CatalogView {
-  return {
-    ctx,
-    now: new Date(),
-    offset: gmtOffset(ctx.db),
-    categories: new Map(allCategories(ctx.db).map((c) => [c.id, c])),
-    links: categoryLinks(ctx.db),
-    ratings: ratingSummary(ctx.db),
-    images: imagesByProduct(ctx),
-    variations: variationsByParent(
-      ctx.db,
-      parents.filter((p) => p.type === 'variable').map((p) => p.id),
-    ),
-  };
+export function catalogView(ctx: StoreContext): CatalogView {
+  return { ...catalogSnapshot(ctx.db), ctx, now: new Date(), offset: gmtOffset(ctx.db) };
 }
 
 export function imageRecord(view: Pick<CatalogView, 'ctx' | 'offset'>, media: MediaRow) {
@@ -82,10 +46,19 @@ export function enabledVariations(view: CatalogView, parent: ProductRow): Produc
   return (view.variations.get(parent.id) ?? []).filter((v) => v.status === 'publish');
 }
 
+/** The enabled variations of a variable product, or the published children of a grouped one. */
+export function childrenOf(view: CatalogView, row: ProductRow): ProductRow[] {
+  if (row.type === 'variable') return enabledVariations(view, row);
+  if (row.type !== 'grouped') return [];
+  return idListOf(row.grouped_products)
+    .map((id) => view.byId.get(id))
+    .filter((p): p is ProductRow => p !== undefined && p.status === 'publish');
+}
+
 /** Price fields of any product: price, on_sale, price_html. */
-export function priceFields(view: CatalogView, row: ProductRow, children: () => ProductRow[]) {
+export function priceFields(view: CatalogView, row: ProductRow) {
   if (row.type === 'variable' || row.type === 'grouped') {
-    const summary = summarise(children(), row.type, view.now);
+    const summary = summarise(childrenOf(view, row), row.type, view.now);
     return {
       price: summary.price,
       onSale: summary.onSale,
@@ -115,7 +88,8 @@ function shuffled<T>(items: T[]): T[] {
 }
 
 /** Up to five other published products sharing a category, shuffled on every call. */
-function relatedIds(view: CatalogView, row: ProductRow, published: Set<number>): number[] {
+function relatedIds(view: CatalogView, row: ProductRow): number[] {
+  const published = view.published;
   const mine = new Set(view.links.get(row.id) ?? []);
   const candidates: number[] = [];
   for (const [productId, categories] of view.links) {
@@ -142,27 +116,11 @@ const bool = (n: number) => n === 1;
 
 /**
  * A product (or a variation fetched through products/{id}) as WooCommerce answers it.
- * `published` is the set of published catalogue ids (for related products).
  */
-export function productRecord(
-  view: CatalogView,
-  row: ProductRow,
-  published: Set<number>,
-  parent?: ProductRow,
-) {
+export function productRecord(view: CatalogView, row: ProductRow, parent?: ProductRow) {
   const { ctx, offset } = view;
   const isVariation = row.type === 'variation';
-  const children = () =>
-    row.type === 'variable'
-      ? enabledVariations(view, row)
-      : idListOf(row.grouped_products)
-          .map(
-            (id) =>
-              ctx.db.prepare('SELECT * FROM products WHERE id = ?').get(id) as
-                ProductRow | undefined,
-          )
-          .filter((p): p is ProductRow => p !== undefined && p.status === 'publish');
-  const prices = priceFields(view, row, children);
+  const prices = priceFields(view, row);
   const ownImages = view.images.get(row.id) ?? [];
   const images =
     isVariation && ownImages.length === 0 && parent
@@ -232,7 +190,7 @@ export function productRecord(
     reviews_allowed: bool(row.reviews_allowed),
     average_rating: (rating?.average ?? 0).toFixed(2),
     rating_count: rating?.count ?? 0,
-    related_ids: isVariation ? [] : relatedIds(view, row, published),
+    related_ids: isVariation ? [] : relatedIds(view, row),
     upsell_ids: idListOf(row.upsell_ids),
     cross_sell_ids: idListOf(row.cross_sell_ids),
     parent_id: row.parent_id,

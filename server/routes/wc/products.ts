@@ -1,9 +1,9 @@
+import { prepared } from '../../db/index';
 import { createHash } from 'node:crypto';
 // wc/v3 products, product categories and product reviews.
 import type { StoreContext } from '../../context';
 import {
   allCategories,
-  catalogProducts,
   getProduct,
   type CategoryRow,
   type ProductRow,
@@ -24,13 +24,7 @@ import {
   textParam,
 } from '../params';
 import { requireApiUser } from './auth';
-import {
-  catalogView,
-  imageRecord,
-  priceFields,
-  productRecord,
-  enabledVariations,
-} from './product-record';
+import { catalogView, imageRecord, priceFields, productRecord } from './product-record';
 
 const WC = '/wp-json/wc/v3';
 
@@ -97,17 +91,11 @@ function listProducts(req: StoreRequest, ctx: StoreContext) {
   const maxPrice = textParam(q, 'max_price');
   const stockStatus = textParam(q, 'stock_status');
 
-  const all = catalogProducts(ctx.db);
-  const view = catalogView(ctx, all);
+  const view = catalogView(ctx);
   const categoryIds = category
     ? withDescendants([...view.categories.values()], category)
     : undefined;
-  const published = new Set(all.filter((p) => p.status === 'publish').map((p) => p.id));
-
-  const priced = all.map((row) => ({
-    row,
-    prices: priceFields(view, row, () => childrenOf(view, row, all)),
-  }));
+  const priced = view.products.map((row) => ({ row, prices: priceFields(view, row) }));
   const matching = priced.filter(({ row, prices }) => {
     if (status === 'any' ? row.status === 'trash' : row.status !== status) return false;
     if (include && !include.includes(row.id)) return false;
@@ -170,19 +158,8 @@ function listProducts(req: StoreRequest, ctx: StoreContext) {
   });
 
   const page = matching.slice(paging.offset, paging.offset + paging.perPage);
-  const records = page.map(({ row }) => productRecord(view, row, published));
+  const records = page.map(({ row }) => productRecord(view, row));
   return pagedJson(req, ctx.siteUrl, records, matching.length, paging);
-}
-
-function childrenOf(
-  view: ReturnType<typeof catalogView>,
-  row: ProductRow,
-  all: ProductRow[],
-): ProductRow[] {
-  if (row.type === 'variable') return enabledVariations(view, row);
-  if (row.type !== 'grouped') return [];
-  const ids = new Set<number>(JSON.parse(row.grouped_products) as number[]);
-  return all.filter((p) => ids.has(p.id) && p.status === 'publish');
 }
 
 const invalidProduct = () =>
@@ -190,14 +167,13 @@ const invalidProduct = () =>
 
 function singleProduct(req: StoreRequest, ctx: StoreContext) {
   requireApiUser(req, 'view');
-  const row = getProduct(ctx.db, pathId(req));
+  const view = catalogView(ctx);
+  const id = pathId(req);
+  const row = view.byId.get(id) ?? getProduct(ctx.db, id);
   if (!row || row.status === 'trash') throw invalidProduct();
-  const parent = row.type === 'variation' ? getProduct(ctx.db, row.parent_id) : undefined;
+  const parent = row.type === 'variation' ? view.byId.get(row.parent_id) : undefined;
   if (row.type === 'variation' && !parent) throw invalidProduct();
-  const all = catalogProducts(ctx.db);
-  const view = catalogView(ctx, parent ? [parent] : [row]);
-  const published = new Set(all.filter((p) => p.status === 'publish').map((p) => p.id));
-  return json(productRecord(view, row, published, parent));
+  return json(productRecord(view, row, parent));
 }
 
 function categoryRecord(ctx: StoreContext, offset: number, row: CategoryRow, count: number) {
@@ -223,12 +199,11 @@ function categoryRecord(ctx: StoreContext, offset: number, row: CategoryRow, cou
 }
 
 function categoryCounts(ctx: StoreContext): Map<number, number> {
-  const rows = ctx.db
-    .prepare(
-      `SELECT l.category_id AS id, COUNT(*) AS count FROM product_category_links l
+  const rows = prepared(
+    ctx.db,
+    `SELECT l.category_id AS id, COUNT(*) AS count FROM product_category_links l
        JOIN products p ON p.id = l.product_id WHERE p.status = 'publish' GROUP BY l.category_id`,
-    )
-    .all() as { id: number; count: number }[];
+  ).all() as { id: number; count: number }[];
   return new Map(rows.map((r) => [r.id, r.count]));
 }
 
@@ -343,17 +318,17 @@ function listReviews(req: StoreRequest, ctx: StoreContext) {
   };
   const where = `(@products IS NULL OR r.product_id IN (SELECT value FROM json_each(@products)))
     AND (@status IS NULL OR r.status = @status) AND (@status IS NOT NULL OR r.status IN ('approved', 'hold'))`;
-  const { total } = ctx.db
-    .prepare(`SELECT COUNT(*) AS total FROM product_reviews r WHERE ${where}`)
-    .get(params) as { total: number };
-  const rows = ctx.db
-    .prepare(
-      `SELECT r.*, p.name AS product_name, p.slug AS product_slug FROM product_reviews r
+  const { total } = prepared(
+    ctx.db,
+    `SELECT COUNT(*) AS total FROM product_reviews r WHERE ${where}`,
+  ).get(params) as { total: number };
+  const rows = prepared(
+    ctx.db,
+    `SELECT r.*, p.name AS product_name, p.slug AS product_slug FROM product_reviews r
        JOIN products p ON p.id = r.product_id WHERE ${where}
        ORDER BY r.date_created_gmt ${order === 'asc' ? 'ASC' : 'DESC'}, r.id ${order === 'asc' ? 'ASC' : 'DESC'}
        LIMIT @limit OFFSET @offset`,
-    )
-    .all({ ...params, limit: paging.perPage, offset: paging.offset }) as (ReviewRow & {
+  ).all({ ...params, limit: paging.perPage, offset: paging.offset }) as (ReviewRow & {
     product_name: string;
     product_slug: string;
   })[];

@@ -12,7 +12,11 @@ describe('wc/v3 resources', () => {
 
   async function get(pathAndQuery: string) {
     const response = await fetch(signedUrl(t.url, pathAndQuery));
-    return { status: response.status, headers: response.headers, body: (await response.json()) as unknown };
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: (await response.json()) as unknown,
+    };
   }
   async function put(path: string, body: unknown) {
     const response = await fetch(signedUrl(t.url, path, { method: 'PUT' }), {
@@ -39,7 +43,13 @@ describe('wc/v3 resources', () => {
 
   it('answers products with money as strings, markup and ratings', async () => {
     const [shirt] = await list('/wp-json/wc/v3/products?search=classic%20cotton');
-    expect(shirt).toMatchObject({ type: 'variable', regular_price: '', on_sale: true, average_rating: '4.00', rating_count: 3 });
+    expect(shirt).toMatchObject({
+      type: 'variable',
+      regular_price: '',
+      on_sale: true,
+      average_rating: '4.00',
+      rating_count: 3,
+    });
     expect(shirt.price_html).toContain('&ndash;');
     expect((shirt.variations as number[]).length).toBe(5);
     expect(shirt.default_attributes).toEqual([
@@ -50,7 +60,12 @@ describe('wc/v3 resources', () => {
     expect(shirt.date_created).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
 
     const [grinder] = await list('/wp-json/wc/v3/products?search=salt%20%26%20pepper');
-    expect(grinder).toMatchObject({ name: 'Salt & Pepper Grinder', price: '18.00', stock_quantity: 3, manage_stock: true });
+    expect(grinder).toMatchObject({
+      name: 'Salt & Pepper Grinder',
+      price: '18.00',
+      stock_quantity: 3,
+      manage_stock: true,
+    });
     expect(grinder.price_html).toBe(
       '<span class="woocommerce-Price-amount amount"><bdi><span class="woocommerce-Price-currencySymbol">&#36;</span>18.00</bdi></span>',
     );
@@ -61,7 +76,13 @@ describe('wc/v3 resources', () => {
     const variationId = (shirt.variations as number[])[2];
     const { status, body } = await get(`/wp-json/wc/v3/products/${variationId}?lang=en`);
     expect(status).toBe(200);
-    expect(body).toMatchObject({ id: variationId, type: 'variation', parent_id: shirt.id, on_sale: true, price: '14.99' });
+    expect(body).toMatchObject({
+      id: variationId,
+      type: 'variation',
+      parent_id: shirt.id,
+      on_sale: true,
+      price: '14.99',
+    });
     expect((body as Item).price_html).toContain('<del aria-hidden="true">');
     expect(((body as Item).images as unknown[]).length).toBe(1);
     // List queries give catalogue products only.
@@ -82,9 +103,16 @@ describe('wc/v3 resources', () => {
     const categories = await list('/wp-json/wc/v3/products/categories?per_page=50&page=1');
     const clothing = categories.find((c) => c.slug === 'clothing')!;
     const tees = categories.find((c) => c.slug === 't-shirts')!;
-    const inClothing = await list(`/wp-json/wc/v3/products?category=${clothing.id as number}&per_page=100`);
-    expect(inClothing.some((p) => (p.categories as Item[]).some((c) => c.id === tees.id))).toBe(true);
-    const ids = inClothing.slice(0, 3).map((p) => p.id as number).reverse();
+    const inClothing = await list(
+      `/wp-json/wc/v3/products?category=${clothing.id as number}&per_page=100`,
+    );
+    expect(inClothing.some((p) => (p.categories as Item[]).some((c) => c.id === tees.id))).toBe(
+      true,
+    );
+    const ids = inClothing
+      .slice(0, 3)
+      .map((p) => p.id as number)
+      .reverse();
     const ordered = await list(`/wp-json/wc/v3/products?include=${ids.join(',')}&orderby=include`);
     expect(ordered.map((p) => p.id)).toEqual(ids);
     expect(categories.some((c) => c.count === 0)).toBe(true);
@@ -92,38 +120,65 @@ describe('wc/v3 resources', () => {
 
   it('looks coupons up by code, case-insensitively, and answers [] for an unknown code', async () => {
     const [coupon] = await list('/wp-json/wc/v3/coupons?code=SAVE10');
-    expect(coupon).toMatchObject({ code: 'save10', amount: '10.00', discount_type: 'fixed_cart', minimum_amount: '0.00', usage_limit: null });
+    expect(coupon).toMatchObject({
+      code: 'save10',
+      amount: '10.00',
+      discount_type: 'fixed_cart',
+      minimum_amount: '0.00',
+      usage_limit: null,
+    });
     expect(await list('/wp-json/wc/v3/coupons?code=nothing')).toEqual([]);
     expect(await list('/wp-json/wc/v3/coupons?code=draftcode')).toEqual([]);
   });
 
   it('updates a customer: addresses merge, the password is never returned', async () => {
-    const answer = await put('/wp-json/wc/v3/customers/2/', { shipping: { city: 'Los Angeles' }, password: 'n3w-pass' });
+    const answer = await put('/wp-json/wc/v3/customers/2/', {
+      shipping: { city: 'Los Angeles' },
+      password: 'n3w-pass',
+    });
     expect(answer.status).toBe(200);
-    expect(answer.body.shipping).toMatchObject({ city: 'Los Angeles', postcode: '90210', first_name: 'Jane' });
+    expect(answer.body.shipping).toMatchObject({
+      city: 'Los Angeles',
+      postcode: '90210',
+      first_name: 'Jane',
+    });
     expect(JSON.stringify(answer.body)).not.toContain('n3w-pass');
-    expect((await put('/wp-json/wc/v3/customers/999/', { first_name: 'X' })).body.code).toBe('woocommerce_rest_invalid_id');
+    expect((await put('/wp-json/wc/v3/customers/999/', { first_name: 'X' })).body.code).toBe(
+      'woocommerce_rest_invalid_id',
+    );
   });
 
   it("lists a customer's orders and cancels one", async () => {
     const orders = await list('/wp-json/wc/v3/orders/?page=1&customer=2&lang=en');
-    expect(new Set(orders.map((o) => o.status))).toEqual(new Set(['completed', 'processing', 'pending', 'on-hold', 'cancelled']));
+    expect(new Set(orders.map((o) => o.status))).toEqual(
+      new Set(['completed', 'processing', 'pending', 'on-hold', 'cancelled']),
+    );
     const tracked = orders.find((o) => o.status === 'processing')!;
-    expect(tracked.meta_data).toContainEqual(expect.objectContaining({ key: '_aftership_tracking_number' }));
+    expect(tracked.meta_data).toContainEqual(
+      expect.objectContaining({ key: '_aftership_tracking_number' }),
+    );
     const pending = orders.find((o) => o.status === 'pending')!;
-    const cancelled = await put(`/wp-json/wc/v3/orders/${pending.id as number}/`, { status: 'cancelled' });
+    const cancelled = await put(`/wp-json/wc/v3/orders/${pending.id as number}/`, {
+      status: 'cancelled',
+    });
     expect(cancelled).toMatchObject({ status: 200, body: { id: pending.id, status: 'cancelled' } });
     expect((await put('/wp-json/wc/v3/orders/9999/', { status: 'cancelled' })).status).toBe(400);
   });
 
   it("lists a customer's downloads and serves a file once per remaining download", async () => {
     const downloads = await list('/wp-json/wc/v3/customers/2/downloads?lang=en');
-    expect(downloads.map((d) => d.downloads_remaining).sort()).toEqual(['5', 'unlimited', 'unlimited']);
+    expect(downloads.map((d) => d.downloads_remaining).sort()).toEqual([
+      '5',
+      'unlimited',
+      'unlimited',
+    ]);
     const limited = downloads.find((d) => d.downloads_remaining === '5')!;
     const file = await fetch(limited.download_url as string);
     expect(file.status).toBe(200);
     expect(file.headers.get('content-disposition')).toContain('cooking-basics.pdf');
-    const forged = await fetch((limited.download_url as string).replace(/order=[^&]+/, 'order=wc_order_forged'));
+    const forged = await fetch(
+      (limited.download_url as string).replace(/order=[^&]+/, 'order=wc_order_forged'),
+    );
     expect(forged.status).toBe(403);
     const after = await list('/wp-json/wc/v3/customers/2/downloads');
     expect(after.find((d) => d.download_id === limited.download_id)!.downloads_remaining).toBe('4');
@@ -133,15 +188,20 @@ describe('wc/v3 resources', () => {
     const zones = await list('/wp-json/wc/v3/shipping/zones?lang=en');
     expect(zones[0]).toMatchObject({ id: 0, name: 'Locations not covered by your other zones' });
     const california = zones.find((z) => z.name === 'California')!;
-    expect(await list(`/wp-json/wc/v3/shipping/zones/${california.id as number}/locations?`)).toEqual([
-      expect.objectContaining({ code: 'US:CA', type: 'state' }),
-    ]);
+    expect(
+      await list(`/wp-json/wc/v3/shipping/zones/${california.id as number}/locations?`),
+    ).toEqual([expect.objectContaining({ code: 'US:CA', type: 'state' })]);
     const methods = await list(`/wp-json/wc/v3/shipping/zones/${california.id as number}/methods?`);
     expect(methods.map((m) => m.method_id)).toEqual(['flat_rate', 'free_shipping', 'local_pickup']);
-    expect(methods[0]).toMatchObject({ method_title: 'Flat rate', settings: { cost: { value: '5.00' } } });
+    expect(methods[0]).toMatchObject({
+      method_title: 'Flat rate',
+      settings: { cost: { value: '5.00' } },
+    });
     const types = new Set<string>();
     for (const zone of zones.slice(1)) {
-      for (const location of await list(`/wp-json/wc/v3/shipping/zones/${zone.id as number}/locations`)) {
+      for (const location of await list(
+        `/wp-json/wc/v3/shipping/zones/${zone.id as number}/locations`,
+      )) {
         types.add(location.type as string);
       }
     }

@@ -1,5 +1,6 @@
 // wc/v3 coupons, customers (with PUT), customer downloads, orders (with PUT), payment gateways
 // and shipping zones.
+import { prepared } from '../../db/index';
 import type { StoreContext } from '../../context';
 import { findCouponsByCode, listCoupons, type CouponRow } from '../../db/coupons';
 import { fromJson } from '../../db/json';
@@ -132,7 +133,10 @@ async function updateCustomer(req: StoreRequest, ctx: StoreContext) {
   }
   if (password !== undefined && password !== '') changes.password = password;
   if (email !== undefined && email !== user.email) {
-    const taken = ctx.db.prepare('SELECT id FROM users WHERE email = ? AND id != ?').get(email, id);
+    const taken = prepared(ctx.db, 'SELECT id FROM users WHERE email = ? AND id != ?').get(
+      email,
+      id,
+    );
     if (taken || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
       throw new RestError(
         'woocommerce_rest_customer_invalid_email',
@@ -164,17 +168,16 @@ function downloads(req: StoreRequest, ctx: StoreContext) {
   if (!getUser(ctx.db, id)) {
     throw new RestError('woocommerce_rest_customer_invalid', 'Resource does not exist.', 404);
   }
-  const rows = ctx.db
-    .prepare(
-      `SELECT d.download_id, d.product_id, d.order_id, o.order_key, d.email, d.downloads_remaining,
+  const rows = prepared(
+    ctx.db,
+    `SELECT d.download_id, d.product_id, d.order_id, o.order_key, d.email, d.downloads_remaining,
         d.access_expires_gmt, p.name AS product_name, p.downloads
        FROM download_permissions d JOIN orders o ON o.id = d.order_id JOIN products p ON p.id = d.product_id
        WHERE d.customer_id = ? AND o.status IN ('completed', 'processing')
         AND (d.downloads_remaining IS NULL OR d.downloads_remaining > 0)
         AND (d.access_expires_gmt IS NULL OR d.access_expires_gmt > ?)
        ORDER BY d.order_id, d.id`,
-    )
-    .all(id, new Date().toISOString().slice(0, 19)) as PermissionRow[];
+  ).all(id, new Date().toISOString().slice(0, 19)) as PermissionRow[];
   const offset = gmtOffset(ctx.db);
   const items = rows.map((row) => {
     const file = fromJson<{ id: string; name: string; file: string }[]>(row.downloads, []).find(

@@ -28,7 +28,12 @@ export function ListRow({ card }: { card: CardModel }) {
         <CardPrice card={card} />
         <div className="pc-list-controls">
           {button && (
-            <IonButton className="pc-w-half" size="small" color={button.colour} onClick={card.act}>
+            <IonButton
+              className="pc-half-button"
+              size="small"
+              color={button.colour}
+              onClick={card.act}
+            >
               {t(button.labelKey)}
             </IonButton>
           )}

@@ -33,8 +33,6 @@ function Part({ card, part }: BitProps & { part: CardPart }) {
           <NewBadge card={card} />
         </span>
       );
-    case 'tags':
-      return <Tags card={card} sale={part.sale} featured={part.featured} className="pc-floating" />;
     case 'newBadge':
       return <NewBadge card={card} />;
     case 'name':

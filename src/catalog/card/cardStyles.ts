@@ -18,7 +18,6 @@ export type CardPart =
   | { part: 'picture'; overlays?: PictureOverlay[] }
   /** The "SALE" and "FEATURED" badges and the new badge. */
   | { part: 'badges' }
-  | { part: 'tags'; sale: ThemeColour; featured: ThemeColour }
   | { part: 'newBadge' }
   | { part: 'name' }
   | { part: 'category' }
@@ -82,10 +81,10 @@ export const cardStyles: Readonly<Record<number, CardStyle>> = {
   ]),
   5: plain([[picture], [name], [heart, price, { part: 'cartIcon', use: 'act' }]]),
   6: plain([[pictureWith({ kind: 'roundCartButton' })], [name], [price], [stars]]),
+  // The tags of styles 7 and 13 float over the picture, below the new badge.
   7: plain([
-    [{ part: 'tags', ...tags }],
     [{ part: 'newBadge' }],
-    [picture],
+    [pictureWith({ kind: 'tags', ...tags })],
     [name],
     [price, heart],
   ]),
@@ -101,7 +100,7 @@ export const cardStyles: Readonly<Record<number, CardStyle>> = {
   10: centred([[pictureWith({ kind: 'priceBadge' })], [name, category]]),
   11: centred([[picture], [name], [price]], { corner: 'heart' }),
   12: plain([[picture], [name, price]], { corner: 'heart' }),
-  13: plain([[{ part: 'tags', ...tags }], [{ part: 'newBadge' }], [picture], [name], [stars]], {
+  13: plain([[{ part: 'newBadge' }], [pictureWith({ kind: 'tags', ...tags })], [name], [stars]], {
     corner: 'priceBadge',
   }),
   14: centred([[picture], [name], [price]], { corner: 'heart' }),

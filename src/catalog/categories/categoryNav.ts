@@ -8,7 +8,8 @@ export const CATEGORY_PLACEHOLDER_PICTURE = 'assets/placeholder.png';
 /** A category list entry, or a placeholder (1) while the lists load. */
 export type CategoryEntry = Category | 1 | 2 | null | undefined;
 
-function isCategory(entry: CategoryEntry): entry is Category {
+/** An entry that is a category record, not a placeholder. */
+export function isCategory(entry: CategoryEntry): entry is Category {
   return typeof entry === 'object' && entry !== null;
 }
 

@@ -16,13 +16,32 @@ import { isTabsMode } from '../routes/paths';
 import { ShopCache } from '../shopCache';
 import { useAppNavigation } from './useAppNavigation';
 
+/** The search and cart buttons at the end of a main-screen toolbar (side-menu mode only). */
+export function ToolbarEndButtons() {
+  const { state } = useAppState();
+  const nav = useAppNavigation();
+  const t = state.config.languageJson;
+  return (
+    <IonButtons slot="end">
+      <IonButton aria-label={t.Search ?? 'Search'} onClick={() => nav.push('/search')}>
+        <IonIcon slot="icon-only" icon={searchOutline} />
+      </IonButton>
+      <IonButton aria-label={t['My Cart'] ?? 'My Cart'} onClick={() => nav.push('/cart')}>
+        <IonIcon slot="icon-only" icon={cartOutline} />
+        <IonBadge color="secondary" data-testid="toolbar-cart-badge">
+          {ShopCache.cartQuantityTemp}
+        </IonBadge>
+      </IonButton>
+    </IonButtons>
+  );
+}
+
 /**
  * The toolbar most screens share: the menu button (side-menu mode) or a back button (tabs mode),
  * the title, and in side-menu mode the search and cart buttons with the cart count.
  */
 export function MainToolbar({ title, children }: { title: string; children?: ReactNode }) {
   const { state } = useAppState();
-  const nav = useAppNavigation();
   const tabs = isTabsMode(state.config.appNavigationTabs);
   const t = state.config.languageJson;
   return (
@@ -32,19 +51,7 @@ export function MainToolbar({ title, children }: { title: string; children?: Rea
           {tabs ? <IonBackButton defaultHref="/tabs/home" /> : <IonMenuButton />}
         </IonButtons>
         <IonTitle>{t[title] ?? title}</IonTitle>
-        {!tabs && (
-          <IonButtons slot="end">
-            <IonButton aria-label={t.Search ?? 'Search'} onClick={() => nav.push('/search')}>
-              <IonIcon slot="icon-only" icon={searchOutline} />
-            </IonButton>
-            <IonButton aria-label={t['My Cart'] ?? 'My Cart'} onClick={() => nav.push('/cart')}>
-              <IonIcon slot="icon-only" icon={cartOutline} />
-              <IonBadge color="secondary" data-testid="toolbar-cart-badge">
-                {ShopCache.cartQuantityTemp}
-              </IonBadge>
-            </IonButton>
-          </IonButtons>
-        )}
+        {!tabs && <ToolbarEndButtons />}
         {children}
       </IonToolbar>
     </IonHeader>

@@ -14,7 +14,7 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { cashOutline, chevronDownOutline, chevronUpOutline, languageOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { menuController } from '@ionic/core/components';
 import { useServices } from '../app/AppServicesContext';
 import { buildMenu, menuHeader, subEntryLabel, type MenuEntry } from '../menu/buildMenu';
@@ -39,7 +39,7 @@ export function SideMenu() {
 
   const context: MenuContext = {
     config,
-    push: nav.push,
+    push: (path) => nav.push(path),
     share: platform.share,
     appInfo: platform.appInfo,
     openSystemBrowser: (url) => platform.systemBrowser.open(url),
@@ -47,20 +47,18 @@ export function SideMenu() {
 
   // Rebuilt when the shopper signs in or out and when start-up chooses the first screen; the
   // first screen is opened right after.
-  const latest = useRef({ config, dispatch, router });
-  latest.current = { config, dispatch, router };
-  useEffect(() => {
-    const { config: c, dispatch: d, router: r } = latest.current;
-    d({ type: 'ADD_APP_PAGES', appPages: buildMenu(c, (key) => c.languageJson[key] ?? key) });
+  const rebuild = useEffectEvent(() => {
+    dispatch({ type: 'ADD_APP_PAGES', appPages: buildMenu(config, translate) });
     if (sharedData.homePage) {
-      openHomeLayout({ config: c, push: (path) => r.push(path, 'root', 'replace') });
-      d({ type: 'OPEN_HOME_PAGE', homePage: false });
+      openHomeLayout({ config, push: (path) => router.push(path, 'root', 'replace') });
+      dispatch({ type: 'OPEN_HOME_PAGE', homePage: false });
     }
     if (sharedData.introPage) {
-      r.push('/intro', 'root', 'replace');
-      d({ type: 'OPEN_INTRO_PAGE', introPage: false });
+      router.push('/intro', 'root', 'replace');
+      dispatch({ type: 'OPEN_INTRO_PAGE', introPage: false });
     }
-  }, [config.customerData, sharedData.homePage, sharedData.introPage]);
+  });
+  useEffect(() => rebuild(), [config.customerData, sharedData.homePage, sharedData.introPage]);
 
   const close = () => void menuController.close();
   const run = (url: string) => {
@@ -76,7 +74,10 @@ export function SideMenu() {
         <IonToolbar color="primary">
           <IonTitle>{translate('Menu')}</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label={translate('Select Currency')} onClick={() => run('/currency-list')}>
+            <IonButton
+              aria-label={translate('Select Currency')}
+              onClick={() => run('/currency-list')}
+            >
               <IonIcon slot="icon-only" icon={cashOutline} />
             </IonButton>
             <IonButton aria-label={translate('Select Language')} onClick={() => run('/language')}>

@@ -1,5 +1,9 @@
 import { Suspense } from 'react';
 import { screens as categoryScreens } from '../../catalog/categories/screens';
+import { screens as homeScreens } from '../../catalog/home/screens';
+import { screens as productScreens } from '../../catalog/product/screens';
+import { screens as shopScreens } from '../../catalog/shop/screens';
+import { screens as addressScreens } from '../../checkout/address/screens';
 import { screens as cartScreens } from '../../checkout/cart/screens';
 import { useServices } from '../app/AppServicesContext';
 import type { ScreenKey } from '../routes/routeTable';
@@ -31,7 +35,15 @@ const coreScreens: ScreenMap = {
   ),
 };
 
-const screens: ScreenMap = { ...coreScreens, ...categoryScreens, ...cartScreens };
+const screens: ScreenMap = {
+  ...coreScreens,
+  ...homeScreens,
+  ...categoryScreens,
+  ...shopScreens,
+  ...productScreens,
+  ...cartScreens,
+  ...addressScreens,
+};
 
 /** Titles of the screens that are still placeholders. */
 const placeholderTitles: Record<ScreenKey, string> = {

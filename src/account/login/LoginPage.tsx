@@ -1,0 +1,106 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonLoading,
+  IonPage,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { logoFacebook } from 'ionicons/icons';
+import type { FormEvent } from 'react';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { useLoginPage } from './useLoginPage';
+import './LoginPage.css';
+
+/** Sign-in with user name or e-mail and password, or with Facebook; guests may go on to checkout. */
+export function LoginPage() {
+  const login = useLoginPage();
+  const t = useTranslate();
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    login.submit();
+  };
+  return (
+    <IonPage className="login-page">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>{t('Login')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <img className="login-page__stripe" src="/assets/icons_stripe.svg" alt="" />
+        <form onSubmit={onSubmit} className="login-page__form">
+          <IonInput
+            label={t('Email or Username')}
+            labelPlacement="floating"
+            fill="outline"
+            type="text"
+            name="username"
+            autocomplete="username"
+            required
+            value={login.username}
+            onIonInput={(event) => login.setUsername(String(event.detail.value ?? ''))}
+          />
+          <IonInput
+            label={t('Password')}
+            labelPlacement="floating"
+            fill="outline"
+            type="password"
+            name="password"
+            autocomplete="current-password"
+            required
+            value={login.password}
+            onIonInput={(event) => login.setPassword(String(event.detail.value ?? ''))}
+          />
+          {login.error !== '' && (
+            <IonText color="danger">
+              <p className="login-page__error" role="alert">
+                {login.error}
+              </p>
+            </IonText>
+          )}
+          <IonButton
+            type="submit"
+            expand="block"
+            color="secondary"
+            disabled={login.username === '' || login.password === ''}
+          >
+            Login
+          </IonButton>
+        </form>
+        <IonButton fill="clear" expand="block" onClick={() => login.open('/forgot-password')}>
+          {t("I've forgotten my password?")}
+        </IonButton>
+        {login.showFacebook && (
+          <IonButton expand="block" onClick={login.signInWithFacebook}>
+            Login with <IonIcon slot="end" icon={logoFacebook} />
+          </IonButton>
+        )}
+        <IonButton expand="block" fill="outline" onClick={() => login.open('/sign-up')}>
+          {t('Register')}
+        </IonButton>
+        {login.showGuest && (
+          <IonButton
+            expand="block"
+            fill="outline"
+            color="medium"
+            disabled={login.guestDisabled}
+            onClick={login.continueAsGuest}
+          >
+            {t('Continue as a Guest')}
+          </IonButton>
+        )}
+        <IonLoading isOpen={login.overlayOpen} message="Please wait..." />
+      </IonContent>
+    </IonPage>
+  );
+}

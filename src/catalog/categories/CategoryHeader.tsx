@@ -1,0 +1,31 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { isTabsMode } from '../../core/routes/paths';
+import { ToolbarEndButtons } from '../../core/shell/MainToolbar';
+import { useAppState } from '../../core/state/AppStateContext';
+import type { CategoryHeader as Header } from './categoryView';
+
+/**
+ * The bar of every category layout: the menu button at the top of the tree, else a back button;
+ * the title; with the side menu the search and cart buttons.
+ */
+export function CategoryHeader({ header }: { header: Header }) {
+  const { state } = useAppState();
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        <IonButtons slot="start">
+          {header.root ? <IonMenuButton /> : <IonBackButton defaultHref={header.backHref} />}
+        </IonButtons>
+        <IonTitle>{header.title}</IonTitle>
+        {!isTabsMode(state.config.appNavigationTabs) && <ToolbarEndButtons />}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

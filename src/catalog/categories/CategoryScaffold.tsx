@@ -1,0 +1,40 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { CategoryHeader } from './CategoryHeader';
+import type { CategoryPage } from './useCategoryPage';
+import './categories.css';
+
+/** The frame of a category layout: header, the layout's entries and "View All" below them. */
+export function CategoryScaffold({
+  page,
+  layout,
+  children,
+}: {
+  page: CategoryPage;
+  layout: number;
+  children: ReactNode;
+}) {
+  const t = useTranslate();
+  const { view, open } = page;
+  return (
+    <IonPage>
+      <CategoryHeader header={view.header} />
+      <IonContent className={`cat-page cat-layout-${layout}`} data-category-layout={layout}>
+        {children}
+        {view.viewAll !== null && (
+          <IonButton
+            className="cat-view-all"
+            expand="full"
+            color="secondary"
+            onClick={() => open(view.viewAll)}
+          >
+            {t('View All')}
+            <IonIcon slot="end" icon={arrowForward} flipRtl />
+          </IonButton>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

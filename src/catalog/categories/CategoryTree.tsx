@@ -1,0 +1,54 @@
+import { IonItem, IonItemGroup, IonLabel, IonList } from '@ionic/react';
+import { CategoryPicture } from './CategoryPicture';
+import type { CategoryGroup, CategoryTile } from './categoryView';
+
+function TreeRow({
+  tile,
+  heading,
+  onOpen,
+}: {
+  tile: CategoryTile;
+  heading: boolean;
+  onOpen: (path: string | null) => void;
+}) {
+  return (
+    <IonItem
+      button
+      detail={false}
+      className={heading ? 'cat-tree-heading' : 'cat-tree-row'}
+      color={heading ? 'light' : undefined}
+      data-category-id={tile.id}
+      onClick={() => onOpen(tile.path)}
+    >
+      <IonLabel>
+        <h2 className="cat-name">{tile.name}</h2>
+        {!heading && <p className="cat-count">{tile.countLine}</p>}
+      </IonLabel>
+      <div slot="end" className="cat-tree-picture">
+        <CategoryPicture src={tile.picture} frame={heading ? 'thumb' : 'round'} />
+      </div>
+    </IonItem>
+  );
+}
+
+/** Layout 5: each top-level category as a heading row, followed by its sub-categories. */
+export function CategoryTree({
+  groups,
+  onOpen,
+}: {
+  groups: readonly CategoryGroup[];
+  onOpen: (path: string | null) => void;
+}) {
+  return (
+    <IonList className="cat-tree" lines="full">
+      {groups.map((group) => (
+        <IonItemGroup key={group.heading.id}>
+          <TreeRow tile={group.heading} heading onOpen={onOpen} />
+          {group.rows.map((row) => (
+            <TreeRow key={row.id} tile={row} heading={false} onOpen={onOpen} />
+          ))}
+        </IonItemGroup>
+      ))}
+    </IonList>
+  );
+}

@@ -1,0 +1,43 @@
+import { IonSkeletonText } from '@ionic/react';
+import { useMemo } from 'react';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { useAppState } from '../../core/state/AppStateContext';
+import { bannerPicture } from './banners';
+import { knownPagerStyle, pagerOptions } from './pagerStyle';
+import { listKey } from './stripEntries';
+import './bannerSlider.css';
+
+/** The slider moves on by itself this often, in ms. */
+export const BANNER_AUTOPLAY_MS = 2500;
+
+/** The store's banners, moving on by themselves, with the pager of the store's banner style. */
+export function BannerSlider() {
+  const { state } = useAppState();
+  const { banners } = state.sharedData;
+  const style = knownPagerStyle(state.config.bannerStyle);
+  const pagination = useMemo(() => pagerOptions(style), [style]);
+  if (banners.length === 0) {
+    return <IonSkeletonText animated className="banner-skeleton" data-banner-skeleton />;
+  }
+  return (
+    <Swiper
+      // Rebuilt when the banners or the pager style change.
+      key={`${style}:${listKey(banners)}`}
+      className={`banner-slider banner-pager-${style}`}
+      modules={[Autoplay, Pagination]}
+      autoplay={{ delay: BANNER_AUTOPLAY_MS, disableOnInteraction: false }}
+      pagination={pagination}
+      loop={false}
+      data-banner-slider={style}
+    >
+      {banners.map((banner, index) => (
+        <SwiperSlide key={listKey([banner]) + `:${index}`}>
+          <img className="banner-picture" src={bannerPicture(banner)} alt="" />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

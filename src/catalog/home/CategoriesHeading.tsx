@@ -1,0 +1,14 @@
+import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppState } from '../../core/state/AppStateContext';
+import { HeadingRow } from './HeadingRow';
+import { allCategoriesPath } from './homePaths';
+
+/** The "Categories" heading above a category strip; its "Shop More" opens the category layout. */
+export function CategoriesHeading() {
+  const { config } = useAppState().state;
+  const nav = useAppNavigation();
+  const path = allCategoriesPath(config);
+  return (
+    <HeadingRow title="Categories" onShopMore={path === null ? undefined : () => nav.push(path)} />
+  );
+}

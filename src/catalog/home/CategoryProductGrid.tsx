@@ -1,0 +1,52 @@
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { useMemo } from 'react';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { useAppState } from '../../core/state/AppStateContext';
+import { categoryOptions, type CategoryOption } from './categoryOptions';
+import { EndlessTrigger } from './EndlessTrigger';
+import { ProductGrid } from './ProductGrid';
+import { useEndlessGrid } from './useEndlessGrid';
+
+export type CategorySegmentType = 'text' | 'image';
+
+function OptionButton({ option, type }: { option: CategoryOption; type: CategorySegmentType }) {
+  const t = useTranslate();
+  return (
+    <IonSegmentButton
+      value={option.value}
+      disabled={option.placeholder}
+      layout={type === 'image' ? 'icon-top' : undefined}
+      data-category-option={option.value}
+    >
+      {type === 'image' && <img className="home-option-picture" src={option.picture} alt="" />}
+      <IonLabel>{option.translate ? t(option.label) : option.label}</IonLabel>
+    </IonSegmentButton>
+  );
+}
+
+/** All products or one category's, two per row, with the category segment above them. */
+export function CategoryProductGrid({ type }: { type: CategorySegmentType }) {
+  const { state } = useAppState();
+  const { grid, loadMore, choose } = useEndlessGrid('category');
+  const { allCategories } = state.sharedData;
+  const options = useMemo(() => categoryOptions(allCategories), [allCategories]);
+  return (
+    <section data-category-grid={type}>
+      <IonSegment
+        scrollable
+        value={grid.category}
+        className={`home-category-segment home-category-segment-${type}`}
+        onIonChange={(e) => {
+          const value = e.detail.value;
+          if (value !== undefined && String(value) !== grid.category) choose(String(value));
+        }}
+      >
+        {options.map((option) => (
+          <OptionButton key={option.value} option={option} type={type} />
+        ))}
+      </IonSegment>
+      <ProductGrid entries={grid.products} />
+      <EndlessTrigger off={grid.triggerOff} onLoad={loadMore} />
+    </section>
+  );
+}

@@ -1,0 +1,53 @@
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { cartOutline, searchOutline } from 'ionicons/icons';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { isTabsMode } from '../../core/routes/paths';
+import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { ShopCache } from '../../core/shopCache';
+import { useAppState } from '../../core/state/AppStateContext';
+
+export const HEADER_LOGO = '/assets/logo_header-4.png';
+
+/** The top bar of every home layout: the logo, and with the side menu the menu, search and cart. */
+export function HomeHeader() {
+  const { state } = useAppState();
+  const nav = useAppNavigation();
+  const t = useTranslate();
+  const tabs = isTabsMode(state.config.appNavigationTabs);
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        {!tabs && (
+          <IonButtons slot="start">
+            <IonMenuButton />
+          </IonButtons>
+        )}
+        <IonTitle>
+          <img className="home-logo" src={HEADER_LOGO} alt="" data-home-logo />
+        </IonTitle>
+        {!tabs && (
+          <IonButtons slot="end">
+            <IonButton aria-label={t('Search') || 'Search'} onClick={() => nav.push('/search')}>
+              <IonIcon slot="icon-only" icon={searchOutline} />
+            </IonButton>
+            <IonButton aria-label={t('My Cart') || 'My Cart'} onClick={() => nav.push('/cart')}>
+              <IonIcon slot="icon-only" icon={cartOutline} />
+              <IonBadge color="secondary" data-testid="home-cart-badge">
+                {ShopCache.cartQuantityTemp}
+              </IonBadge>
+            </IonButton>
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

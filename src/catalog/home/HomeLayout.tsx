@@ -1,0 +1,54 @@
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { arrowUp } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useServices } from '../../core/app/AppServicesContext';
+import { hideSplash } from '../../core/app/hideSplash';
+import { HomeHeader } from './HomeHeader';
+import { SCROLL_TOP_DURATION, showsScrollTop } from './scrollTop';
+import './home.css';
+
+export interface HomeLayoutProps {
+  /** The layout number, marking the page. */
+  layout: number;
+  /** Offer the scroll-to-top button once the content is scrolled far enough. */
+  scrollTop?: boolean;
+  children: ReactNode;
+}
+
+/** The frame of every home layout: the header, the sections and the scroll-to-top button. */
+export function HomeLayout({ layout, scrollTop = false, children }: HomeLayoutProps) {
+  const { platform } = useServices();
+  const content = useRef<HTMLIonContentElement>(null);
+  const [showTop, setShowTop] = useState(false);
+  useEffect(() => hideSplash(platform), [platform]);
+  return (
+    <IonPage className="home-page" data-home-layout={layout}>
+      <HomeHeader />
+      <IonContent
+        ref={content}
+        scrollEvents={scrollTop}
+        onIonScroll={(event) => setShowTop(showsScrollTop(event.detail.scrollTop))}
+      >
+        {children}
+        {scrollTop && showTop && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton
+              size="small"
+              aria-label="Scroll to top"
+              data-scroll-top
+              onClick={() => {
+                setShowTop(false);
+                // Scroll events of the way up may show it again; hide it once at the top.
+                void content.current
+                  ?.scrollToTop(SCROLL_TOP_DURATION)
+                  .then(() => setShowTop(false));
+              }}
+            >
+              <IonIcon icon={arrowUp} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

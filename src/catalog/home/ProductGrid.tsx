@@ -1,0 +1,16 @@
+import type { ProductStripEntry } from '../../core/state/appState';
+import { ProductCard } from '../card/ProductCard';
+import { shownEntries } from './stripEntries';
+
+/** Product cards two per row; filler entries are left out. */
+export function ProductGrid({ entries }: { entries: readonly ProductStripEntry[] }) {
+  return (
+    <div className="home-product-grid" data-home-grid>
+      {shownEntries(entries).map((entry, index) => (
+        <div key={typeof entry === 'object' ? entry.id : `skeleton-${index}`}>
+          <ProductCard item={entry} type="normal" />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import type { ProductStripEntry } from '../../core/state/appState';
+import type { CardType } from '../card/cardKind';
+import { ProductCard } from '../card/ProductCard';
+import { ShopMore } from './ShopMore';
+import { listKey, shownEntries } from './stripEntries';
+
+/** Product sliders show two and a half cards per view, with no space between them. */
+export const CARDS_PER_VIEW = 2.5;
+
+export interface ProductSliderProps {
+  entries: readonly ProductStripEntry[];
+  type?: CardType;
+  /** The action of a last "Shop More" slide; none without it. */
+  shopMore?: () => void;
+}
+
+/** A horizontal slider of product cards; filler entries are left out. */
+export function ProductSlider({ entries, type = 'normal', shopMore }: ProductSliderProps) {
+  const shown = shownEntries(entries);
+  return (
+    <Swiper
+      // Rebuilt only when the list of ids changes.
+      key={listKey(shown)}
+      className="home-product-slider"
+      slidesPerView={CARDS_PER_VIEW}
+      spaceBetween={0}
+    >
+      {shown.map((entry, index) => (
+        <SwiperSlide key={typeof entry === 'object' ? entry.id : `skeleton-${index}`}>
+          <ProductCard item={entry} type={type} />
+        </SwiperSlide>
+      ))}
+      {shopMore && (
+        <SwiperSlide className="home-shop-more-cell">
+          <ShopMore form="slide" onOpen={shopMore} />
+        </SwiperSlide>
+      )}
+    </Swiper>
+  );
+}

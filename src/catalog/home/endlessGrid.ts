@@ -1,0 +1,102 @@
+// Paging rules of the two endless product grids of the home pages: the request of each page and
+// how an answer changes the grid.
+import { placeholderList, type Placeholder } from '../../core/state/placeholders';
+import type { Product } from '../../core/types';
+
+/** The store's default page size: a shorter page is the last one of a category grid. */
+export const PAGE_SIZE = 10;
+
+/** "category": the grid with a category segment; "all": the grid of all products. */
+export type GridKind = 'category' | 'all';
+
+/** The category value that stands for all products. */
+export const ALL_CATEGORIES = '0';
+
+export interface GridState {
+  products: Array<Product | Placeholder>;
+  /** The next page to request. */
+  page: number;
+  category: string;
+  loading: boolean;
+  /** True while the endless trigger is switched off. */
+  triggerOff: boolean;
+  /** Counts the selections, so that a page of an earlier selection is not mixed into a later one. */
+  selection: number;
+}
+
+/** What a page request was sent for. */
+export interface PageTicket {
+  page: number;
+  category: string;
+  selection: number;
+}
+
+export function startGrid(): GridState {
+  return {
+    products: placeholderList<Product>(),
+    page: 1,
+    category: ALL_CATEGORIES,
+    loading: false,
+    triggerOff: false,
+    selection: 0,
+  };
+}
+
+/** The REST path of a page: "products?category=15&page=2&status=publish&lang=en&currency=USD". */
+export function pagePath(ticket: Pick<PageTicket, 'page' | 'category'>, productsArguments: string) {
+  const filter =
+    ticket.category === ALL_CATEGORIES
+      ? `page=${ticket.page}`
+      : `category=${encodeURIComponent(ticket.category)}&page=${ticket.page}`;
+  return `products?${filter}&status=publish&${productsArguments}`;
+}
+
+/** Starts the load of the grid's next page. */
+export function beginLoad(state: GridState): { state: GridState; ticket: PageTicket } {
+  return {
+    state: { ...state, loading: true },
+    ticket: { page: state.page, category: state.category, selection: state.selection },
+  };
+}
+
+/** A category tapped in the segment: ten skeletons again, and page 1 of that category next. */
+export function chooseCategory(state: GridState, category: string): GridState {
+  return {
+    products: placeholderList<Product>(),
+    page: 1,
+    category,
+    loading: false,
+    triggerOff: false,
+    selection: state.selection + 1,
+  };
+}
+
+/** The products of an answer; an answer that is no list (an error record) holds none. */
+function productsOf(answer: unknown): Product[] {
+  return Array.isArray(answer)
+    ? answer.filter((entry): entry is Product => typeof entry === 'object' && entry !== null)
+    : [];
+}
+
+/**
+ * The grid after the answer to a page request; null when the answer belongs to an earlier
+ * selection and is dropped (the load of the current selection is still under way then).
+ */
+export function applyAnswer(
+  kind: GridKind,
+  state: GridState,
+  ticket: PageTicket,
+  answer: unknown,
+): GridState | null {
+  if (ticket.selection !== state.selection) return null;
+  const received = productsOf(answer);
+  const before = ticket.page === 1 ? [] : state.products;
+  const triggerOff = kind === 'category' ? received.length < PAGE_SIZE : received.length === 0;
+  return {
+    ...state,
+    products: [...before, ...received],
+    page: received.length > 0 ? state.page + 1 : state.page,
+    loading: false,
+    triggerOff,
+  };
+}

@@ -1,0 +1,16 @@
+import { lazyScreen, type ScreenMap } from '../../core/shell/lazyScreen';
+
+const layouts = () => import('./HomeLayouts');
+
+export const screens: ScreenMap = {
+  home1: lazyScreen(layouts, (m) => m.Home1),
+  home2: lazyScreen(layouts, (m) => m.Home2),
+  home3: lazyScreen(layouts, (m) => m.Home3),
+  home4: lazyScreen(layouts, (m) => m.Home4),
+  home5: lazyScreen(layouts, (m) => m.Home5),
+  home6: lazyScreen(layouts, (m) => m.Home6),
+  home7: lazyScreen(layouts, (m) => m.Home7),
+  home8: lazyScreen(layouts, (m) => m.Home8),
+  home9: lazyScreen(layouts, (m) => m.Home9),
+  home10: lazyScreen(layouts, (m) => m.Home10),
+};

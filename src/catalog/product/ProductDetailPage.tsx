@@ -1,0 +1,152 @@
+import { IonContent, IonLoading, IonPage, IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { StoreHtml } from '../../core/html/StoreHtml';
+import { formatPrice } from '../../core/i18n/formatPrice';
+import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppState } from '../../core/state/AppStateContext';
+import type { Product } from '../../core/types';
+import { AttributeList, VariationCards } from './AttributeCards';
+import { GroupedRows } from './GroupedRows';
+import { ClearButton, ProductFooter } from './ProductFooter';
+import { ProductGallery } from './ProductGallery';
+import { variationsLoading } from './productPageState';
+import { findOpenedProduct, isAddEnabled, showsQuantityButtons } from './productRules';
+import { RatingLine, TitleBlock } from './ProductSummary';
+import { BackToolbar } from './BackToolbar';
+import {
+  dokanSeller,
+  productTags,
+  productTotal,
+  ratingRow,
+  skuText,
+  wcVendorSeller,
+} from './productView';
+import { SellerBlock } from './SellerBlock';
+import { RelatedProducts } from './RelatedProducts';
+import { Stepper } from './Stepper';
+import { useProductPage, type Overlay } from './useProductPage';
+import './productDetail.css';
+
+const TITLE = 'Product Details';
+
+function ProductDetail({ opened, overlay }: { opened: Product; overlay: Overlay }) {
+  const t = useTranslate();
+  const { config } = useAppState().state;
+  const page = useProductPage(opened, overlay);
+  const { state, send } = page;
+  const { product, variations } = state;
+  const [now] = useState(() => Date.now());
+  const variable = product.type === 'variable';
+  const total = productTotal(state);
+  const sku = skuText(product);
+  const dokan = dokanSeller(product, config.showVendorInfo);
+  const wcVendor = wcVendorSeller(state.vendor, config.showWcVendorInfo);
+  return (
+    <>
+      <BackToolbar title={TITLE} onBack={page.leave} />
+      <IonContent>
+        <ProductGallery
+          images={variations.images}
+          tags={productTags(product, config.newProductDuration, now)}
+          liked={state.liked}
+          onShare={page.share}
+          onHeart={page.toggleHeart}
+          onPhoto={page.showPhoto}
+        />
+        <div className="pd-body">
+          <TitleBlock product={product} />
+          <RatingLine row={ratingRow(state)} onOpen={page.openReviews} />
+          {product.type !== 'grouped' && (
+            <Stepper
+              quantity={state.quantity}
+              buttons={showsQuantityButtons(product)}
+              onStep={(step) => send({ type: 'quantityStep', step })}
+              onFocus={() => send({ type: 'quantityFocus' })}
+              total={total === null ? null : formatPrice(total)}
+            />
+          )}
+          {variable && (
+            <p className="pd-note">
+              {t('Please select all product options before adding this product to your cart')}
+            </p>
+          )}
+          {sku !== null && (
+            <section className="pd-section">
+              <h2 className="pd-heading">{t('SKU')}</h2>
+              <p>{sku}</p>
+            </section>
+          )}
+          {product.type === 'grouped' && (
+            <GroupedRows
+              rows={state.grouped}
+              onStep={(index, step) => send({ type: 'groupedStep', index, step })}
+            />
+          )}
+          {!variable && <AttributeList product={product} />}
+        </div>
+        {variable && (
+          <VariationCards
+            product={product}
+            variations={variations}
+            loading={variationsLoading(state)}
+            onChoose={(name, option, position) => send({ type: 'choose', name, option, position })}
+          />
+        )}
+        <div className="pd-body">
+          {dokan && (
+            <SellerBlock
+              seller={dokan}
+              caption="View Store"
+              onView={() => page.viewStore(dokan.record)}
+            />
+          )}
+          {state.vendorLoading && <IonSpinner className="pd-spinner" />}
+          {wcVendor && (
+            <SellerBlock
+              seller={wcVendor}
+              caption="View Store"
+              fixedCaption
+              onView={() => page.viewStore(wcVendor.record)}
+            />
+          )}
+          {product.description !== undefined && product.description !== '' && (
+            <section className="pd-section">
+              <h2 className="pd-heading">{t('Product Description')}</h2>
+              <StoreHtml className="pd-description" html={product.description} />
+            </section>
+          )}
+          <RelatedProducts products={state.related} />
+        </div>
+        {variations.choices.length > 0 && <ClearButton onClear={() => send({ type: 'clear' })} />}
+      </IonContent>
+      <ProductFooter
+        product={product}
+        enabled={isAddEnabled(product, variations)}
+        onAdd={page.addToCart}
+        onExternal={page.openExternal}
+      />
+    </>
+  );
+}
+
+/** A product handed over by whoever opened the page, found by the route's id. */
+export function ProductDetailPage() {
+  const { id } = useParams();
+  const { config } = useAppState().state;
+  const nav = useAppNavigation();
+  const overlay = useTimedOverlay();
+  const product = findOpenedProduct<Product>(config.singleProductPageData, id);
+  return (
+    <IonPage data-testid="product-page">
+      {product ? (
+        <ProductDetail key={String(product.id)} opened={product} overlay={overlay} />
+      ) : (
+        <BackToolbar title={TITLE} onBack={() => nav.back()} />
+      )}
+      <IonLoading isOpen={overlay.open} message="Please wait..." />
+    </IonPage>
+  );
+}

@@ -1,0 +1,70 @@
+// The actions the product page dispatches for Add to Cart and the heart.
+import type { ActionOf } from '../../core/state/actions';
+import type { ProductPageState } from './productPageState';
+import { groupedAdds } from './productRules';
+
+type AddToCart = ActionOf<'ADD_TO_CARTS'>;
+
+export type AddOutcome =
+  /** Dispatch these in order, then go back. */
+  | { kind: 'add'; actions: AddToCart[] }
+  /** A grouped product with every quantity at 0: nothing is added and the page stays. */
+  | { kind: 'noQuantity' }
+  /** A type this button does not add. */
+  | { kind: 'none' };
+
+export function addToCartOutcome(state: ProductPageState): AddOutcome {
+  const { product, quantity, variations } = state;
+  switch (product.type) {
+    case 'variable':
+      return {
+        kind: 'add',
+        actions: [
+          {
+            type: 'ADD_TO_CARTS',
+            cartProducts: product,
+            variation: variations.chosen,
+            quantity,
+            metaData: variations.choices.map((choice) => ({ ...choice })),
+          },
+        ],
+      };
+    case 'simple':
+      return {
+        kind: 'add',
+        actions: [
+          {
+            type: 'ADD_TO_CARTS',
+            cartProducts: product,
+            variation: null,
+            quantity,
+            metaData: null,
+          },
+        ],
+      };
+    case 'grouped': {
+      const rows = groupedAdds(state.grouped);
+      if (rows === null) return { kind: 'noQuantity' };
+      return {
+        kind: 'add',
+        actions: rows.map((row) => ({
+          type: 'ADD_TO_CARTS',
+          cartProducts: row.product,
+          variation: null,
+          quantity: row.quantity,
+          metaData: null,
+        })),
+      };
+    }
+    default:
+      return { kind: 'none' };
+  }
+}
+
+export function heartAction(
+  state: Pick<ProductPageState, 'product' | 'liked'>,
+): ActionOf<'ADD_WISHLIST_PRODUCTS'> | ActionOf<'REMOVE_WISHLIST_PRODUCTS'> {
+  return state.liked === 1
+    ? { type: 'REMOVE_WISHLIST_PRODUCTS', wishListProducts: state.product }
+    : { type: 'ADD_WISHLIST_PRODUCTS', wishListProducts: state.product };
+}

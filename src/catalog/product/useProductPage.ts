@@ -1,0 +1,130 @@
+// The product page's state and operations: the record handed over, the requests it starts, the
+// heart following the wish-list messages, and the buttons.
+import { useCallback, useEffect, useReducer } from 'react';
+import { useServices } from '../../core/app/AppServicesContext';
+import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppState } from '../../core/state/AppStateContext';
+import { DeepLinkEvents } from '../../core/state/channels';
+import { StorageKeys } from '../../core/state/persistence';
+import type { Product, StoreRecord } from '../../core/types';
+import { dokanStoreUrl } from '../../store_api';
+import { watchLiked } from '../card/likedWatch';
+import { reviewsAddress } from '../reviews/reviewRules';
+import { addToCartOutcome, heartAction } from './productActions';
+import { startProductLoads } from './productLoads';
+import {
+  initialProductPageState,
+  productPageReducer,
+  type ProductPageEvent,
+  type ProductPageState,
+} from './productPageState';
+import { shareContent, storePageAddress } from './productView';
+
+/** How long the overlay shows before the share sheet opens. */
+const SHARE_DELAY_MS = 1000;
+export const OVERLAY_LIMIT_MS = 20_000;
+
+export interface Overlay {
+  show: (ms: number) => void;
+  hide: () => void;
+}
+
+export interface ProductPage {
+  state: ProductPageState;
+  send: (event: ProductPageEvent) => void;
+  addToCart: () => void;
+  openExternal: () => void;
+  toggleHeart: () => void;
+  share: () => void;
+  leave: () => void;
+  viewStore: (record: StoreRecord) => void;
+  openReviews: () => void;
+  showPhoto: (src: string) => void;
+}
+
+/** `opened` is the record found when the page opened; later copies of it are not taken up. */
+export function useProductPage(opened: Product, overlay: Overlay): ProductPage {
+  const { state: app, dispatch } = useAppState();
+  const { platform, api } = useServices();
+  const nav = useAppNavigation();
+  const { config } = app;
+  const [state, send] = useReducer(productPageReducer, opened, initialProductPageState);
+  const { product } = state;
+  const showWcVendorInfo = config.showWcVendorInfo;
+
+  useEffect(
+    () =>
+      watchLiked(
+        product.id,
+        {
+          readStoredWishList: () => platform.storage.get(StorageKeys.wishListProducts),
+          subscribe: (listener) => DeepLinkEvents.getMessage(listener),
+        },
+        (liked) => send({ type: 'liked', liked }),
+      ),
+    [product.id, platform.storage],
+  );
+
+  useEffect(
+    () => startProductLoads(api, product, { showWcVendorInfo }, send),
+    [api, product, showWcVendorInfo],
+  );
+
+  const addToCart = useCallback(() => {
+    const outcome = addToCartOutcome(state);
+    if (outcome.kind === 'noQuantity') console.info('Please Add Quantity');
+    if (outcome.kind !== 'add') return;
+    for (const action of outcome.actions) dispatch(action);
+    nav.back();
+  }, [state, dispatch, nav]);
+
+  const openStore = useCallback(
+    (record: StoreRecord) => {
+      dispatch({ type: 'ADD_STORE_PAGE_DATA', storePageData: record });
+      nav.push(storePageAddress(config.currentRoute, record));
+    },
+    [dispatch, nav, config.currentRoute],
+  );
+
+  const viewStore = useCallback(
+    (record: StoreRecord) => {
+      if (showWcVendorInfo) {
+        openStore(record);
+        return;
+      }
+      const store = product.store as StoreRecord | undefined;
+      overlay.show(OVERLAY_LIMIT_MS);
+      void api.getWithUrl<StoreRecord>(dokanStoreUrl(api.url, String(store?.id))).then((answer) => {
+        overlay.hide();
+        openStore(answer);
+      });
+    },
+    [showWcVendorInfo, openStore, product.store, overlay, api],
+  );
+
+  return {
+    state,
+    send,
+    addToCart,
+    openExternal: () => {
+      if (product.external_url) platform.inAppBrowser.open(product.external_url);
+    },
+    toggleHeart: () => dispatch(heartAction(state)),
+    share: () => {
+      overlay.show(SHARE_DELAY_MS);
+      const { text, title, url } = shareContent(product);
+      setTimeout(() => {
+        platform.share.share({ text, title, url }).catch((error: unknown) => {
+          console.warn('Share failed', error);
+        });
+      }, SHARE_DELAY_MS);
+    },
+    leave: () => {
+      dispatch({ type: 'ADD_RECENT', recentViewedProducts: product });
+      nav.back();
+    },
+    viewStore,
+    openReviews: () => nav.push(reviewsAddress(config.currentRoute, product.id)),
+    showPhoto: (src) => platform.photoViewer.show(src),
+  };
+}

@@ -1,0 +1,116 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonLoading,
+  IonPage,
+  IonSearchbar,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useState } from 'react';
+import { useServices } from '../../core/app/AppServicesContext';
+import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { isTabsMode } from '../../core/routes/paths';
+import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppState } from '../../core/state/AppStateContext';
+import type { Product } from '../../core/types';
+import { ProductCard } from '../card/ProductCard';
+import { pictureSrc } from '../card/pictureSrc';
+import { CartButton } from './CartButton';
+import { resultsOf, searchCategoryRows, searchPath, shouldSearch } from './searchRules';
+import './search.css';
+
+/** The loading overlay closes itself after this long at the latest. */
+const OVERLAY_MS = 20000;
+
+/** The product search (on submit only) above the list of all categories. */
+export function SearchPage() {
+  const { api } = useServices();
+  const { state } = useAppState();
+  const t = useTranslate();
+  const nav = useAppNavigation();
+  const overlay = useTimedOverlay();
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<Product[]>([]);
+
+  const submit = () => {
+    if (!shouldSearch(text)) return;
+    overlay.show(OVERLAY_MS);
+    void api.getWoo(searchPath(text, api.productsArguments)).then((answer) => {
+      overlay.hide();
+      setResults(resultsOf(answer));
+    });
+  };
+
+  const categories = searchCategoryRows(
+    state.sharedData.allCategories,
+    t('Products'),
+    state.config.currentRoute,
+  );
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>{t('Search')}</IonTitle>
+          {!isTabsMode(state.config.appNavigationTabs) && (
+            <IonButtons slot="end">
+              <CartButton />
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <form
+          role="search"
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+        >
+          <IonSearchbar
+            value={text}
+            placeholder={t('Search')}
+            enterkeyhint="search"
+            inputmode="search"
+            onIonInput={(event) => setText(event.detail.value ?? '')}
+          />
+        </form>
+        <div className="search-results" data-testid="search-results">
+          {results.map((product) => (
+            <ProductCard key={product.id} item={product} type="list" />
+          ))}
+        </div>
+        <IonList className="search-categories" lines="full">
+          {categories.map((row) => (
+            <IonItem
+              key={row.id}
+              button
+              detail={false}
+              data-category-id={row.id}
+              onClick={() => nav.push(row.path)}
+            >
+              <IonThumbnail slot="start">
+                <img src={pictureSrc(row.picture)} alt="" loading="lazy" />
+              </IonThumbnail>
+              <IonLabel>
+                <h2>{row.name}</h2>
+                <p>{row.countLine}</p>
+              </IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+        <IonLoading isOpen={overlay.open} message="Please wait..." />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import type { Category } from '../../core/types';
+import { resultsOf, searchCategoryRows, searchPath, shouldSearch } from './searchRules';
+
+describe('the search request', () => {
+  it.each([
+    ['mug', 'mug'],
+    ['Salt & Pepper', 'Salt%20%26%20Pepper'],
+    ['C++ #1', 'C%2B%2B%20%231'],
+  ])('sends %j as %s', (text, encoded) => {
+    expect(searchPath(text, 'lang=en&currency=USD')).toBe(
+      `products?status=publish&per_page=50&search=${encoded}&lang=en&currency=USD`,
+    );
+  });
+
+  it('reaches the store with the words as typed', () => {
+    const url = new URL(`https://shop.test/wp-json/wc/v3/${searchPath('a&b=c+d#e', 'lang=en')}`);
+    expect(url.searchParams.get('search')).toBe('a&b=c+d#e');
+    expect(url.searchParams.get('lang')).toBe('en');
+  });
+
+  it.each([
+    ['', false],
+    [null, false],
+    [' ', true],
+    ['tee', true],
+  ])('searches %j: %s', (text, searched) => {
+    expect(shouldSearch(text)).toBe(searched);
+  });
+
+  it.each([
+    [[{ id: 1 }], 1],
+    [{ code: 'woocommerce_rest_cannot_view' }, 0],
+    [null, 0],
+  ])('takes the products of %j', (answer, count) => {
+    expect(resultsOf(answer)).toHaveLength(count);
+  });
+});
+
+describe('the category rows', () => {
+  const shoes: Category = { id: 12, name: 'Shoes & Boots', parent: 0, count: 7, image: null };
+  const hats: Category = { id: 3, name: 'Hats', parent: 0, count: 1, image: { src: 'hats.png' } };
+
+  it('lists loaded categories with their picture, count and shop list', () => {
+    expect(searchCategoryRows([shoes, 1, hats], 'Products', '/tabs/search')).toEqual([
+      {
+        id: 12,
+        name: 'Shoes & Boots',
+        picture: 'assets/woocommerce-placeholder.png',
+        countLine: '7 Products',
+        path: '/tabs/search/products/12/Shoes%20%26%20Boots/newest',
+      },
+      {
+        id: 3,
+        name: 'Hats',
+        picture: 'hats.png',
+        countLine: '1 Products',
+        path: '/tabs/search/products/3/Hats/newest',
+      },
+    ]);
+  });
+
+  it('lists nothing while the categories load', () => {
+    expect(searchCategoryRows([1, 1, 1], 'Products', '')).toEqual([]);
+  });
+});

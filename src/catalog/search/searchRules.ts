@@ -1,0 +1,47 @@
+// The search page's request and its category rows.
+import type { Placeholder } from '../../core/state/placeholders';
+import type { Category, Product } from '../../core/types';
+import { countLine, productListPath } from '../categories/categoryNav';
+
+/** The store's product search: published products only, at most 50, one page. */
+export function searchPath(text: string, productsArguments: string): string {
+  return `products?status=publish&per_page=50&search=${encodeURIComponent(text)}&${productsArguments}`;
+}
+
+/** Only a submitted, non-empty text is searched. */
+export function shouldSearch(text: string | null | undefined): text is string {
+  return typeof text === 'string' && text !== '';
+}
+
+/** The products of a search answer; anything but a list counts as none. */
+export function resultsOf(answer: unknown): Product[] {
+  return Array.isArray(answer) ? (answer as Product[]) : [];
+}
+
+export const SEARCH_CATEGORY_PLACEHOLDER = 'assets/woocommerce-placeholder.png';
+
+export interface SearchCategoryRow {
+  id: number;
+  name: string;
+  picture: string;
+  /** "12 Products". */
+  countLine: string;
+  /** The category's shop list, newest first. */
+  path: string;
+}
+
+export function searchCategoryRows(
+  allCategories: ReadonlyArray<Category | Placeholder>,
+  productsText: string,
+  currentRoute: string,
+): SearchCategoryRow[] {
+  return allCategories
+    .filter((entry): entry is Category => typeof entry === 'object' && entry !== null)
+    .map((category) => ({
+      id: category.id,
+      name: category.name,
+      picture: category.image?.src ?? SEARCH_CATEGORY_PLACEHOLDER,
+      countLine: countLine(category.count, productsText),
+      path: productListPath(currentRoute, category.id, category.name),
+    }));
+}

@@ -1,0 +1,119 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { sadOutline } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useParams } from 'react-router-dom';
+import { useServices } from '../../core/app/AppServicesContext';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { isTabsMode } from '../../core/routes/paths';
+import { ToolbarEndButtons } from '../../core/shell/MainToolbar';
+import { useAppState } from '../../core/state/AppStateContext';
+import { ProductCard } from '../card/ProductCard';
+import { FilterPanelMenu } from './FilterPanelMenu';
+import { currencyRate } from './shopFilters';
+import { createShopList, type ShopListController } from './shopList';
+import { ShopFooter } from './ShopFooter';
+import { categoryOptions, showsNothingFound } from './shopView';
+import './shopList.css';
+
+function useShopList(): ShopListController {
+  const params = useParams<{ id: string; type: string }>();
+  const { api, platform } = useServices();
+  const { config } = useAppState().state;
+  const [controller] = useState(() =>
+    createShopList(params, {
+      baseUrl: api.url,
+      productsArguments: api.productsArguments,
+      rate: currencyRate(platform.settings.get('currencyRate')),
+      filterMaxPrice: config.filterMaxPrice,
+      getWithUrl: (url) => api.getWithUrl(url),
+      getWoo: (path) => api.getWoo(path),
+    }),
+  );
+  useEffect(() => controller.start(), [controller]);
+  return controller;
+}
+
+/** The product list with its category segment, sort sheet, filter panel and endless paging. */
+export function ShopListPage() {
+  const shop = useShopList();
+  const state = useSyncExternalStore(shop.subscribe, shop.getState);
+  const { state: app } = useAppState();
+  const t = useTranslate();
+  const contentId = `shop-list-${useId().replace(/:/g, '')}`;
+  const trigger = useRef<HTMLIonInfiniteScrollElement>(null);
+
+  // The trigger spins until the load it started has ended.
+  useEffect(() => {
+    if (state.loaded) void trigger.current?.complete();
+  }, [state.loaded]);
+
+  const cardType = state.view === 'grid' ? 'normal' : 'list';
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>{t('Shop')}</IonTitle>
+          {!isTabsMode(app.config.appNavigationTabs) && <ToolbarEndButtons />}
+        </IonToolbar>
+        <IonToolbar className="shop-segment-bar">
+          <IonSegment
+            scrollable
+            value={state.filters.category}
+            onIonChange={(event) => {
+              const value = String(event.detail.value ?? '');
+              if (value !== state.filters.category) shop.chooseCategory(value);
+            }}
+          >
+            {categoryOptions(app.sharedData.allCategories, t('All')).map((option) => (
+              <IonSegmentButton key={option.value} value={option.value}>
+                {option.label}
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <FilterPanelMenu shop={shop} state={state} contentId={contentId} />
+      <IonContent id={contentId}>
+        <div className={`shop-products shop-products-${state.view}`} data-view={state.view}>
+          {state.products.map((product, i) => (
+            // By position: a skeleton's place is taken by the product loaded for it.
+            <div className="shop-product" key={i}>
+              <ProductCard item={product} type={cardType} />
+            </div>
+          ))}
+        </div>
+        {showsNothingFound(state) && (
+          <div className="shop-nothing" data-testid="shop-nothing-found">
+            <IonIcon icon={sadOutline} />
+            <p>{t('No Products Found!')}</p>
+          </div>
+        )}
+        <IonInfiniteScroll
+          ref={trigger}
+          threshold="100px"
+          disabled={!state.more}
+          onIonInfinite={() => shop.loadMore()}
+        >
+          <IonInfiniteScrollContent loadingSpinner="bubbles" loadingText="Please Wait" />
+        </IonInfiniteScroll>
+      </IonContent>
+      <ShopFooter shop={shop} state={state} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,209 @@
+// The shop list's page: its state, the two-step load of a page (product ids from the companion
+// plugin, then those products from the store) beside the filter description, and the shopper's
+// filter, sort, category and view actions. Plain code with a tiny store, so the screen only draws
+// `getState()` and calls these operations.
+import { placeholderList, type Placeholder } from '../../core/state/placeholders';
+import type { Product } from '../../core/types';
+import {
+  applyFilter,
+  applyFilterAnswer,
+  chooseCategory,
+  chooseSort,
+  filterDescriptionUrl,
+  hasMorePages,
+  idsOfAnswer,
+  initialShopState,
+  productIdsUrl,
+  productsPath,
+  resetFilters,
+  toggleTerm,
+  withPresets,
+  type PriceRange,
+  type ShopFilterState,
+  type SortKey,
+} from './shopFilters';
+
+export type ShopView = 'grid' | 'list';
+
+export interface ShopListState {
+  filters: ShopFilterState;
+  /** The cards shown; placeholders draw skeleton cards. */
+  products: Array<Product | Placeholder>;
+  view: ShopView;
+  /** False while a page is being fetched; "No Products Found!" needs it true. */
+  loaded: boolean;
+  /** Whether the endless trigger is switched on. */
+  more: boolean;
+  panelOpen: boolean;
+}
+
+export interface ShopListDeps {
+  /** The store base URL, without a trailing slash. */
+  baseUrl: string;
+  productsArguments: string;
+  /** The chosen currency's rate against the store currency. */
+  rate: number;
+  filterMaxPrice: number;
+  getWithUrl: (url: string) => Promise<unknown>;
+  getWoo: (path: string) => Promise<unknown>;
+}
+
+export interface ShopListController {
+  getState: () => ShopListState;
+  subscribe: (listener: () => void) => () => void;
+  /** Loads the first page; later calls do nothing. */
+  start: () => void;
+  /** The endless trigger: the next page, unless a load is still running. */
+  loadMore: () => void;
+  sort: (key: SortKey) => void;
+  reset: () => void;
+  chooseCategory: (category: string) => void;
+  toggleTerm: (slug: string, name: string) => void;
+  setOnSale: (checked: boolean) => void;
+  setFeatured: (checked: boolean) => void;
+  /** A knob moves: the shown range follows, nothing is loaded. */
+  movePrice: (range: PriceRange) => void;
+  /** The knob is let go: the range is applied. */
+  applyPrice: (range: PriceRange) => void;
+  toggleView: () => void;
+  setPanelOpen: (open: boolean) => void;
+}
+
+export function initialShopListState(
+  params: { id?: string; type?: string },
+  filterMaxPrice: number,
+): ShopListState {
+  return {
+    filters: initialShopState(params, filterMaxPrice),
+    products: placeholderList<Product>(),
+    view: 'grid',
+    loaded: true,
+    more: true,
+    panelOpen: false,
+  };
+}
+
+function productsOfAnswer(answer: unknown): Product[] {
+  return Array.isArray(answer) ? (answer as Product[]) : [];
+}
+
+export function createShopList(
+  params: { id?: string; type?: string },
+  deps: ShopListDeps,
+): ShopListController {
+  let state = initialShopListState(params, deps.filterMaxPrice);
+  const listeners = new Set<() => void>();
+  // Each load gets a number; the answers of a load that a newer one replaced are dropped, so a
+  // slow answer of an earlier filter never mixes into the current list.
+  let generation = 0;
+  let started = false;
+
+  const set = (change: Partial<ShopListState>) => {
+    state = { ...state, ...change };
+    listeners.forEach((listener) => listener());
+  };
+  const setFilters = (change: (filters: ShopFilterState) => ShopFilterState) =>
+    set({ filters: change(state.filters) });
+
+  function takeProducts(load: number, page: number, answer: unknown): void {
+    if (load !== generation) return;
+    const products = productsOfAnswer(answer);
+    const shown = page === 1 ? [] : state.products;
+    set({
+      products: [...shown, ...products],
+      filters: products.length > 0 ? { ...state.filters, page: page + 1 } : state.filters,
+      more: hasMorePages(products.length),
+      loaded: true,
+    });
+  }
+
+  function takeIds(load: number, page: number, sortKey: SortKey, answer: unknown): void {
+    if (load !== generation) return;
+    const ids = idsOfAnswer(answer);
+    if (ids.length === 0) {
+      set({ more: false, loaded: true, ...(page === 1 ? { products: [] } : {}) });
+      return;
+    }
+    if (page === 1) set({ more: true });
+    void deps
+      .getWoo(productsPath(ids, sortKey, deps.productsArguments))
+      .then((products) => takeProducts(load, page, products));
+  }
+
+  function takeFilterAnswer(load: number, answer: unknown): void {
+    if (load !== generation || typeof answer !== 'object' || answer === null) return;
+    setFilters((filters) => applyFilterAnswer(filters, answer, deps.rate));
+  }
+
+  function load(): void {
+    const filters = withPresets(state.filters);
+    const current = ++generation;
+    set({
+      filters,
+      loaded: false,
+      ...(filters.page === 1 ? { products: placeholderList<Product>() } : {}),
+    });
+    // Both plugin calls leave at once; a failed store request never answers (the list stays).
+    void deps
+      .getWithUrl(filterDescriptionUrl(deps.baseUrl, filters, deps.rate))
+      .then((answer) => takeFilterAnswer(current, answer));
+    void deps
+      .getWithUrl(productIdsUrl(deps.baseUrl, filters, deps.rate))
+      .then((answer) => takeIds(current, filters.page, filters.sortKey, answer));
+  }
+
+  /** A filter change: from the first page with the price range sent; the panel closes. */
+  function filterBy(change: (filters: ShopFilterState) => ShopFilterState): void {
+    set({ filters: applyFilter(change(state.filters)), panelOpen: false });
+    load();
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    start() {
+      if (started) return;
+      started = true;
+      load();
+    },
+    loadMore() {
+      if (state.loaded && state.more) load();
+    },
+    sort(key) {
+      setFilters((filters) => chooseSort(filters, key));
+      load();
+    },
+    reset() {
+      setFilters((filters) => resetFilters(filters, deps.filterMaxPrice));
+      load();
+    },
+    chooseCategory(category) {
+      setFilters((filters) => chooseCategory(filters, category, deps.filterMaxPrice));
+      load();
+    },
+    toggleTerm(slug, name) {
+      filterBy((filters) => ({ ...filters, selection: toggleTerm(filters.selection, slug, name) }));
+    },
+    setOnSale(checked) {
+      filterBy((filters) => ({ ...filters, onSale: checked }));
+    },
+    setFeatured(checked) {
+      filterBy((filters) => ({ ...filters, featured: checked }));
+    },
+    movePrice(range) {
+      setFilters((filters) => ({ ...filters, price: range }));
+    },
+    applyPrice(range) {
+      filterBy((filters) => ({ ...filters, price: range }));
+    },
+    toggleView() {
+      set({ view: state.view === 'grid' ? 'list' : 'grid' });
+    },
+    setPanelOpen(open) {
+      if (open !== state.panelOpen) set({ panelOpen: open });
+    },
+  };
+}

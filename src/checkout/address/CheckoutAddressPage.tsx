@@ -1,0 +1,120 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonLoading,
+  IonPage,
+  IonToolbar,
+  useIonViewWillEnter,
+} from '@ionic/react';
+import { locateOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { PageToolbar } from './PageToolbar';
+import { useServices } from '../../core/app/AppServicesContext';
+import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppState } from '../../core/state/AppStateContext';
+import { AddressForm } from './AddressForm';
+import { countryPickerPath, nextAddressStep, zonePickerPath } from './addressPaths';
+import {
+  checkoutAddressComplete,
+  checkoutNames,
+  takeCustomerAddress,
+  type AddressKind,
+} from './addressRules';
+import { applyLocatedAddress, findCurrentAddress } from './locateAddress';
+import { useRedraw } from './useRedraw';
+import './address.css';
+
+const OVERLAY_MS = 20000;
+
+const TITLES: Record<AddressKind, string> = {
+  shipping: 'Shipping Address',
+  billing: 'Billing Address',
+};
+
+/** A checkout address page: the form of the state's address of that kind, and "Next". */
+function CheckoutAddressPage({ kind }: { kind: AddressKind }) {
+  const { platform, store } = useServices();
+  const { state } = useAppState();
+  const t = useTranslate();
+  const nav = useAppNavigation();
+  const redraw = useRedraw();
+  const overlay = useTimedOverlay();
+  // When first shown, before the first drawing.
+  useState(() => {
+    const config = store.getState().config;
+    takeCustomerAddress(config, kind, config.customerData);
+    return true;
+  });
+  // The pickers write their choice into the state before they go back.
+  useIonViewWillEnter(redraw);
+
+  const { config } = state;
+  const address = config[kind];
+
+  const locate = async () => {
+    overlay.show(OVERLAY_MS);
+    const found = await findCurrentAddress(platform);
+    if (found) applyLocatedAddress(store.getState().config, found);
+    overlay.hide();
+    redraw();
+  };
+
+  const openPicker = (picker: 'country' | 'state') =>
+    nav.push(
+      picker === 'country'
+        ? countryPickerPath(config.currentRoute, kind)
+        : zonePickerPath(config.currentRoute, kind, address.country),
+    );
+
+  return (
+    <IonPage className="address-page">
+      <PageToolbar title={t(TITLES[kind])}>
+        {kind === 'shipping' && (
+          <IonButtons slot="end">
+            <IonButton aria-label="locate" onClick={() => void locate()}>
+              <IonIcon slot="icon-only" icon={locateOutline} />
+            </IonButton>
+          </IonButtons>
+        )}
+      </PageToolbar>
+      <IonContent>
+        <AddressForm
+          kind={kind}
+          address={address}
+          names={checkoutNames(config, kind)}
+          onType={(row, value) => {
+            store.getState().config[kind][row.field] = value;
+            redraw();
+          }}
+          onPicker={openPicker}
+        />
+        <IonLoading isOpen={overlay.open} message="Please wait..." />
+      </IonContent>
+      <IonFooter>
+        <IonToolbar>
+          <IonButton
+            expand="full"
+            className="address-next"
+            disabled={!checkoutAddressComplete(kind, address)}
+            onClick={() => nav.push(nextAddressStep(config.currentRoute, kind))}
+          >
+            {t('Next')}
+          </IonButton>
+        </IonToolbar>
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+export function ShippingAddressPage() {
+  return <CheckoutAddressPage kind="shipping" />;
+}
+
+export function BillingAddressPage() {
+  return <CheckoutAddressPage kind="billing" />;
+}

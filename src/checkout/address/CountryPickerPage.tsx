@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { useServices } from '../../core/app/AppServicesContext';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { searchCountries } from '../countries';
+import { pickCountry } from './pickerChoices';
+import { PickerList } from './PickerList';
+import { shownName } from './shownName';
+
+/** The country picker: the chosen country goes back to the page that opened it. */
+export function CountryPickerPage() {
+  const { page = '' } = useParams();
+  const { store } = useServices();
+  const t = useTranslate();
+  const nav = useAppNavigation();
+  const [search, setSearch] = useState('');
+  const rows = searchCountries(search).map((country) => ({
+    key: country.value,
+    label: shownName(country.name),
+    onPick: () => {
+      pickCountry(store.getState().config, page, country);
+      nav.back();
+    },
+  }));
+  return <PickerList title={t('Select Country')} rows={rows} onSearch={setSearch} focus />;
+}

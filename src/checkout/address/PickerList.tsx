@@ -1,0 +1,50 @@
+import { IonContent, IonItem, IonLabel, IonList, IonPage, IonSearchbar } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { PageToolbar } from './PageToolbar';
+
+const FOCUS_DELAY_MS = 250;
+
+export interface PickerRow {
+  key: string;
+  label: ReactNode;
+  onPick: () => void;
+}
+
+/** A picker page: title, a search bar (focused shortly after opening) and the rows to tap. */
+export function PickerList({
+  title,
+  rows,
+  onSearch,
+  focus = false,
+}: {
+  title: string;
+  rows: readonly PickerRow[];
+  onSearch: (text: string) => void;
+  focus?: boolean;
+}) {
+  const bar = useRef<HTMLIonSearchbarElement>(null);
+  useEffect(() => {
+    if (!focus) return undefined;
+    const timer = setTimeout(() => void bar.current?.setFocus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [focus]);
+  return (
+    <IonPage className="picker-page">
+      <PageToolbar title={title} />
+      <IonContent>
+        <IonSearchbar
+          ref={bar}
+          placeholder="Search"
+          onIonInput={(event) => onSearch(String(event.detail.value ?? ''))}
+        />
+        <IonList>
+          {rows.map((row) => (
+            <IonItem key={row.key} button detail={false} onClick={row.onPick}>
+              <IonLabel>{row.label}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,75 @@
+import { IonButton, IonCard, IonCardContent, IonCol, IonGrid, IonRow } from '@ionic/react';
+import { formatPrice } from '../../core/i18n/formatPrice';
+import { StoreHtml } from '../../core/html/StoreHtml';
+import type { CartProduct } from '../../core/types';
+
+export interface CartLineActions {
+  lower(line: CartProduct): void;
+  raise(line: CartProduct): void;
+  view(line: CartProduct): void;
+  remove(line: CartProduct): void;
+}
+
+/** One cart line: picture, price, chosen attributes, quantity buttons, value, View and Remove. */
+export function CartLineCard({
+  line,
+  actions,
+  t,
+}: {
+  line: CartProduct;
+  actions: CartLineActions;
+  t: (key: string) => string;
+}) {
+  return (
+    <IonCard className="cart-line" data-testid="cart-line">
+      <IonCardContent>
+        <h2 className="cart-line__name">{line.name}</h2>
+        <div className="cart-line__body">
+          <img className="cart-line__image" src={line.image} alt="" />
+          <IonGrid className="cart-line__rows">
+            <IonRow>
+              <IonCol>{t('Price')}</IonCol>
+              <IonCol className="cart-value">
+                <StoreHtml as="span" html={line.price_html} />
+              </IonCol>
+            </IonRow>
+            {(line.meta_data ?? []).map((entry, index) => (
+              <IonRow key={`${index}:${entry.key}`}>
+                <IonCol>{entry.key}</IonCol>
+                <IonCol className="cart-value">{entry.value}</IonCol>
+              </IonRow>
+            ))}
+            <IonRow className="ion-align-items-center">
+              <IonCol>{t('Quantity')}</IonCol>
+              <IonCol className="cart-value cart-line__quantity">
+                {!line.sold_individually && (
+                  <IonButton size="small" fill="outline" onClick={() => actions.lower(line)}>
+                    -
+                  </IonButton>
+                )}
+                <span data-testid="cart-line-quantity">{line.quantity}</span>
+                {!line.sold_individually && (
+                  <IonButton size="small" fill="outline" onClick={() => actions.raise(line)}>
+                    +
+                  </IonButton>
+                )}
+              </IonCol>
+            </IonRow>
+            <IonRow>
+              <IonCol>{t('Sub Total')}</IonCol>
+              <IonCol className="cart-value">{formatPrice(line.subtotal)}</IonCol>
+            </IonRow>
+          </IonGrid>
+        </div>
+        <div className="cart-line__buttons">
+          <IonButton size="small" onClick={() => actions.view(line)}>
+            {t('View')}
+          </IonButton>
+          <IonButton size="small" color="danger" onClick={() => actions.remove(line)}>
+            {t('Remove')}
+          </IonButton>
+        </div>
+      </IonCardContent>
+    </IonCard>
+  );
+}

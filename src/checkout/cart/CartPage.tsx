@@ -1,0 +1,127 @@
+import {
+  IonAlert,
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonLoading,
+  IonPage,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { cartOutline } from 'ionicons/icons';
+import { formatPrice } from '../../core/i18n/formatPrice';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { homeLayoutPath } from '../../core/routes/paths';
+import { ShopCache } from '../../core/shopCache';
+import { CartLineCard } from './CartLineCard';
+import { AppliedCouponCard, CouponEntryCard } from './CouponCards';
+import { useCartPage } from './useCartPage';
+import './CartPage.css';
+
+/** The cart: lines with the store's current prices, coupons, totals and Proceed. */
+export function CartPage() {
+  const cart = useCartPage();
+  const t = useTranslate();
+  const { config, lines, sums } = cart;
+  return (
+    <IonPage className="cart-page">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>{t('My Cart')}</IonTitle>
+          {config.appNavigationTabs === 'false' && (
+            <IonButtons slot="end">
+              <IonButton aria-label={t('My Cart')} onClick={() => cart.open('/cart')}>
+                <IonIcon slot="icon-only" icon={cartOutline} />
+                <IonBadge color="secondary" data-testid="cart-badge">
+                  {ShopCache.cartQuantityTemp}
+                </IonBadge>
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {lines.length === 0 && cart.ready && (
+          <div className="cart-empty">
+            <IonIcon icon={cartOutline} className="cart-empty__icon" />
+            <h2>{t('Your cart is empty')}</h2>
+            <p>{t('Continue Shopping')}</p>
+            <IonButton onClick={() => cart.open(homeLayoutPath(config.homePage, cart.tabs) ?? '/')}>
+              {t('Explore')}
+            </IonButton>
+          </div>
+        )}
+        {lines.map((line) => (
+          <CartLineCard key={line.cart_id} line={line} actions={cart} t={t} />
+        ))}
+        {lines.length > 0 && (
+          <>
+            {config.couponArray.map((coupon, index) => (
+              <AppliedCouponCard
+                key={`${index}:${coupon.code}`}
+                coupon={coupon}
+                onRemove={() => cart.removeCoupon(coupon)}
+                t={t}
+              />
+            ))}
+            <CouponEntryCard
+              showDemoCodes={!config.appInProduction}
+              onCode={cart.setCode}
+              onApply={cart.applyCode}
+              t={t}
+            />
+            <IonCard className="cart-totals" data-testid="cart-totals">
+              <IonCardContent>
+                <IonRow>
+                  <IonCol>{t('SubTotal')}</IonCol>
+                  <IonCol className="cart-value" data-testid="cart-subtotal">
+                    {formatPrice(sums.subtotal)}
+                  </IonCol>
+                </IonRow>
+                <IonRow>
+                  <IonCol>{t('Discount')}</IonCol>
+                  <IonCol className="cart-value" data-testid="cart-discount">
+                    - {formatPrice(sums.subtotal - sums.total)}
+                  </IonCol>
+                </IonRow>
+                <IonRow className="cart-totals__total">
+                  <IonCol>{t('Total')}</IonCol>
+                  <IonCol className="cart-value" data-testid="cart-total">
+                    {formatPrice(sums.total)}
+                  </IonCol>
+                </IonRow>
+              </IonCardContent>
+            </IonCard>
+          </>
+        )}
+        <IonLoading isOpen={cart.overlayOpen} message="Please wait..." />
+        <IonAlert
+          isOpen={cart.invalidCoupon}
+          header="Alert"
+          message="Invalid Coupon Code!"
+          buttons={['OK']}
+          onDidDismiss={cart.closeInvalidCoupon}
+        />
+      </IonContent>
+      {lines.length > 0 && (
+        <IonFooter>
+          <IonButton expand="full" className="cart-proceed" onClick={cart.proceed}>
+            {t('Proceed')}
+          </IonButton>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}

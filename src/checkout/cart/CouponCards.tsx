@@ -1,0 +1,94 @@
+import {
+  IonActionSheet,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonInput,
+  IonRow,
+} from '@ionic/react';
+import { useState } from 'react';
+import { formatPrice } from '../../core/i18n/formatPrice';
+import type { Coupon } from '../../core/types';
+import { couponDescription, DEMO_COUPONS } from './cartEdits';
+
+type Translate = (key: string) => string;
+
+/** One applied coupon: its code, amount, what kind of discount it gives, and Remove. */
+export function AppliedCouponCard({
+  coupon,
+  onRemove,
+  t,
+}: {
+  coupon: Coupon;
+  onRemove: () => void;
+  t: Translate;
+}) {
+  const description = couponDescription(coupon.discount_type);
+  return (
+    <IonCard data-testid="applied-coupon">
+      <IonCardContent>
+        <IonRow>
+          <IonCol>{t('Coupon Code')}</IonCol>
+          <IonCol className="cart-value">{coupon.code}</IonCol>
+        </IonRow>
+        <IonRow>
+          <IonCol>{t('Coupon Amount')}</IonCol>
+          <IonCol className="cart-value">{formatPrice(coupon.amount)}</IonCol>
+        </IonRow>
+        {description && <p className="cart-coupon__description">{t(description)}</p>}
+        <IonButton size="small" color="danger" onClick={onRemove}>
+          {t('Remove')}
+        </IonButton>
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+/** The code field with Apply, and in the demo app the sheet of demo codes. */
+export function CouponEntryCard({
+  showDemoCodes,
+  onCode,
+  onApply,
+  t,
+}: {
+  showDemoCodes: boolean;
+  onCode: (code: string) => void;
+  onApply: () => void;
+  t: Translate;
+}) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  return (
+    <IonCard>
+      <IonCardContent>
+        {showDemoCodes && (
+          <button
+            type="button"
+            className="cart-coupon__demo-link"
+            onClick={() => setSheetOpen(true)}
+          >
+            List of coupon codes
+          </button>
+        )}
+        <div className="cart-coupon__entry">
+          <IonInput
+            aria-label={t('coupon code')}
+            placeholder={t('coupon code')}
+            fill="outline"
+            onIonInput={(event) => onCode(String(event.detail.value ?? ''))}
+          />
+          <IonButton onClick={onApply}>{t('Apply')}</IonButton>
+        </div>
+        <IonActionSheet
+          isOpen={sheetOpen}
+          header="Demo Coupons"
+          onDidDismiss={() => setSheetOpen(false)}
+          buttons={[
+            ...DEMO_COUPONS.map(({ text, code }) => ({ text, handler: () => onCode(code) })),
+            { text: 'Cancel', role: 'cancel' },
+          ]}
+        />
+      </IonCardContent>
+    </IonCard>
+  );
+}

@@ -1,0 +1,117 @@
+// The hand-over of an order to the store: the order data go to the companion plugin's data link,
+// whose answer is the id of the stored record; the store's checkout page for that id opens in the
+// in-app browser, and the addresses it loads tell whether the order was placed or cancelled.
+//
+// One hand-over at a time: a second tap while one is under way is ignored, and every hand-over
+// carries the key of its order data, so sending the same data again never makes a second order.
+import { checkoutPageUrl, pluginUrl } from '../../store_api';
+import type {
+  InAppBrowser,
+  InAppBrowserOptions,
+  NativeSpinner,
+  WebRequests,
+} from '../../platform/types';
+import type { HandoverKeys } from './handoverKey';
+import type { CheckoutPayload } from './payload';
+
+export const SPINNER_MS = 5000;
+export const SPINNER_TEXT = 'Loading';
+
+/** The checkout browser: top bar in the app's blue, white close button, no earlier cookies. */
+export const CHECKOUT_BROWSER_OPTIONS: InAppBrowserOptions = {
+  toolbarColor: '#51688F',
+  closeButtonColor: '#ffffff',
+  clearCache: true,
+};
+
+export interface HandoverDeps {
+  web: Pick<WebRequests, 'postText'>;
+  browser: InAppBrowser;
+  spinner: NativeSpinner;
+  keys: HandoverKeys;
+  /** The store base URL, without a trailing slash. */
+  storeUrl: string;
+  schedule?: (run: () => void, ms: number) => void;
+  log?: (line: string) => void;
+}
+
+export interface Handover {
+  /** True while a hand-over is being sent or its checkout page is open. */
+  busy(): boolean;
+  /**
+   * Hands the order over; `onPlaced` runs once the checkout page has closed after the order was
+   * placed. False when nothing was opened (another hand-over under way, or the store refused).
+   */
+  open(payload: CheckoutPayload, onPlaced: () => void): Promise<boolean>;
+}
+
+/** The record id in the data link's answer: a positive whole number (or its digits). */
+export function handoverId(answer: unknown): string | null {
+  if (typeof answer === 'number' && Number.isSafeInteger(answer) && answer > 0) {
+    return String(answer);
+  }
+  if (typeof answer === 'string' && /^\d{1,15}$/.test(answer) && Number(answer) > 0) return answer;
+  return null;
+}
+
+export type CheckoutAddress = 'placed' | 'cancelled' | 'other';
+
+export function classifyCheckoutAddress(url: string): CheckoutAddress {
+  if (url.includes('order-received')) return 'placed';
+  if (url.includes('cancel_order=true')) return 'cancelled';
+  return 'other';
+}
+
+export function createHandover(deps: HandoverDeps): Handover {
+  const schedule = deps.schedule ?? ((run, ms) => void setTimeout(run, ms));
+  const log = deps.log ?? ((line: string) => console.warn(line));
+  const dataLink = pluginUrl(deps.storeUrl, 'settings', 'qorvane_data_link');
+  let busy = false;
+
+  async function send(payload: CheckoutPayload): Promise<string | null> {
+    const handover_key = await deps.keys.keyFor(payload);
+    try {
+      const answer = await deps.web.postText(
+        dataLink,
+        JSON.stringify({ ...payload, handover_key }),
+      );
+      const id = handoverId(answer);
+      if (id === null) log('The store did not take the order data.');
+      return id;
+    } catch {
+      log('The order data could not be sent.');
+      return null;
+    }
+  }
+
+  function watch(id: string, onPlaced: () => void): void {
+    const page = deps.browser.open(checkoutPageUrl(deps.storeUrl, id), CHECKOUT_BROWSER_OPTIONS);
+    let placed = false;
+    page.on('loadstart', (url) => {
+      deps.spinner.show(undefined, SPINNER_TEXT);
+      schedule(() => deps.spinner.hide(), SPINNER_MS);
+      const address = classifyCheckoutAddress(url);
+      if (address === 'placed') placed = true;
+      if (address !== 'other') page.close();
+    });
+    page.on('exit', () => {
+      busy = false;
+      if (placed) onPlaced();
+    });
+  }
+
+  return {
+    busy: () => busy,
+    async open(payload, onPlaced) {
+      if (busy) return false;
+      busy = true;
+      const id = await send(payload);
+      if (id === null) {
+        busy = false;
+        return false;
+      }
+      watch(id, onPlaced);
+      return true;
+    },
+  };
+}

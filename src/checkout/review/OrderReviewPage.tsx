@@ -1,0 +1,197 @@
+import {
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonPage,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonThumbnail,
+} from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../core/app/AppServicesContext';
+import { formatPrice } from '../../core/i18n/formatPrice';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { ShopCache } from '../../core/shopCache';
+import { useAppState } from '../../core/state/AppStateContext';
+import type { CartProduct } from '../../core/types';
+import { PageToolbar } from '../address/PageToolbar';
+import { useCheckoutHandover } from '../handover/useCheckoutHandover';
+import type { ShippingLine } from '../shipping';
+import { enabledGateways, type PaymentGateway } from './gateways';
+import {
+  buildReviewPayload,
+  buildTaxRequest,
+  taxRequestUrl,
+  type PaymentChoice,
+} from './reviewPayload';
+import { addressLine, readTax, reviewSums } from './reviewSums';
+import './review.css';
+
+const SCROLL_DELAY_MS = 300;
+const NBSP2 = '\u00a0\u00a0';
+
+function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
+  return (
+    <IonItem lines="none" className={bold ? 'review-row review-bold' : 'review-row'}>
+      <IonLabel>{label}</IonLabel>
+      <IonNote slot="end">{value}</IonNote>
+    </IonItem>
+  );
+}
+
+function ProductBlock({ line }: { line: CartProduct }) {
+  const t = useTranslate();
+  return (
+    <div className="review-product">
+      <IonItem lines="none">
+        <IonThumbnail slot="start">
+          <img src={line.image} alt="" />
+        </IonThumbnail>
+        <IonLabel>
+          <h3>{line.name}</h3>
+          <p>{line.categories.map((category) => `${category.name ?? ''}${NBSP2}`).join('')}</p>
+        </IonLabel>
+      </IonItem>
+      <Row label={t('Price')} value={formatPrice(line.price)} />
+      <Row label={t('Quantity')} value={String(line.quantity)} />
+      {(line.meta_data ?? []).map((meta, index) => (
+        <Row key={index} label={meta.key} value={meta.value} />
+      ))}
+      <Row label={t('SubTotal')} value={formatPrice(line.subtotal)} />
+      <Row label={t('Total')} value={formatPrice(line.total)} bold />
+    </div>
+  );
+}
+
+/** The order under review: addresses, lines, sums with the store's tax, note and payment. */
+export function OrderReviewPage() {
+  const { api, platform, store } = useServices();
+  const { state } = useAppState();
+  const t = useTranslate();
+  const { openCheckout } = useCheckoutHandover();
+  const content = useRef<HTMLIonContentElement>(null);
+  const [gateways, setGateways] = useState<PaymentGateway[] | null>(null);
+  const [tax, setTax] = useState<number | null>(null);
+  const [payment, setPayment] = useState<PaymentChoice | null>(null);
+  const [note, setNote] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void api
+      .getWoo(`payment_gateways?${api.productsArguments}`)
+      .then((answer) => live && setGateways(enabledGateways(answer)));
+    const url = taxRequestUrl(api.url, buildTaxRequest(store.getState().config, ShopCache));
+    // A failed tax request leaves the spinner: the total then stays without tax.
+    platform.nativeHttp.get(url).then(
+      (answer) => live && setTax(readTax(answer.data)),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [api, platform, store]);
+
+  const { config } = state;
+  const shippingLine = (config.shipping_lines as ShippingLine[])[0];
+  const sums = reviewSums(config.cartProducts, shippingLine?.total, tax ?? 0);
+
+  const choosePayment = (id: unknown) => {
+    const gateway = gateways?.find((g) => g.id === id);
+    if (!gateway) return;
+    setPayment({ id: gateway.id, title: gateway.title });
+    setTimeout(() => void content.current?.scrollToBottom(), SCROLL_DELAY_MS);
+  };
+
+  const proceed = (chosen: PaymentChoice) =>
+    void openCheckout(buildReviewPayload(store.getState().config, ShopCache, chosen, note));
+
+  return (
+    <IonPage className="order-review-page">
+      <PageToolbar title={t('Order')} />
+      <IonContent ref={content}>
+        <IonList>
+          <IonListHeader>{t('Shipping Address')}</IonListHeader>
+          <IonItem lines="none" className="review-shipping-address">
+            {addressLine(config.shipping)}
+          </IonItem>
+          <IonListHeader>{t('Billing Address')}</IonListHeader>
+          <IonItem lines="none" className="review-billing-address">
+            {addressLine(config.billing)}
+          </IonItem>
+          <IonListHeader>{t('Shipping Method')}</IonListHeader>
+          <IonItem lines="none" className="review-shipping-method">
+            {shippingLine?.method_title ?? ''}
+          </IonItem>
+          <IonListHeader>{t('Products')}</IonListHeader>
+          {config.cartProducts.map((line) => (
+            <ProductBlock key={line.cart_id} line={line} />
+          ))}
+          {config.couponArray.length > 0 && (
+            <>
+              <IonListHeader>{t('Coupons')}</IonListHeader>
+              {config.couponArray.map((coupon) => (
+                <Row key={coupon.code} label={coupon.code} value={formatPrice(coupon.amount)} />
+              ))}
+            </>
+          )}
+          <IonListHeader>{t('Sub Total')}</IonListHeader>
+          <div className="review-sums">
+            <Row label={t('Products Price')} value={formatPrice(sums.productsPrice)} />
+            <Row label={t('Shipping Cost')} value={formatPrice(shippingLine?.total ?? 0)} />
+            <IonItem lines="none" className="review-row review-tax">
+              <IonLabel>{t('Tax')}</IonLabel>
+              {tax === null ? (
+                <IonSpinner slot="end" name="dots" />
+              ) : (
+                <IonNote slot="end">{formatPrice(sums.tax)}</IonNote>
+              )}
+            </IonItem>
+            <Row label={t('Discount')} value={formatPrice(sums.discount)} />
+            <Row label={t('Total')} value={formatPrice(sums.total)} bold />
+          </div>
+          <IonListHeader>{t('Order Notes')}</IonListHeader>
+          <IonItem lines="none">Note to the buyer</IonItem>
+          <IonListHeader>{t('Payment Method')}</IonListHeader>
+          <IonItem>
+            <IonInput
+              aria-label="Note to the buyer"
+              placeholder="Note to the buyer"
+              value={note}
+              onIonInput={(event) => setNote(String(event.detail.value ?? ''))}
+            />
+          </IonItem>
+          <IonItem className="review-payment">
+            {gateways === null ? (
+              <IonSpinner name="dots" />
+            ) : (
+              <IonSelect
+                label={t('Payment')}
+                okText="Ok"
+                cancelText="Cancel"
+                value={payment?.id}
+                onIonChange={(event) => choosePayment(event.detail.value)}
+              >
+                {gateways.map((gateway) => (
+                  <IonSelectOption key={gateway.id} value={gateway.id}>
+                    {gateway.title}
+                  </IonSelectOption>
+                ))}
+              </IonSelect>
+            )}
+          </IonItem>
+        </IonList>
+        {payment && (
+          <IonButton expand="full" className="review-continue" onClick={() => proceed(payment)}>
+            {t('Continue')}
+          </IonButton>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

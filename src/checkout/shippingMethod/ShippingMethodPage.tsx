@@ -1,0 +1,126 @@
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonItem,
+  IonList,
+  IonLoading,
+  IonPage,
+  IonRadio,
+  IonRadioGroup,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useServices } from '../../core/app/AppServicesContext';
+import { formatPrice } from '../../core/i18n/formatPrice';
+import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { subScreenPath } from '../../core/routes/paths';
+import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { ShopCache } from '../../core/shopCache';
+import { useAppState } from '../../core/state/AppStateContext';
+import { cartLinesTotal } from '../cartModel';
+import { useCheckoutHandover } from '../handover/useCheckoutHandover';
+import { PageToolbar } from '../address/PageToolbar';
+import { chooseShippingMethod, listedMethods, methodCost, type ShippingMethod } from '../shipping';
+import { buildShippingMethodPayload } from './shippingPayload';
+import { findAddressZone, requestZoneMethods, requestZones } from './zoneRequests';
+
+const OVERLAY_MS = 20000;
+const DRAW_DELAY_MS = 100;
+const NBSP2 = '\u00a0\u00a0';
+
+/** The enabled methods of the address's zone that the cart qualifies for; one is chosen. */
+export function ShippingMethodPage() {
+  const { api, store } = useServices();
+  const { state } = useAppState();
+  const t = useTranslate();
+  const nav = useAppNavigation();
+  const overlay = useTimedOverlay();
+  const { openCheckout } = useCheckoutHandover();
+  const [methods, setMethods] = useState<ShippingMethod[]>([]);
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [drawn, setDrawn] = useState(false);
+  const { show, hide } = overlay;
+
+  useEffect(() => {
+    const config = store.getState().config;
+    config.shipping_lines = [];
+    let live = true;
+    const timer = setTimeout(() => setDrawn(true), DRAW_DELAY_MS);
+    show(OVERLAY_MS);
+    void (async () => {
+      const zones = await requestZones(api);
+      if (!live) return;
+      if (zones.length === 0) {
+        hide();
+        return;
+      }
+      const zoneId = await findAddressZone(api, zones, config.shipping);
+      if (!live) return;
+      hide();
+      show(OVERLAY_MS);
+      const all = await requestZoneMethods(api, zoneId);
+      if (!live) return;
+      hide();
+      setMethods(listedMethods(all, config.couponArray, cartLinesTotal(ShopCache)));
+    })();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [api, store, show, hide]);
+
+  const choose = (id: unknown) => {
+    const method = methods.find((m) => m.id === id);
+    if (!method) return;
+    store.getState().config.shipping_lines = chooseShippingMethod(method);
+    setChosen(method.id);
+  };
+
+  const next = () => {
+    const config = store.getState().config;
+    if (Number(config.checkOutPage) === 2) nav.push(subScreenPath(config.currentRoute, '/order'));
+    else void openCheckout(buildShippingMethodPayload(config, ShopCache));
+  };
+
+  return (
+    <IonPage className="shipping-method-page">
+      <PageToolbar title={t('Shipping Method')} />
+      <IonContent>
+        {drawn && (
+          <IonList>
+            <IonRadioGroup value={chosen} onIonChange={(event) => choose(event.detail.value)}>
+              {methods.map((method) => {
+                // An empty cost has no amount to show.
+                const cost = methodCost(method);
+                return (
+                  <IonItem key={method.id}>
+                    <IonRadio value={method.id}>
+                      {method.method_title}
+                      {NBSP2}
+                      {cost !== undefined && cost !== '' && formatPrice(cost)}
+                    </IonRadio>
+                  </IonItem>
+                );
+              })}
+            </IonRadioGroup>
+          </IonList>
+        )}
+        <IonLoading isOpen={overlay.open} message="Please wait..." />
+      </IonContent>
+      <IonFooter>
+        <IonToolbar>
+          <IonButton
+            expand="full"
+            className="shipping-method-next"
+            disabled={chosen === null || state.config.shipping_lines.length === 0}
+            onClick={next}
+          >
+            {t('Next')}
+          </IonButton>
+        </IonToolbar>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,42 @@
+// The store requests of the shipping methods page: the zones, the locations of every zone side by
+// side, and the methods of the zone found for the address.
+import {
+  findZoneForAddress,
+  type ShippingMethod,
+  type ShippingZone,
+  type StoreZoneLocation,
+  type ZoneAddress,
+} from '../shipping';
+
+export interface ZoneApi {
+  getWoo<T = unknown>(path: string): Promise<T>;
+  productsArguments: string;
+}
+
+/** A list answer; a store error record (not a list) counts as an empty list. */
+function asList<T>(answer: unknown): T[] {
+  return Array.isArray(answer) ? (answer as T[]) : [];
+}
+
+export async function requestZones(api: ZoneApi): Promise<ShippingZone[]> {
+  return asList<ShippingZone>(await api.getWoo(`shipping/zones?${api.productsArguments}`));
+}
+
+/** The zone of the address among the zones (0 when none of their locations matches). */
+export function findAddressZone(
+  api: ZoneApi,
+  zones: readonly ShippingZone[],
+  address: ZoneAddress,
+): Promise<number> {
+  const locations = async (zoneId: number) =>
+    asList<StoreZoneLocation>(
+      await api.getWoo(`shipping/zones/${zoneId}/locations?${api.productsArguments}`),
+    );
+  return findZoneForAddress(zones, locations, address);
+}
+
+export async function requestZoneMethods(api: ZoneApi, zoneId: number): Promise<ShippingMethod[]> {
+  return asList<ShippingMethod>(
+    await api.getWoo(`shipping/zones/${zoneId}/methods?${api.productsArguments}`),
+  );
+}

@@ -1,0 +1,209 @@
+import type { Locator, Page, Response } from '@playwright/test';
+import { test, expect, screenshot } from './harness';
+
+type Mode = 'side' | 'tabs';
+
+const LAYOUTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
+
+function homePath(layout: number, mode: Mode): string {
+  const segment = layout === 1 ? 'home' : `home${layout}`;
+  return mode === 'tabs' ? `/tabs/${segment}` : `/${segment}`;
+}
+
+function isFeaturedStrip(response: Response): boolean {
+  const url = new URL(response.url());
+  return url.pathname.endsWith('/wc/v3/products') && url.searchParams.has('featured');
+}
+
+/**
+ * A first start (which stores the settings), the stored settings switched to the layout, then a
+ * second start that opens that layout. Answers how many featured products the store sent.
+ */
+async function startOnLayout(
+  page: Page,
+  appUrl: string,
+  layout: number,
+  options: { mode: Mode; arabic?: boolean },
+): Promise<{ home: Locator; featuredCount: number }> {
+  await page.addInitScript(
+    ({ tabs, arabic }) => {
+      if (localStorage.getItem('languageCode') !== null) return;
+      localStorage.setItem('tabsNavigation', tabs ? 'true' : 'false');
+      if (arabic) {
+        localStorage.setItem('languageCode', 'ar');
+        localStorage.setItem('languageDirection', 'rtl');
+      }
+    },
+    { tabs: options.mode === 'tabs', arabic: options.arabic === true },
+  );
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(/\/intro$/);
+  await page.evaluate((n) => {
+    const settings = JSON.parse(localStorage.getItem('kv.appSettings') ?? '{}') as object;
+    localStorage.setItem('kv.appSettings', JSON.stringify({ ...settings, home_style: String(n) }));
+  }, layout);
+  const featured = page.waitForResponse(isFeaturedStrip);
+  await page.reload();
+  await expect(page).toHaveURL(new RegExp(`${homePath(layout, options.mode)}$`));
+  const featuredCount = ((await (await featured).json()) as unknown[]).length;
+  const home = page.locator(`[data-home-layout="${layout}"]`);
+  await expect(home).toBeVisible();
+  return { home, featuredCount };
+}
+
+/** Waits until the start-up lists have filled the strips and every picture has loaded. */
+async function settled(page: Page, home: Locator): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect(home.locator('[data-product-skeleton]')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      home
+        .locator('img')
+        .evaluateAll((imgs) =>
+          (imgs as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0),
+        ),
+    )
+    .toBe(true);
+}
+
+async function expectRealCards(home: Locator, layout: number): Promise<void> {
+  if (layout === 5) {
+    // The category list: real names and counts, no products.
+    await expect(
+      home.locator('[data-home-categories="list"] [data-category-id]').first(),
+    ).toBeVisible();
+    await expect(home.getByText(/^\d+ Products$|^\d+ المنتجات$/).first()).toBeVisible();
+    return;
+  }
+  await expect(home.locator('[data-product-card]').first()).toBeVisible();
+  await expect(home.locator('[data-product-card] [data-product-image]').first()).toBeVisible();
+}
+
+for (const [mode, arabic] of [
+  ['side', false],
+  ['tabs', true],
+] as const) {
+  const language = arabic ? 'ar' : 'en';
+  test.describe(`${mode === 'side' ? 'side menu' : 'tabs'}, ${language}`, () => {
+    for (const layout of LAYOUTS) {
+      test(`home layout ${layout} shows the store's products`, async ({
+        page,
+        appUrl,
+        consoleErrors,
+      }) => {
+        const { home, featuredCount } = await startOnLayout(page, appUrl, layout, {
+          mode,
+          arabic,
+        });
+        await expectRealCards(home, layout);
+        // The header: the logo always, menu, search and cart only with the side menu.
+        await expect(home.locator('[data-home-logo]')).toBeVisible();
+        await expect(home.locator('ion-menu-button')).toHaveCount(mode === 'side' ? 1 : 0);
+        await expect(home.getByTestId('home-cart-badge')).toHaveCount(mode === 'side' ? 1 : 0);
+        if (layout === 3 || layout === 4) {
+          // The featured strip shows only real products (no fillers) and its "Shop More" slide.
+          const strip = home.locator('[data-home-strip="tab3"] .swiper-slide');
+          await expect(strip).toHaveCount(featuredCount + 1);
+        }
+        if (layout === 8) {
+          const grid = home.locator('[data-home-strip="tab3"] [data-product-card]');
+          await expect(grid).toHaveCount(featuredCount);
+          await expect(home.getByText('Secure Online Payment')).toBeVisible();
+        }
+        await settled(page, home);
+        await screenshot(page, `home${layout}-${language}`);
+        expect(featuredCount).toBeLessThan(10);
+        expect(consoleErrors).toEqual([]);
+      });
+    }
+  });
+}
+
+test('layout 1: the category segment pages through one category', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  const { home } = await startOnLayout(page, appUrl, 1, { mode: 'side' });
+  await expectRealCards(home, 1);
+  const option = home.locator('[data-category-option]:not([data-category-option="0"])').first();
+  await expect(option).toBeEnabled();
+  const id = await option.getAttribute('data-category-option');
+  const request = page.waitForRequest((r) =>
+    r.url().includes(`/wc/v3/products?category=${id}&page=1&status=publish`),
+  );
+  await option.click();
+  await request;
+  await expect(home.locator('[data-category-grid] [data-product-card]').first()).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('layout 1: the scroll-to-top button shows from 500 px and takes the page back up', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  const { home } = await startOnLayout(page, appUrl, 1, { mode: 'side' });
+  await expect(home.locator('[data-category-grid] [data-product-card]')).not.toHaveCount(0);
+  const scrollTo = (top: number) =>
+    home.locator('ion-content').evaluate(async (content, to) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = to;
+    }, top);
+  const button = home.locator('[data-scroll-top]');
+  await scrollTo(499);
+  await page.waitForTimeout(200);
+  await expect(button).toHaveCount(0);
+  await scrollTo(500);
+  await expect(button).toBeVisible();
+  await button.click();
+  await expect(button).toHaveCount(0);
+  await expect
+    .poll(() =>
+      home
+        .locator('ion-content')
+        .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop),
+    )
+    .toBe(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('layout 3: "Shop More" opens the newest list; Bottom Navigation lands on /tabs/home3', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  const { home } = await startOnLayout(page, appUrl, 3, { mode: 'side' });
+  await expectRealCards(home, 3);
+  await home.locator('[data-home-strip="tab1"] [data-shop-more-slide]').click();
+  await expect(page).toHaveURL(/\/products\/0\/0\/latest$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home3$/);
+
+  await page.getByRole('button', { name: 'Settings' }).filter({ visible: true }).first().click();
+  await expect(page).toHaveURL(/\/demo-settings$/);
+  await page.getByText('Bottom Navigation', { exact: true }).click();
+  await expect(page).toHaveURL(/\/tabs\/home3$/);
+  const tabsHome = page.locator('[data-home-layout="3"]').filter({ visible: true });
+  await expect(tabsHome.locator('[data-product-card]').first()).toBeVisible();
+  await expect(tabsHome.locator('ion-menu-button')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('layout 6: the grid of all products loads the next page at the end', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  const { home } = await startOnLayout(page, appUrl, 6, { mode: 'side' });
+  const grid = home.locator('[data-all-products] [data-product-card]');
+  await expect(grid).toHaveCount(10);
+  const nextPage = page.waitForRequest((r) => r.url().includes('/wc/v3/products?page=2&status'));
+  await home.locator('ion-content').evaluate(async (content) => {
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await nextPage;
+  await expect.poll(() => grid.count()).toBeGreaterThan(10);
+  expect(consoleErrors).toEqual([]);
+});
