@@ -4,13 +4,19 @@ import type { Router } from '../http/router';
 import { registerDownloadRoute } from './downloads';
 import { wooAuthGuard } from './wc/auth';
 import { registerProductRoutes } from './wc/products';
-import { registerStoreRoutes } from './wc/store';
+import { registerCouponRoutes } from './wc/coupons';
+import { registerCustomerRoutes } from './wc/customers';
+import { registerOrderRoutes } from './wc/orders';
+import { registerShippingRoutes } from './wc/shipping';
 import { registerWordPressRoutes } from './wp';
 
 export function registerCoreRoutes(router: Router, ctx: StoreContext): void {
   router.guard(wooAuthGuard(ctx));
   registerProductRoutes(router, ctx);
-  registerStoreRoutes(router, ctx);
+  registerCouponRoutes(router, ctx);
+  registerCustomerRoutes(router, ctx);
+  registerOrderRoutes(router, ctx);
+  registerShippingRoutes(router, ctx);
   registerWordPressRoutes(router, ctx);
   registerDownloadRoute(router, ctx);
 }

@@ -38,20 +38,24 @@ async function startOnLayout(
   );
   await page.goto(appUrl);
   await expect(page).toHaveURL(/\/intro$/);
+  // The first start's own requests end before the second start begins.
+  await page.waitForLoadState('networkidle');
   await page.evaluate((n) => {
     const settings = JSON.parse(localStorage.getItem('kv.appSettings') ?? '{}') as object;
     localStorage.setItem('kv.appSettings', JSON.stringify({ ...settings, home_style: String(n) }));
   }, layout);
-  const featured = page.waitForResponse(isFeaturedStrip);
+  const featured = page
+    .waitForResponse(isFeaturedStrip)
+    .then((response) => response.json() as Promise<unknown[]>);
   await page.reload();
   await expect(page).toHaveURL(new RegExp(`${homePath(layout, options.mode)}$`));
-  const featuredCount = ((await (await featured).json()) as unknown[]).length;
+  const featuredCount = (await featured).length;
   const home = page.locator(`[data-home-layout="${layout}"]`);
   await expect(home).toBeVisible();
   return { home, featuredCount };
 }
 
-/** Waits until the start-up lists have filled the strips and every picture has loaded. */
+/** Waits until the start-up lists have filled the strips and the pictures in view have loaded. */
 async function settled(page: Page, home: Locator): Promise<void> {
   await page.waitForLoadState('networkidle');
   await expect(home.locator('[data-product-skeleton]')).toHaveCount(0);

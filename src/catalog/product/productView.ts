@@ -29,7 +29,7 @@ export function slidesKey(images: readonly ProductImage[]): string {
 }
 
 /** The SKU as shown; null when the product has none. */
-export function skuText(product: { sku?: unknown }): string | null {
+export function skuText(product: Product): string | null {
   const { sku } = product;
   if (typeof sku === 'number') return String(sku);
   return typeof sku === 'string' && sku !== '' ? sku : null;

@@ -31,12 +31,7 @@ export function AddressForm({ kind, address, names, onType, onPicker }: AddressF
               data-field={`${kind}-${row.field}`}
               onClick={() => onPicker(picker)}
             >
-              <IonInput
-                label={label}
-                labelPlacement="stacked"
-                readonly
-                value={shownName(shown)}
-              />
+              <IonInput label={label} labelPlacement="stacked" readonly value={shownName(shown)} />
             </IonItem>
           );
         }

@@ -9,6 +9,7 @@ export interface PaymentGateway {
 export function enabledGateways(answer: unknown): PaymentGateway[] {
   if (!Array.isArray(answer)) return [];
   return (answer as PaymentGateway[]).filter(
-    (gateway) => gateway.enabled === true || gateway.enabled === 'yes' || Number(gateway.enabled) === 1,
+    (gateway) =>
+      gateway.enabled === true || gateway.enabled === 'yes' || Number(gateway.enabled) === 1,
   );
 }

@@ -11,11 +11,7 @@ import {
 import type { CheckoutPayload } from '../handover/payload';
 import type { ShippingLine } from '../shipping';
 import { pluginUrl } from '../../store_api';
-import {
-  customerIdOf,
-  customerToken,
-  type CheckoutState,
-} from '../shippingMethod/shippingPayload';
+import { customerIdOf, customerToken, type CheckoutState } from '../shippingMethod/shippingPayload';
 
 export interface ReviewLineItem extends OrderLineItem {
   /** The unit price as text. */

@@ -15,7 +15,13 @@ import type { ShippingLine } from '../shipping';
 /** The parts of the state the checkout payloads read. */
 export type CheckoutState = Pick<
   ConfigState,
-  'customerData' | 'billing' | 'shipping' | 'shipping_lines' | 'sameAddress' | 'checkOutPage' | 'device'
+  | 'customerData'
+  | 'billing'
+  | 'shipping'
+  | 'shipping_lines'
+  | 'sameAddress'
+  | 'checkOutPage'
+  | 'device'
 >;
 
 /** The login cookie of a signed-in customer, else null. */
