@@ -1,9 +1,23 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './harness';
 
-/** A text of the page on top (the pages below it stay in the document, hidden). */
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
+/** An entry of the category page on top (the pages below it stay in the document, hidden). */
+function entry(page: Page, name: string) {
+  return page
+    .locator('[data-category-id]')
+    .filter({ visible: true, has: page.locator('.cat-name', { hasText: name }) });
+}
+
+function viewAll(page: Page) {
+  return page.locator('.cat-view-all').filter({ visible: true });
+}
+
+/** The title of the category page that holds the given content. */
+function titleOf(page: Page, content = page.locator('[data-category-layout]')) {
+  return page
+    .locator('.ion-page', { has: content.filter({ visible: true }) })
+    .last()
+    .locator('ion-title');
 }
 
 /** Runs a first start (which stores the settings), then starts again on the home page. */
@@ -36,21 +50,21 @@ test('side menu: Categories, then down the tree to a product list', async ({
   await startAtHome(page, appUrl, /\/home$/);
   await openCategoriesFromMenu(page);
   await expect(page).toHaveURL(/\/categories\/0\/0$/);
-  await expect(shown(page, 'Categories').first()).toBeVisible();
-  await expect(shown(page, 'View All')).toBeVisible();
+  await expect(titleOf(page)).toHaveText('Categories');
+  await expect(viewAll(page)).toHaveText('View All');
 
-  await shown(page, 'Clothing').click();
+  await entry(page, 'Clothing').click();
   await expect(page).toHaveURL(/\/categories\/\d+\/Clothing$/);
   await expect(page.locator('ion-back-button').filter({ visible: true })).toBeVisible();
-  await shown(page, 'Men').click();
+  await entry(page, 'Men').click();
   await expect(page).toHaveURL(/\/categories\/\d+\/Men$/);
-  await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Men');
-  await shown(page, 'T-Shirts').click();
+  await expect(titleOf(page)).toHaveText('Men');
+  await entry(page, 'T-Shirts').click();
   await expect(page).toHaveURL(/\/products\/\d+\/T-Shirts\/newest$/);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/categories\/\d+\/Men$/);
-  await shown(page, 'View All').click();
+  await viewAll(page).click();
   await expect(page).toHaveURL(/\/products\/\d+\/Men\/newest$/);
   expect(consoleErrors).toEqual([]);
 });
@@ -64,19 +78,20 @@ test('tabs: the category tab, the side menu, then down the tree to a product lis
   await startAtHome(page, appUrl, /\/tabs\/home$/);
   await page.locator('ion-tab-button[tab="categories"]').click();
   await expect(page).toHaveURL(/\/tabs\/categories$/);
-  await expect(shown(page, 'Electronics')).toBeVisible();
-  await expect(shown(page, 'View All')).toHaveCount(0);
+  await expect(entry(page, 'Electronics')).toBeVisible();
+  await expect(titleOf(page)).toHaveText('Categories');
+  await expect(viewAll(page)).toHaveCount(0);
   await screenshot(page, 'categories-tab-en');
 
   await openCategoriesFromMenu(page);
   await expect(page).toHaveURL(/\/tabs\/categories\/categories\/0\/0$/);
-  await shown(page, 'Home & Kitchen').click();
-  await expect(page).toHaveURL(/\/tabs\/categories\/categories\/\d+\/Home%20%26%20Kitchen$/);
-  await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Home & Kitchen');
-  await shown(page, 'Kitchen').click();
-  await expect(page).toHaveURL(/\/tabs\/categories\/categories\/\d+\/Kitchen$/);
-  await shown(page, 'Cookware').click();
-  await expect(page).toHaveURL(/\/tabs\/categories\/products\/\d+\/Cookware\/newest$/);
+  await entry(page, 'Accessories').click();
+  await expect(page).toHaveURL(/\/tabs\/categories\/categories\/\d+\/Accessories$/);
+  await expect(titleOf(page)).toHaveText('Accessories');
+  await entry(page, 'Jewellery').click();
+  await expect(page).toHaveURL(/\/tabs\/categories\/categories\/\d+\/Jewellery$/);
+  await entry(page, 'Rings').click();
+  await expect(page).toHaveURL(/\/tabs\/categories\/products\/\d+\/Rings\/newest$/);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -99,7 +114,7 @@ for (const language of languages) {
       await openInApp(page, path);
       const content = page.locator(`[data-category-layout="${layout}"]`).filter({ visible: true });
       await expect(content.locator('[data-category-id]').first()).toBeVisible();
-      await expect(page.locator('ion-title').filter({ visible: true })).toHaveText(language.title);
+      await expect(titleOf(page, content)).toHaveText(language.title);
       await page.waitForLoadState('networkidle');
       await screenshot(page, `categories${layout}-${language.code}`);
     }

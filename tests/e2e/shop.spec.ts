@@ -82,7 +82,11 @@ test('a category filtered by an attribute term and sorted A - Z', async ({
   await expect(front(page).getByTestId('shop-sort-key')).toHaveText('A - Z');
   await expect(front(page).getByTestId('shop-reset')).toBeVisible();
   await shopLoaded(page);
-  expect(await productNames(page)).toEqual(['Classic Cotton T-Shirt', 'Summer Dress', 'Zip Hoodie']);
+  expect(await productNames(page)).toEqual([
+    'Classic Cotton T-Shirt',
+    'Summer Dress',
+    'Zip Hoodie',
+  ]);
 
   const sorted = requests.filter(
     (url) => url.pathname === FILTER_PRODUCTS && url.searchParams.get('order_by') === 'title',
@@ -189,7 +193,7 @@ test('the wish list shows a product liked on a card, and its empty state after r
   expect(consoleErrors).toEqual([]);
 });
 
-test('in Arabic the shop list, its filters, the search and the wish list mirror', async ({
+test('in Arabic the wish list, the shop list, its filters and the search mirror', async ({
   page,
   appUrl,
   consoleErrors,
@@ -197,7 +201,11 @@ test('in Arabic the shop list, its filters, the search and the wish list mirror'
   await startInArabic(page);
   await startReturning(page, appUrl);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await openFromMenu(page, 'المتجر', 'الأحدث');
+  await openFromMenu(page, 'قائمة أمنياتي');
+  await expect(front(page).getByTestId('wish-list-empty')).toBeVisible();
+  await screenshot(page, 'wish-list-empty-ar');
+
+  await front(page).getByRole('button', { name: 'استكشف' }).click();
   await shopLoaded(page);
   await screenshot(page, 'shop-grid-ar');
   await openFilters(page);
@@ -220,9 +228,5 @@ test('in Arabic the shop list, its filters, the search and the wish list mirror'
   await expect(front(page).getByTestId('search-results')).toContainText('Salt & Pepper Grinder');
   await input.blur();
   await screenshot(page, 'search-ar');
-
-  await openFromMenu(page, 'قائمة أمنياتي');
-  await expect(front(page).getByTestId('wish-list-empty')).toBeVisible();
-  await screenshot(page, 'wish-list-empty-ar');
   expect(consoleErrors).toEqual([]);
 });

@@ -1,33 +1,13 @@
 // wc/v3 coupons (list and look-up by code).
-import { prepared } from '../../db/index';
 import type { StoreContext } from '../../context';
 import { findCouponsByCode, listCoupons, type CouponRow } from '../../db/coupons';
 import { fromJson } from '../../db/json';
 import { gmtOffset } from '../../db/options';
-import {
-  getOrder,
-  listOrders,
-  ORDER_STATUSES,
-  setOrderStatus,
-  type OrderStatus,
-} from '../../db/orders';
-import {
-  getZone,
-  listGateways,
-  listZones,
-  methodSettings,
-  zoneLocations,
-  zoneMethods,
-} from '../../db/shipping';
-import { getUser, updateUser, type UserChanges } from '../../db/users';
-import { readBody } from '../../http/body';
-import { json, RestError, type Router, type StoreRequest } from '../../http/router';
+import type { Router, StoreRequest } from '../../http/router';
 import { localStamp } from '../../lib/dates';
 import { money } from '../../lib/money';
-import { intParam, pagedJson, pagingParams, pathId, textParam } from '../params';
+import { pagedJson, pagingParams, textParam } from '../params';
 import { requireApiUser } from './auth';
-import { customerRecord, orderRecord } from './records';
-
 
 const WC = '/wp-json/wc/v3';
 

@@ -1,8 +1,5 @@
 // wc/v3 orders: list by customer, single order, status update.
-import { prepared } from '../../db/index';
 import type { StoreContext } from '../../context';
-import { findCouponsByCode, listCoupons, type CouponRow } from '../../db/coupons';
-import { fromJson } from '../../db/json';
 import { gmtOffset } from '../../db/options';
 import {
   getOrder,
@@ -11,23 +8,11 @@ import {
   setOrderStatus,
   type OrderStatus,
 } from '../../db/orders';
-import {
-  getZone,
-  listGateways,
-  listZones,
-  methodSettings,
-  zoneLocations,
-  zoneMethods,
-} from '../../db/shipping';
-import { getUser, updateUser, type UserChanges } from '../../db/users';
 import { readBody } from '../../http/body';
 import { json, RestError, type Router, type StoreRequest } from '../../http/router';
-import { localStamp } from '../../lib/dates';
-import { money } from '../../lib/money';
 import { intParam, pagedJson, pagingParams, pathId, textParam } from '../params';
 import { requireApiUser } from './auth';
-import { customerRecord, orderRecord } from './records';
-
+import { orderRecord } from './records';
 
 const WC = '/wp-json/wc/v3';
 

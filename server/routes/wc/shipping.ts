@@ -1,16 +1,6 @@
 // wc/v3 payment gateways and shipping zones with their locations and methods.
-import { prepared } from '../../db/index';
 import type { StoreContext } from '../../context';
-import { findCouponsByCode, listCoupons, type CouponRow } from '../../db/coupons';
 import { fromJson } from '../../db/json';
-import { gmtOffset } from '../../db/options';
-import {
-  getOrder,
-  listOrders,
-  ORDER_STATUSES,
-  setOrderStatus,
-  type OrderStatus,
-} from '../../db/orders';
 import {
   getZone,
   listGateways,
@@ -19,15 +9,9 @@ import {
   zoneLocations,
   zoneMethods,
 } from '../../db/shipping';
-import { getUser, updateUser, type UserChanges } from '../../db/users';
-import { readBody } from '../../http/body';
 import { json, RestError, type Router, type StoreRequest } from '../../http/router';
-import { localStamp } from '../../lib/dates';
-import { money } from '../../lib/money';
-import { intParam, pagedJson, pagingParams, pathId, textParam } from '../params';
+import { pathId } from '../params';
 import { requireApiUser } from './auth';
-import { customerRecord, orderRecord } from './records';
-
 
 const WC = '/wp-json/wc/v3';
 

@@ -1,0 +1,281 @@
+// The cart, sign-in and the hand-over to the store's checkout page, against the demo store. The
+// cart is seeded in storage before the app starts, with lines built from the store's own products.
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import demo from '../../config/demo-store.json' with { type: 'json' };
+import type { RunningStore } from '../../server/app';
+import { signedUrl } from '../../server/testing/store-fixture';
+import { buildCartLine } from '../../src/checkout/cartModel';
+import type { CartProduct, Product } from '../../src/core/types';
+import { builtStoreUrl, expect, screenshot, test } from './harness';
+
+const SKILLET = 'Cast Iron Skillet'; // 42.00
+const SUNGLASSES = 'Sunglasses'; // 45.00
+const DEMO_PASSWORD = 'demo1234';
+
+/** A signed GET of the store's REST API, as the app's build keys. */
+async function storeGet<T>(store: RunningStore, path: string): Promise<T> {
+  const url = signedUrl(store.url, `/wp-json/wc/v3/${path}`, {
+    key: demo.consumerKey,
+    secret: demo.consumerSecret,
+    site: builtStoreUrl,
+  });
+  const response = await fetch(url);
+  expect(response.status).toBe(200);
+  return (await response.json()) as T;
+}
+
+async function cartOf(store: RunningStore, names: string[]): Promise<CartProduct[]> {
+  const products = await storeGet<Product[]>(store, 'products?per_page=100&type=simple');
+  return names.map((name, index) => {
+    const product = products.find((p) => p.name === name);
+    if (!product) throw new Error(`No product ${name}`);
+    return buildCartLine(product, null, 1, null, Date.now() + index);
+  });
+}
+
+interface StoreOrder {
+  id: number;
+  total: string;
+  customer_id: number;
+}
+
+const orderIds = async (store: RunningStore) =>
+  (await storeGet<StoreOrder[]>(store, 'orders?per_page=100')).map((order) => order.id);
+
+/** The orders the store took since the given ids were listed. */
+async function newOrders(store: RunningStore, before: number[]): Promise<StoreOrder[]> {
+  const orders = await storeGet<StoreOrder[]>(store, 'orders?per_page=100');
+  return orders.filter((order) => !before.includes(order.id));
+}
+
+/**
+ * Starts the app as a returning shopper with the given cart, the store set to one-page checkout,
+ * and opens the cart from the home page's toolbar.
+ */
+async function openCart(
+  page: Page,
+  appUrl: string,
+  store: RunningStore,
+  cart: CartProduct[],
+  language: 'en' | 'ar' = 'en',
+): Promise<void> {
+  await page.route(/\/qorvane_get_all_settings\//, async (route) => {
+    const asked = new URL(route.request().url());
+    const response = await route.fetch({ url: store.url + asked.pathname + asked.search });
+    const settings = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...settings, one_page_checkout: '1' } });
+  });
+  await page.addInitScript(
+    ({ origin, lines, code }) => {
+      if (location.origin !== origin || sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('kv.firsttimeApp', 'firstTime');
+      localStorage.setItem('kv.cartProducts', JSON.stringify(lines));
+      localStorage.setItem('languageCode', code);
+      localStorage.setItem('languageDirection', code === 'ar' ? 'rtl' : 'ltr');
+    },
+    { origin: appUrl, lines: cart, code: language },
+  );
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(/\/home$/);
+  await shown(page).locator('ion-button:has([data-testid="toolbar-cart-badge"])').click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(shown(page).getByTestId('cart-line')).toHaveCount(cart.length);
+}
+
+/** The page on top of the stack. */
+const shown = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function applyCoupon(page: Page, code: string): Promise<void> {
+  const cart = shown(page);
+  await cart.getByPlaceholder('coupon code').fill(code);
+  await cart.getByRole('button', { name: 'Apply', exact: true }).click();
+}
+
+async function expectTotals(page: Page, subtotal: string, discount: string, total: string) {
+  const cart = shown(page);
+  await expect(cart.getByTestId('cart-subtotal')).toHaveText(subtotal);
+  await expect(cart.getByTestId('cart-discount')).toHaveText(discount);
+  await expect(cart.getByTestId('cart-total')).toHaveText(total);
+}
+
+const checkoutFrame = (page: Page): FrameLocator => page.frameLocator('.in-app-browser iframe');
+
+/** Fills the checkout page's billing form (a guest arrives with it empty) and places the order. */
+async function placeOrder(page: Page, fillBilling: boolean): Promise<void> {
+  const frame = checkoutFrame(page);
+  await expect(frame.locator('#place_order')).toBeVisible();
+  if (fillBilling) {
+    const fields: Record<string, string> = {
+      first_name: 'Guest',
+      last_name: 'Shopper',
+      email: 'guest@example.com',
+      address_1: '1 Main Street',
+      city: 'Toronto',
+      country: 'CA',
+    };
+    for (const [name, value] of Object.entries(fields)) {
+      await frame.locator(`input[name="billing_${name}"]`).fill(value);
+    }
+  }
+  await frame.locator('#place_order').click();
+}
+
+async function expectThankYou(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/thank-you$/);
+  await expect(page.locator('.in-app-browser')).toHaveCount(0);
+  await expect(shown(page).getByRole('heading', { name: 'Thank You' })).toBeVisible();
+  await expect(shown(page).getByTestId('toolbar-cart-badge')).toHaveText('0');
+  expect(await page.evaluate(() => localStorage.getItem('kv.cartProducts'))).toBe('[]');
+}
+
+test('a guest applies two coupons, checks out on the store page and the order total is the cart total', async ({
+  page,
+  appUrl,
+  store,
+  consoleErrors,
+}) => {
+  const before = await orderIds(store);
+  await openCart(page, appUrl, store, await cartOf(store, [SKILLET, SUNGLASSES]));
+  await expectTotals(page, '$87.00', '- $0.00', '$87.00');
+
+  await applyCoupon(page, 'percent15');
+  await expect(shown(page).getByTestId('applied-coupon')).toHaveCount(1);
+  await applyCoupon(page, 'save10');
+  await expect(shown(page).getByTestId('applied-coupon')).toHaveCount(2);
+  // 87 less 15 % is 73.95; the fixed 10 then comes off the discounted lines.
+  await expectTotals(page, '$87.00', '- $23.05', '$63.95');
+  await screenshot(page, 'cart-en');
+
+  await shown(page).getByRole('button', { name: 'Proceed' }).click();
+  await expect(page).toHaveURL(/\/login\/true$/);
+  await screenshot(page, 'login-en');
+  await shown(page).getByRole('button', { name: 'Continue as a Guest' }).click();
+  await expect(checkoutFrame(page).locator('#place_order')).toBeVisible();
+  await screenshot(page, 'checkout-frame');
+  await placeOrder(page, true);
+
+  await expectThankYou(page);
+  await screenshot(page, 'thank-you-en');
+  const placed = await newOrders(store, before);
+  expect(placed.map((order) => order.total)).toEqual(['63.95']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an unknown code shows "Invalid Coupon Code!" and an expired coupon its own alert', async ({
+  page,
+  appUrl,
+  store,
+  consoleErrors,
+}) => {
+  await openCart(page, appUrl, store, await cartOf(store, [SKILLET]));
+  await applyCoupon(page, 'no-such-code');
+  const invalid = page.locator('ion-alert').filter({ hasText: 'Invalid Coupon Code!' });
+  await expect(invalid).toBeVisible();
+  await invalid.getByRole('button', { name: 'OK' }).click();
+  await expect(invalid).toHaveCount(0);
+
+  await applyCoupon(page, 'expired');
+  const expired = page.locator('ion-alert').filter({ hasText: 'Sorry Coupon is Expired' });
+  await expect(expired).toBeVisible();
+  await screenshot(page, 'cart-expired-coupon');
+  await expired.getByRole('button', { name: 'ok' }).click();
+  await expect(shown(page).getByTestId('applied-coupon')).toHaveCount(0);
+  await expectTotals(page, '$42.00', '- $0.00', '$42.00');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a customer signs in from the cart with the demo password and then checks out', async ({
+  page,
+  appUrl,
+  store,
+  consoleErrors,
+}) => {
+  const before = await orderIds(store);
+  await openCart(page, appUrl, store, await cartOf(store, [SUNGLASSES]));
+  await shown(page).getByRole('button', { name: 'Proceed' }).click();
+  await expect(page).toHaveURL(/\/login\/true$/);
+  const login = shown(page);
+  await login.getByLabel('Email or Username').fill('jane');
+  await login.getByLabel('Password').fill(DEMO_PASSWORD);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/cart$/);
+  const customer = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('kv.customerData'))) ?? '{}',
+  ) as { id?: number; cookie?: string; email?: string };
+  expect(customer).toMatchObject({ email: 'jane@example.com', cookie: expect.any(String) });
+
+  await shown(page).getByRole('button', { name: 'Proceed' }).click();
+  await placeOrder(page, false);
+  await expectThankYou(page);
+  const placed = await newOrders(store, before);
+  expect(placed.map((order) => order.customer_id)).toEqual([customer.id]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a wrong password shows the store error text', async ({
+  page,
+  appUrl,
+  store,
+  consoleErrors,
+}) => {
+  await openCart(page, appUrl, store, await cartOf(store, [SUNGLASSES]));
+  await shown(page).getByRole('button', { name: 'Proceed' }).click();
+  const login = shown(page);
+  await login.getByLabel('Email or Username').fill('jane');
+  await login.getByLabel('Password').fill('not-the-password');
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(login.getByRole('alert')).toHaveText('Invalid username/email and/or password.');
+  await expect(page).toHaveURL(/\/login\/true$/);
+  await screenshot(page, 'login-error');
+  expect(await page.evaluate(() => localStorage.getItem('kv.customerData'))).not.toContain('id');
+  // The store refuses the sign-in with 401, which is the only failed answer.
+  expect(consoleErrors).toEqual([`401 ${builtStoreUrl}/api/qorvaneusers/qorvane_generate_cookie/`]);
+});
+
+test('a doubled tap and a second hand-over of the same cart make one order', async ({
+  page,
+  appUrl,
+  store,
+  consoleErrors,
+}) => {
+  const before = await orderIds(store);
+  const handedOver: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/qorvane_data_link/')) {
+      void response.json().then((id: number) => handedOver.push(id));
+    }
+  });
+  await openCart(page, appUrl, store, await cartOf(store, [SKILLET]));
+  await shown(page).getByRole('button', { name: 'Proceed' }).click();
+  const guest = shown(page).getByRole('button', { name: 'Continue as a Guest' });
+  await guest.dblclick();
+  await expect(checkoutFrame(page).locator('#place_order')).toBeVisible();
+  await expect(page.locator('.in-app-browser')).toHaveCount(1);
+
+  // Closed with its close button: the cart stays, and the same cart goes over again.
+  await page.locator('.in-app-browser-close').click();
+  await expect(page.locator('.in-app-browser')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login\/true$/);
+  await guest.click();
+  await placeOrder(page, true);
+  await expectThankYou(page);
+
+  expect(handedOver).toHaveLength(2);
+  expect(new Set(handedOver).size).toBe(1);
+  expect(await newOrders(store, before)).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the cart and the login page in Arabic', async ({ page, appUrl, store, consoleErrors }) => {
+  await openCart(page, appUrl, store, await cartOf(store, [SKILLET, SUNGLASSES]), 'ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await applyCoupon(page, 'percent15');
+  await expect(shown(page).getByTestId('applied-coupon')).toHaveCount(1);
+  await screenshot(page, 'cart-ar');
+  await shown(page).locator('.cart-proceed').click();
+  await expect(page).toHaveURL(/\/login\/true$/);
+  await screenshot(page, 'login-ar');
+  expect(consoleErrors).toEqual([]);
+});
