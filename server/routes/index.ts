@@ -1,9 +1,12 @@
 // The core REST routes: WooCommerce wc/v3 (authenticated), WordPress wp/v2 and Dokan.
 import type { StoreContext } from '../context';
 import type { Router } from '../http/router';
+import { registerDokanRoutes } from './dokan';
 import { registerDownloadRoute } from './downloads';
 import { wooAuthGuard } from './wc/auth';
 import { registerProductRoutes } from './wc/products';
+import { registerReviewRoutes } from './wc/reviews';
+import { registerCategoryRoutes } from './wc/categories';
 import { registerCouponRoutes } from './wc/coupons';
 import { registerCustomerRoutes } from './wc/customers';
 import { registerOrderRoutes } from './wc/orders';
@@ -13,10 +16,13 @@ import { registerWordPressRoutes } from './wp';
 export function registerCoreRoutes(router: Router, ctx: StoreContext): void {
   router.guard(wooAuthGuard(ctx));
   registerProductRoutes(router, ctx);
+  registerCategoryRoutes(router, ctx);
+  registerReviewRoutes(router, ctx);
   registerCouponRoutes(router, ctx);
   registerCustomerRoutes(router, ctx);
   registerOrderRoutes(router, ctx);
   registerShippingRoutes(router, ctx);
   registerWordPressRoutes(router, ctx);
+  registerDokanRoutes(router, ctx);
   registerDownloadRoute(router, ctx);
 }

@@ -1,6 +1,7 @@
 // Seeds the catalogue: categories, products with pictures, variations, grouped and external
 // products, and reviews.
 import { daysFrom } from '../lib/dates';
+import { paragraphs, slugify } from '../lib/text';
 import { prepared, type Db } from '../db/index';
 import type { ProductAttribute, VariationAttribute } from '../db/products';
 import { createReview } from '../db/products';
@@ -9,15 +10,6 @@ import type { SeedContext } from './types';
 
 /** Global attributes (taxonomy pa_*) and their ids. */
 const GLOBAL_ATTRIBUTES: Record<string, number> = { Color: 1, Size: 2 };
-
-export function slugify(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/&/g, ' ')
-    .replace(/[\u2019']/g, '')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-}
 
 const attributeSlug = (name: string) =>
   GLOBAL_ATTRIBUTES[name] ? `pa_${slugify(name)}` : slugify(name);
@@ -83,8 +75,6 @@ function stockFields(stock: ProductSeed['stock']) {
       return { manage_stock: 0, stock_quantity: null, stock_status: 'instock', backorders: 'no' };
   }
 }
-
-const paragraphs = (...texts: string[]) => texts.map((t) => `<p>${t}</p>\n`).join('');
 
 export function seedCatalog(db: Db, ctx: SeedContext, vendors: Map<string, number>): CatalogIds {
   const categories = insertCategories(db, ctx);

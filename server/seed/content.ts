@@ -1,11 +1,10 @@
 // Seeds the blog (posts with featured pictures, some sticky, in categories) and the store pages.
 import { daysFrom } from '../lib/dates';
+import { paragraphs, slugify } from '../lib/text';
 import type { Db } from '../db/index';
 import { createPost, createPostCategory } from '../db/content';
 import { setOption } from '../db/options';
 import type { SeedContext } from './types';
-
-const p = (...texts: string[]) => texts.map((t) => `<p>${t}</p>\n`).join('');
 
 /** The store pages, by the option that names each page's id. */
 const PAGES = [
@@ -13,7 +12,7 @@ const PAGES = [
     option: 'about_page_id',
     slug: 'about-us',
     title: 'About Us',
-    content: p(
+    content: paragraphs(
       'Qorvane Shop started in 2019 as a small market stall and now ships to customers around the world.',
       'We pick every product ourselves and stand behind it.',
     ),
@@ -22,7 +21,7 @@ const PAGES = [
     option: 'privacy_page_id',
     slug: 'privacy-policy',
     title: 'Privacy Policy',
-    content: p(
+    content: paragraphs(
       'We collect the details you give us when you order: your name, addresses, e-mail and phone number.',
       'We use them only to deliver your orders and never sell them.',
     ),
@@ -31,7 +30,7 @@ const PAGES = [
     option: 'refund_page_id',
     slug: 'refund-returns',
     title: 'Refund and Returns Policy',
-    content: p(
+    content: paragraphs(
       'You may return unused items within 30 days of delivery for a full refund.',
       'Downloads cannot be returned once they have been downloaded.',
     ),
@@ -40,7 +39,7 @@ const PAGES = [
     option: 'terms_page_id',
     slug: 'terms-and-conditions',
     title: 'Terms and Conditions',
-    content: p(
+    content: paragraphs(
       'By ordering from this store you accept these terms.',
       'Prices include no taxes unless stated.',
     ),
@@ -99,10 +98,7 @@ export function seedContent(db: Db, ctx: SeedContext): void {
   }
 
   POSTS.forEach(([title, cats, sticky, days, colour], i) => {
-    const slug = title
-      .toLowerCase()
-      .replace(/[^a-z0-9]+/g, '-')
-      .replace(/^-|-$/g, '');
+    const slug = slugify(title);
     // Every third post has no featured picture.
     const media =
       i % 3 === 2
@@ -120,11 +116,11 @@ export function seedContent(db: Db, ctx: SeedContext): void {
       type: 'post',
       slug,
       title,
-      content: p(
+      content: paragraphs(
         `${title}. Read all about it on our blog.`,
         'We hope you enjoy it &#8211; see you soon!',
       ),
-      excerpt: p(`${title}: the short version.`),
+      excerpt: paragraphs(`${title}: the short version.`),
       featured_media: media,
       sticky: sticky ? 1 : 0,
       categories: cats.map((c) => categories.get(c)!),
@@ -135,7 +131,7 @@ export function seedContent(db: Db, ctx: SeedContext): void {
     type: 'post',
     slug: 'draft-post',
     title: 'Draft Post',
-    content: p('Not published yet.'),
+    content: paragraphs('Not published yet.'),
     status: 'draft',
     categories: [categories.get('news')!],
     date_gmt: daysFrom(0),

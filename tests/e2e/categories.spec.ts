@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './harness';
+import type { RunningStore } from '../../server/app';
+import { test, expect, screenshot, builtStoreUrl } from './harness';
 
 /** An entry of the category page on top (the pages below it stay in the document, hidden). */
 function entry(page: Page, name: string) {
@@ -28,18 +29,26 @@ async function startAtHome(page: Page, appUrl: string, home: RegExp): Promise<vo
   await expect(page).toHaveURL(home);
 }
 
-/** Goes to an address inside the running app, as a link would, without starting it again. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+/** Serves the store's settings with the given category layout. */
+async function useCategoryLayout(page: Page, store: RunningStore, layout: number): Promise<void> {
+  await page.route('**/qorvane_get_all_settings/**', async (route) => {
+    const url = store.url + route.request().url().slice(builtStoreUrl.length);
+    const response = await route.fetch({ url });
+    const settings = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...settings, category_style: String(layout) } });
+  });
 }
 
-async function openCategoriesFromMenu(page: Page): Promise<void> {
+/** Taps an entry once the page transition has left one page on top. */
+async function tap(page: Page, name: string): Promise<void> {
+  const target = entry(page, name);
+  await expect(target).toHaveCount(1);
+  await target.click();
+}
+
+async function openCategoriesFromMenu(page: Page, label = 'Categories'): Promise<void> {
   await page.locator('ion-menu-button').filter({ visible: true }).first().click();
-  await page.getByTestId('side-menu').getByText('Categories', { exact: true }).click();
+  await page.getByTestId('side-menu').getByText(label, { exact: true }).click();
 }
 
 test('side menu: Categories, then down the tree to a product list', async ({
@@ -53,13 +62,13 @@ test('side menu: Categories, then down the tree to a product list', async ({
   await expect(titleOf(page)).toHaveText('Categories');
   await expect(viewAll(page)).toHaveText('View All');
 
-  await entry(page, 'Clothing').click();
+  await tap(page, 'Clothing');
   await expect(page).toHaveURL(/\/categories\/\d+\/Clothing$/);
   await expect(page.locator('ion-back-button').filter({ visible: true })).toBeVisible();
-  await entry(page, 'Men').click();
+  await tap(page, 'Men');
   await expect(page).toHaveURL(/\/categories\/\d+\/Men$/);
   await expect(titleOf(page)).toHaveText('Men');
-  await entry(page, 'T-Shirts').click();
+  await tap(page, 'T-Shirts');
   await expect(page).toHaveURL(/\/products\/\d+\/T-Shirts\/newest$/);
 
   await page.goBack();
@@ -85,12 +94,12 @@ test('tabs: the category tab, the side menu, then down the tree to a product lis
 
   await openCategoriesFromMenu(page);
   await expect(page).toHaveURL(/\/tabs\/categories\/categories\/0\/0$/);
-  await entry(page, 'Accessories').click();
+  await tap(page, 'Accessories');
   await expect(page).toHaveURL(/\/tabs\/categories\/categories\/\d+\/Accessories$/);
   await expect(titleOf(page)).toHaveText('Accessories');
-  await entry(page, 'Jewellery').click();
+  await tap(page, 'Jewellery');
   await expect(page).toHaveURL(/\/tabs\/categories\/categories\/\d+\/Jewellery$/);
-  await entry(page, 'Rings').click();
+  await tap(page, 'Rings');
   await expect(page).toHaveURL(/\/tabs\/categories\/products\/\d+\/Rings\/newest$/);
   expect(consoleErrors).toEqual([]);
 });
@@ -101,23 +110,41 @@ const languages = [
 ] as const;
 
 for (const language of languages) {
-  test(`the six category layouts in ${language.code}`, async ({ page, appUrl, consoleErrors }) => {
-    await page.addInitScript((lang) => {
-      if (localStorage.getItem('languageCode') === null) {
-        localStorage.setItem('languageCode', lang.code);
-        localStorage.setItem('languageDirection', lang.direction);
-      }
-    }, language);
-    await startAtHome(page, appUrl, /\/home$/);
-    for (const layout of [1, 2, 3, 4, 5, 6]) {
-      const path = `/${layout === 1 ? 'categories' : `categories${layout}`}/0/0`;
-      await openInApp(page, path);
-      const content = page.locator(`[data-category-layout="${layout}"]`).filter({ visible: true });
-      await expect(content.locator('[data-category-id]').first()).toBeVisible();
+  for (const layout of [1, 2, 3, 4, 5, 6]) {
+    test(`category layout ${layout} in ${language.code}`, async ({
+      page,
+      appUrl,
+      store,
+      consoleErrors,
+    }) => {
+      await useCategoryLayout(page, store, layout);
+      await page.addInitScript((lang) => {
+        if (localStorage.getItem('languageCode') === null) {
+          localStorage.setItem('languageCode', lang.code);
+          localStorage.setItem('languageDirection', lang.direction);
+        }
+      }, language);
+      await startAtHome(page, appUrl, /\/home$/);
+      await openCategoriesFromMenu(page, language.title);
+      const segment = layout === 1 ? 'categories' : `categories${layout}`;
+      await expect(page).toHaveURL(new RegExp(`/${segment}/0/0$`));
+      const content = page.locator(`[data-category-layout="${layout}"]`);
+      await expect(entry(page, 'Clothing')).toHaveCount(1);
       await expect(titleOf(page, content)).toHaveText(language.title);
+      await expect(viewAll(page)).toHaveCount(layout === 5 ? 0 : 1);
       await page.waitForLoadState('networkidle');
       await screenshot(page, `categories${layout}-${language.code}`);
-    }
-    expect(consoleErrors).toEqual([]);
-  });
+
+      await tap(page, 'Clothing');
+      if (layout === 5) {
+        await expect(page).toHaveURL(/\/products\/\d+\/Clothing\/newest$/);
+      } else {
+        await expect(page).toHaveURL(new RegExp(`/${segment}/\\d+/Clothing$`));
+        await expect(entry(page, 'Men')).toHaveCount(1);
+        await page.waitForLoadState('networkidle');
+        await screenshot(page, `categories${layout}-sub-${language.code}`);
+      }
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 }

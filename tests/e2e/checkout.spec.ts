@@ -5,6 +5,7 @@ import demo from '../../config/demo-store.json' with { type: 'json' };
 import type { RunningStore } from '../../server/app';
 import { signedUrl } from '../../server/testing/store-fixture';
 import { buildCartLine } from '../../src/checkout/cartModel';
+import { FIRST_RUN_DEFAULTS } from '../../src/core/state/persistence';
 import type { CartProduct, Product } from '../../src/core/types';
 import { builtStoreUrl, expect, screenshot, test } from './harness';
 
@@ -66,19 +67,24 @@ async function openCart(
     await route.fulfill({ response, json: { ...settings, one_page_checkout: '1' } });
   });
   await page.addInitScript(
-    ({ origin, lines, code }) => {
+    ({ origin, lines, code, defaults }) => {
       if (location.origin !== origin || sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('kv.firsttimeApp', 'firstTime');
       localStorage.setItem('kv.cartProducts', JSON.stringify(lines));
-      localStorage.setItem('languageCode', code);
-      localStorage.setItem('languageDirection', code === 'ar' ? 'rtl' : 'ltr');
+      // The first-run local settings, with the chosen language.
+      const settings: Record<string, string> = {
+        ...defaults,
+        languageCode: code,
+        languageDirection: code === 'ar' ? 'rtl' : 'ltr',
+      };
+      for (const [name, value] of Object.entries(settings)) localStorage.setItem(name, value);
     },
-    { origin: appUrl, lines: cart, code: language },
+    { origin: appUrl, lines: cart, code: language, defaults: FIRST_RUN_DEFAULTS },
   );
   await page.goto(appUrl);
   await expect(page).toHaveURL(/\/home$/);
-  await shown(page).locator('ion-button:has([data-testid="toolbar-cart-badge"])').click();
+  await shown(page).locator('ion-button:has([data-testid$="cart-badge"])').click();
   await expect(page).toHaveURL(/\/cart$/);
   await expect(shown(page).getByTestId('cart-line')).toHaveCount(cart.length);
 }
@@ -88,8 +94,8 @@ const shown = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hid
 
 async function applyCoupon(page: Page, code: string): Promise<void> {
   const cart = shown(page);
-  await cart.getByPlaceholder('coupon code').fill(code);
-  await cart.getByRole('button', { name: 'Apply', exact: true }).click();
+  await cart.locator('.cart-coupon__entry input').fill(code);
+  await cart.locator('.cart-coupon__entry ion-button').click();
 }
 
 async function expectTotals(page: Page, subtotal: string, discount: string, total: string) {
@@ -229,7 +235,7 @@ test('a wrong password shows the store error text', async ({
   await expect(login.getByRole('alert')).toHaveText('Invalid username/email and/or password.');
   await expect(page).toHaveURL(/\/login\/true$/);
   await screenshot(page, 'login-error');
-  expect(await page.evaluate(() => localStorage.getItem('kv.customerData'))).not.toContain('id');
+  expect(await page.evaluate(() => localStorage.getItem('kv.customerData'))).toBeNull();
   // The store refuses the sign-in with 401, which is the only failed answer.
   expect(consoleErrors).toEqual([`401 ${builtStoreUrl}/api/qorvaneusers/qorvane_generate_cookie/`]);
 });

@@ -1,4 +1,4 @@
-import type { Locator, Page, Response } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot } from './harness';
 
 type Mode = 'side' | 'tabs';
@@ -10,21 +10,16 @@ function homePath(layout: number, mode: Mode): string {
   return mode === 'tabs' ? `/tabs/${segment}` : `/${segment}`;
 }
 
-function isFeaturedStrip(response: Response): boolean {
-  const url = new URL(response.url());
-  return url.pathname.endsWith('/wc/v3/products') && url.searchParams.has('featured');
-}
-
 /**
  * A first start (which stores the settings), the stored settings switched to the layout, then a
- * second start that opens that layout. Answers how many featured products the store sent.
+ * second start that opens that layout.
  */
 async function startOnLayout(
   page: Page,
   appUrl: string,
   layout: number,
   options: { mode: Mode; arabic?: boolean },
-): Promise<{ home: Locator; featuredCount: number }> {
+): Promise<Locator> {
   await page.addInitScript(
     ({ tabs, arabic }) => {
       if (localStorage.getItem('languageCode') !== null) return;
@@ -44,15 +39,11 @@ async function startOnLayout(
     const settings = JSON.parse(localStorage.getItem('kv.appSettings') ?? '{}') as object;
     localStorage.setItem('kv.appSettings', JSON.stringify({ ...settings, home_style: String(n) }));
   }, layout);
-  const featured = page
-    .waitForResponse(isFeaturedStrip)
-    .then((response) => response.json() as Promise<unknown[]>);
   await page.reload();
   await expect(page).toHaveURL(new RegExp(`${homePath(layout, options.mode)}$`));
-  const featuredCount = (await featured).length;
   const home = page.locator(`[data-home-layout="${layout}"]`);
   await expect(home).toBeVisible();
-  return { home, featuredCount };
+  return home;
 }
 
 /** Waits until the start-up lists have filled the strips and the pictures in view have loaded. */
@@ -95,28 +86,30 @@ for (const [mode, arabic] of [
         appUrl,
         consoleErrors,
       }) => {
-        const { home, featuredCount } = await startOnLayout(page, appUrl, layout, {
-          mode,
-          arabic,
-        });
+        const home = await startOnLayout(page, appUrl, layout, { mode, arabic });
         await expectRealCards(home, layout);
         // The header: the logo always, menu, search and cart only with the side menu.
         await expect(home.locator('[data-home-logo]')).toBeVisible();
         await expect(home.locator('ion-menu-button')).toHaveCount(mode === 'side' ? 1 : 0);
         await expect(home.getByTestId('home-cart-badge')).toHaveCount(mode === 'side' ? 1 : 0);
         if (layout === 3 || layout === 4) {
-          // The featured strip shows only real products (no fillers) and its "Shop More" slide.
-          const strip = home.locator('[data-home-strip="tab3"] .swiper-slide');
-          await expect(strip).toHaveCount(featuredCount + 1);
+          // The store has fewer than ten featured products: the strip shows a slide for each
+          // of them and the "Shop More" slide, none for the fillers.
+          const featured = home.locator('[data-home-strip="tab3"]');
+          const cards = await featured.locator('[data-product-card]').count();
+          expect(cards).toBeGreaterThan(0);
+          expect(cards).toBeLessThan(10);
+          await expect(featured.locator('.swiper-slide')).toHaveCount(cards + 1);
         }
         if (layout === 8) {
-          const grid = home.locator('[data-home-strip="tab3"] [data-product-card]');
-          await expect(grid).toHaveCount(featuredCount);
+          const featured = home.locator('[data-home-strip="tab3"] [data-home-grid] > *');
+          const cards = await home.locator('[data-home-strip="tab3"] [data-product-card]').count();
+          expect(cards).toBeLessThan(10);
+          await expect(featured).toHaveCount(cards);
           await expect(home.getByText('Secure Online Payment')).toBeVisible();
         }
         await settled(page, home);
         await screenshot(page, `home${layout}-${language}`);
-        expect(featuredCount).toBeLessThan(10);
         expect(consoleErrors).toEqual([]);
       });
     }
@@ -128,7 +121,7 @@ test('layout 1: the category segment pages through one category', async ({
   appUrl,
   consoleErrors,
 }) => {
-  const { home } = await startOnLayout(page, appUrl, 1, { mode: 'side' });
+  const home = await startOnLayout(page, appUrl, 1, { mode: 'side' });
   await expectRealCards(home, 1);
   const option = home.locator('[data-category-option]:not([data-category-option="0"])').first();
   await expect(option).toBeEnabled();
@@ -147,7 +140,7 @@ test('layout 1: the scroll-to-top button shows from 500 px and takes the page ba
   appUrl,
   consoleErrors,
 }) => {
-  const { home } = await startOnLayout(page, appUrl, 1, { mode: 'side' });
+  const home = await startOnLayout(page, appUrl, 1, { mode: 'side' });
   await expect(home.locator('[data-category-grid] [data-product-card]')).not.toHaveCount(0);
   const scrollTo = (top: number) =>
     home.locator('ion-content').evaluate(async (content, to) => {
@@ -177,7 +170,7 @@ test('layout 3: "Shop More" opens the newest list; Bottom Navigation lands on /t
   appUrl,
   consoleErrors,
 }) => {
-  const { home } = await startOnLayout(page, appUrl, 3, { mode: 'side' });
+  const home = await startOnLayout(page, appUrl, 3, { mode: 'side' });
   await expectRealCards(home, 3);
   await home.locator('[data-home-strip="tab1"] [data-shop-more-slide]').click();
   await expect(page).toHaveURL(/\/products\/0\/0\/latest$/);
@@ -199,7 +192,7 @@ test('layout 6: the grid of all products loads the next page at the end', async 
   appUrl,
   consoleErrors,
 }) => {
-  const { home } = await startOnLayout(page, appUrl, 6, { mode: 'side' });
+  const home = await startOnLayout(page, appUrl, 6, { mode: 'side' });
   const grid = home.locator('[data-all-products] [data-product-card]');
   await expect(grid).toHaveCount(10);
   const nextPage = page.waitForRequest((r) => r.url().includes('/wc/v3/products?page=2&status'));

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, screenshot, builtStoreUrl } from './harness';
+import { test, expect, screenshot as save, builtStoreUrl } from './harness';
 
 const FILTER_PRODUCTS = '/api/qorvanesettings/qorvane_filter_products/';
 
@@ -20,12 +20,22 @@ async function startInArabic(page: Page) {
   });
 }
 
-/** The page in front: Ionic keeps the pages behind it in the document. */
-const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+/** A screen shown in front: Ionic keeps the pages behind it in the document, hidden. */
+const shown = (page: Page, screen: string) => page.locator(`.${screen}:not(.ion-page-hidden)`);
+const shop = (page: Page) => shown(page, 'shop-list-page');
+const search = (page: Page) => shown(page, 'search-page');
+const wishList = (page: Page) => shown(page, 'wish-list-page');
+
+/** A screenshot once the page transition has ended. */
+async function screenshot(page: Page, name: string) {
+  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await save(page, name);
+}
 
 /** Opens a side-menu entry, then one of its sub-entries when given. */
 async function openFromMenu(page: Page, entry: string, sub?: string) {
-  await front(page).locator('ion-menu-button').click();
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
   const menu = page.getByTestId('side-menu');
   await menu.getByText(entry, { exact: true }).click();
   if (sub) await menu.getByText(sub, { exact: true }).click();
@@ -41,16 +51,17 @@ function storeRequests(page: Page): URL[] {
 }
 
 const productNames = (page: Page) =>
-  front(page).locator('.shop-products [data-product-card] .pc-name').allInnerTexts();
+  shop(page).locator('.shop-products [data-product-card] .pc-name').allInnerTexts();
 
 /** Waits for the shop list to end its load: no skeleton left. */
 async function shopLoaded(page: Page) {
-  await expect(front(page).locator('.shop-products [data-product-skeleton]')).toHaveCount(0);
+  await expect(shop(page).locator('.shop-products')).toBeVisible();
+  await expect(shop(page).locator('.shop-products [data-product-skeleton]')).toHaveCount(0);
 }
 
 async function openFilters(page: Page) {
-  await front(page).getByTestId('shop-filter-toggle').click();
-  const panel = front(page).getByTestId('shop-filter-panel');
+  await shop(page).getByTestId('shop-filter-toggle').click();
+  const panel = shop(page).getByTestId('shop-filter-panel');
   await expect.poll(() => panel.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
   return panel;
 }
@@ -66,8 +77,15 @@ test('a category filtered by an attribute term and sorted A - Z', async ({
   await expect(page).toHaveURL(/\/products\/0\/0\/newest$/);
   await shopLoaded(page);
   await screenshot(page, 'shop-grid-en');
+  const cards = shop(page).locator('.shop-products [data-product-card]');
+  await expect(cards).toHaveCount(10);
+  await shop(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await expect(cards).toHaveCount(20);
+  expect(requests.filter((url) => url.searchParams.get('page') === '2')).toHaveLength(1);
 
-  await front(page).locator('ion-segment-button', { hasText: 'Clothing' }).click();
+  await shop(page).locator('ion-segment-button', { hasText: 'Clothing' }).click();
   await shopLoaded(page);
   const panel = await openFilters(page);
   await expect(panel.getByText('By Price')).toBeVisible();
@@ -77,10 +95,10 @@ test('a category filtered by an attribute term and sorted A - Z', async ({
   await expect.poll(() => panel.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
   await shopLoaded(page);
 
-  await front(page).locator('.shop-sort').click();
+  await shop(page).locator('.shop-sort').click();
   await page.locator('ion-action-sheet button', { hasText: 'A - Z' }).click();
-  await expect(front(page).getByTestId('shop-sort-key')).toHaveText('A - Z');
-  await expect(front(page).getByTestId('shop-reset')).toBeVisible();
+  await expect(shop(page).getByTestId('shop-sort-key')).toHaveText('A - Z');
+  await expect(shop(page).getByTestId('shop-reset')).toBeVisible();
   await shopLoaded(page);
   expect(await productNames(page)).toEqual([
     'Classic Cotton T-Shirt',
@@ -92,7 +110,7 @@ test('a category filtered by an attribute term and sorted A - Z', async ({
     (url) => url.pathname === FILTER_PRODUCTS && url.searchParams.get('order_by') === 'title',
   );
   expect(sorted).toHaveLength(1);
-  const query = sorted[0]!.searchParams;
+  const query = sorted[0]?.searchParams ?? new URLSearchParams();
   expect(query.get('order')).toBe('asc');
   expect(query.get('pa_size')).toBe('M,');
   expect(query.get('cat_id')).toMatch(/^\d+$/);
@@ -100,14 +118,14 @@ test('a category filtered by an attribute term and sorted A - Z', async ({
   const products = requests.filter((url) => url.searchParams.has('include')).at(-1);
   expect(products?.searchParams.get('orderby')).toBe('title');
 
-  await front(page).getByTestId('shop-view-toggle').click();
-  await expect(front(page).locator('.shop-products [data-card-style="list"]')).toHaveCount(3);
+  await shop(page).getByTestId('shop-view-toggle').click();
+  await expect(shop(page).locator('.shop-products [data-card-style="list"]')).toHaveCount(3);
   await screenshot(page, 'shop-list-en');
 
-  await front(page).getByTestId('shop-reset').click();
-  await expect(front(page).getByTestId('shop-sort-key')).toHaveText('Newest');
-  await expect(front(page).getByTestId('shop-reset')).toHaveCount(0);
-  await expect(front(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
+  await shop(page).getByTestId('shop-reset').click();
+  await expect(shop(page).getByTestId('shop-sort-key')).toHaveText('Newest');
+  await expect(shop(page).getByTestId('shop-reset')).toHaveCount(0);
+  await expect(shop(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
     'Clothing',
   );
   expect(consoleErrors).toEqual([]);
@@ -121,6 +139,7 @@ test('the sale entry ticks the SALE box and asks for sale products only', async 
   const requests = storeRequests(page);
   await startReturning(page, appUrl);
   await openFromMenu(page, 'Shop', 'On Sale');
+  await expect(page).toHaveURL(/\/products\/0\/0\/sale$/);
   await shopLoaded(page);
   const first = requests.find((url) => url.pathname === FILTER_PRODUCTS);
   expect(first?.searchParams.get('on_sale')).toBe('true');
@@ -140,23 +159,24 @@ test('a search with "&" finds the product as typed; an empty one sends nothing',
 }) => {
   const requests = storeRequests(page);
   await startReturning(page, appUrl);
-  await front(page).getByRole('button', { name: 'Search' }).click();
+  await openFromMenu(page, 'Shop', 'Newest');
+  await shop(page).locator('ion-toolbar ion-button[aria-label="Search"]').click();
   await expect(page).toHaveURL(/\/search$/);
-  const input = front(page).locator('ion-searchbar input');
+  const input = search(page).locator('ion-searchbar input');
   await input.press('Enter');
   await input.fill('Salt & Pepper');
   await page.waitForTimeout(300);
   const searches = () => requests.filter((url) => url.searchParams.has('search'));
   expect(searches()).toHaveLength(0);
   await input.press('Enter');
-  await expect(front(page).getByTestId('search-results')).toContainText('Salt & Pepper Grinder');
+  await expect(search(page).getByTestId('search-results')).toContainText('Salt & Pepper Grinder');
   expect(searches().map((url) => url.searchParams.get('search'))).toEqual(['Salt & Pepper']);
   await input.blur();
   await screenshot(page, 'search-en');
 
-  await front(page).locator('.search-categories ion-item', { hasText: 'Clothing' }).click();
+  await search(page).locator('.search-categories ion-item', { hasText: 'Clothing' }).click();
   await expect(page).toHaveURL(/\/products\/\d+\/Clothing\/newest$/);
-  await expect(front(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
+  await expect(shop(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
     'Clothing',
   );
   expect(consoleErrors).toEqual([]);
@@ -169,13 +189,15 @@ test('the wish list shows a product liked on a card, and its empty state after r
 }) => {
   await startReturning(page, appUrl);
   await openFromMenu(page, 'My Wish List');
-  await expect(front(page).getByTestId('wish-list-empty')).toContainText('Your wish List is empty');
+  await expect(wishList(page).getByTestId('wish-list-empty')).toContainText(
+    'Your wish List is empty',
+  );
   await screenshot(page, 'wish-list-empty-en');
-  await front(page).getByRole('button', { name: 'Explore' }).click();
+  await wishList(page).getByRole('button', { name: 'Explore' }).click();
   await expect(page).toHaveURL(/\/products\/0\/0\/newest$/);
   await shopLoaded(page);
 
-  const card = front(page).locator('.shop-products [data-product-card]').first();
+  const card = shop(page).locator('.shop-products [data-product-card]').first();
   const name = await card.locator('.pc-name').innerText();
   await card.getByRole('button', { name: 'My Wish List' }).click();
   await expect(card.getByRole('button', { name: 'My Wish List' })).toHaveAttribute(
@@ -184,12 +206,12 @@ test('the wish list shows a product liked on a card, and its empty state after r
   );
   await page.goBack();
   await expect(page).toHaveURL(/\/wish-list$/);
-  const list = front(page).getByTestId('wish-list');
+  const list = wishList(page).getByTestId('wish-list');
   await expect(list.locator('[data-product-card]')).toHaveCount(1);
   await expect(list).toContainText(name);
   await screenshot(page, 'wish-list-en');
   await list.getByRole('button', { name: 'REMOVE' }).click();
-  await expect(front(page).getByTestId('wish-list-empty')).toBeVisible();
+  await expect(wishList(page).getByTestId('wish-list-empty')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -202,30 +224,30 @@ test('in Arabic the wish list, the shop list, its filters and the search mirror'
   await startReturning(page, appUrl);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await openFromMenu(page, 'قائمة أمنياتي');
-  await expect(front(page).getByTestId('wish-list-empty')).toBeVisible();
+  await expect(wishList(page).getByTestId('wish-list-empty')).toBeVisible();
   await screenshot(page, 'wish-list-empty-ar');
 
-  await front(page).getByRole('button', { name: 'استكشف' }).click();
+  await wishList(page).getByRole('button', { name: 'استكشف' }).click();
   await shopLoaded(page);
   await screenshot(page, 'shop-grid-ar');
   await openFilters(page);
   await page.waitForTimeout(300);
   await screenshot(page, 'shop-filters-ar');
-  await front(page).getByTestId('shop-filter-panel').locator('ion-header ion-button').click();
+  await shop(page).getByTestId('shop-filter-panel').locator('ion-header ion-button').click();
 
-  await front(page).locator('.shop-sort').click();
+  await shop(page).locator('.shop-sort').click();
   await page.locator('ion-action-sheet button', { hasText: 'أ - ي' }).click();
-  await expect(front(page).getByTestId('shop-sort-key')).toHaveText('أ - ي');
-  await front(page).getByTestId('shop-view-toggle').click();
+  await expect(shop(page).getByTestId('shop-sort-key')).toHaveText('أ - ي');
+  await shop(page).getByTestId('shop-view-toggle').click();
   await shopLoaded(page);
   await screenshot(page, 'shop-list-ar');
 
-  await front(page).getByRole('button', { name: 'بحث' }).click();
+  await shop(page).locator('ion-toolbar ion-button[aria-label="بحث"]').click();
   await expect(page).toHaveURL(/\/search$/);
-  const input = front(page).locator('ion-searchbar input');
+  const input = search(page).locator('ion-searchbar input');
   await input.fill('Salt & Pepper');
   await input.press('Enter');
-  await expect(front(page).getByTestId('search-results')).toContainText('Salt & Pepper Grinder');
+  await expect(search(page).getByTestId('search-results')).toContainText('Salt & Pepper Grinder');
   await input.blur();
   await screenshot(page, 'search-ar');
   expect(consoleErrors).toEqual([]);

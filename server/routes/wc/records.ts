@@ -14,9 +14,10 @@ import { localStamp } from '../../lib/dates';
 
 const WC = '/wp-json/wc/v3';
 
-export function avatarUrl(email: string): string {
+/** The Gravatar address WordPress gives for an e-mail address. */
+export function avatarUrl(email: string, size = 96): string {
   const hash = createHash('sha256').update(email.trim().toLowerCase()).digest('hex');
-  return `https://secure.gravatar.com/avatar/${hash}?s=96&d=mm&r=g`;
+  return `https://secure.gravatar.com/avatar/${hash}?s=${size}&d=mm&r=g`;
 }
 
 export function customerRecord(ctx: StoreContext, offset: number, user: User) {

@@ -9,7 +9,7 @@ export function BackToolbar({ title, onBack }: { title: string; onBack: () => vo
     <IonHeader>
       <IonToolbar color="primary">
         <IonButtons slot="start">
-          <IonButton aria-label="Back" data-testid="product-back" onClick={onBack}>
+          <IonButton aria-label="Back" data-testid="toolbar-back" onClick={onBack}>
             <IonIcon slot="icon-only" icon={arrowBackSharp} flipRtl />
           </IonButton>
         </IonButtons>

@@ -48,6 +48,7 @@ export function ProductGallery({
           color={liked === 1 ? 'secondary' : 'medium'}
           aria-label="Wish list"
           aria-pressed={liked === 1}
+          data-liked={liked}
           data-testid="product-heart"
           onClick={onHeart}
         >

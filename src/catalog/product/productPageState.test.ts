@@ -49,7 +49,7 @@ describe('variations arriving', () => {
     expect(variationsLoading(partial)).toBe(true);
     expect(partial.variations.choices).toEqual([]);
 
-    const all = productPageReducer(partial, arrive(variation(11, 'Red', 'S'))[0]!);
+    const all = productPageReducer(partial, arrive(variation(11, 'Red', 'S'))[0]);
     expect(variationsLoading(all)).toBe(false);
     expect(all.variations.rows.map((row) => row.id)).toEqual([11, 12, 13]);
     expect(all.variations.choices.map((c) => [c.key, c.value])).toEqual([

@@ -98,6 +98,7 @@ export function WriteReviewPage() {
               color="warning"
               aria-label={`${index + 1}`}
               aria-pressed={filled}
+              data-filled={filled}
               data-star={index + 1}
               onClick={() => setForm((current) => ({ ...current, rating: String(index + 1) }))}
             >

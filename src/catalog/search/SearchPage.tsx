@@ -55,7 +55,7 @@ export function SearchPage() {
     state.config.currentRoute,
   );
   return (
-    <IonPage>
+    <IonPage className="search-page">
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">

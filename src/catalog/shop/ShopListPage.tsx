@@ -62,7 +62,7 @@ export function ShopListPage() {
 
   const cardType = state.view === 'grid' ? 'normal' : 'list';
   return (
-    <IonPage>
+    <IonPage className="shop-list-page">
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">

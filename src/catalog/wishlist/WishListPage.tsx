@@ -16,7 +16,7 @@ export function WishListPage() {
   const t = useTranslate();
   const nav = useAppNavigation();
   return (
-    <IonPage>
+    <IonPage className="wish-list-page">
       <MainToolbar title="My Wish List" />
       <IonContent>
         {wishListProducts.length === 0 ? (

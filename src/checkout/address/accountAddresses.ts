@@ -81,7 +81,7 @@ export function takePickerMessage(
 }
 
 export interface CustomerUpdater {
-  putAsync<T>(path: string, body: unknown): Promise<T>;
+  putAsync(path: string, body: unknown): Promise<unknown>;
 }
 
 function isAddressRecord(value: unknown): value is AddressRecord {
@@ -101,10 +101,8 @@ export async function updateStoredAddress(
   save: (customer: Customer) => void,
 ): Promise<boolean> {
   const id = encodeURIComponent(String(customer.id));
-  const answer = await api.putAsync<Partial<Customer> | null>(`customers/${id}`, {
-    [kind]: address,
-  });
-  const stored = answer?.[kind];
+  const answer = await api.putAsync(`customers/${id}`, { [kind]: address });
+  const stored = isAddressRecord(answer) ? answer[kind] : undefined;
   if (!isAddressRecord(stored)) return false;
   customer[kind] = stored;
   save(customer);

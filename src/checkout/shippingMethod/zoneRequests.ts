@@ -9,7 +9,7 @@ import {
 } from '../shipping';
 
 export interface ZoneApi {
-  getWoo<T = unknown>(path: string): Promise<T>;
+  getWoo(path: string): Promise<unknown>;
   productsArguments: string;
 }
 

@@ -1,0 +1,208 @@
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot } from './harness';
+
+// Seeded products of the demo store.
+const TSHIRT = { id: 1, name: 'Classic Cotton T-Shirt' };
+const STARTER_SET = { id: 29, name: 'Kitchen Starter Set' };
+const HEADPHONES = { id: 36, name: 'Wireless Headphones' };
+const JANE = { id: 2, email: 'jane@example.com', first_name: 'Jane', last_name: 'Doe' };
+
+/** A first start stores the settings; the next one opens the home page. */
+async function startAtHome(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(/\/intro$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Opens the product page from the product's first card on the home page. */
+async function openProduct(page: Page, product: { id: number; name: string }): Promise<void> {
+  const name = page
+    .locator(`[data-product-card="${product.id}"]`)
+    .getByRole('button', { name: product.name, exact: true })
+    .first();
+  await name.scrollIntoViewIfNeeded();
+  await name.click();
+  await expect(page).toHaveURL(new RegExp(`/product-detail/${product.id}$`));
+  await expect(visiblePage(page).locator('.pd-name')).toHaveText(product.name);
+}
+
+/** The page on top of the navigation stack. */
+function visiblePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Waits for the slider pictures and the related cards, so that screenshots show them. */
+async function settle(page: Page): Promise<void> {
+  await expect(visiblePage(page).getByTestId('related-products')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+}
+
+const chip = (page: Page, attribute: string, option: string) =>
+  visiblePage(page).locator(`[data-attribute="${attribute}"] [data-option="${option}"]`);
+
+test('a variation is chosen and added; the cart badge counts it', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await startAtHome(page, appUrl);
+  await openProduct(page, TSHIRT);
+  const product = visiblePage(page);
+  const add = product.getByTestId('product-add');
+
+  // The store's defaults (Blue, M) are chosen once every variation has answered.
+  await expect(chip(page, 'Color', 'Blue')).toHaveAttribute('data-chosen', 'true');
+  await expect(chip(page, 'Size', 'M')).toHaveAttribute('data-chosen', 'true');
+  await expect(add).not.toHaveAttribute('disabled');
+  await settle(page);
+  await screenshot(page, 'product-variable-en');
+
+  await product.getByTestId('product-clear').click();
+  await expect(add).toHaveAttribute('disabled');
+  await chip(page, 'Color', 'Red').click();
+  await chip(page, 'Size', 'S').click();
+  await expect(add).not.toHaveAttribute('disabled');
+  await product.getByRole('button', { name: '+' }).click();
+  await expect(product.getByTestId('quantity-total')).toContainText('39.98');
+
+  await add.click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visiblePage(page).getByTestId('toolbar-cart-badge')).toHaveText('2');
+  const cart = await page.evaluate(() => localStorage.getItem('kv.cartProducts'));
+  expect(JSON.parse(cart ?? '[]')).toMatchObject([
+    {
+      product_id: TSHIRT.id,
+      variation_id: 2,
+      quantity: 2,
+      meta_data: [
+        { key: 'COLOR', value: 'RED' },
+        { key: 'SIZE', value: 'S' },
+      ],
+    },
+  ]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a grouped product with quantities 2 and 0 adds one line', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await startAtHome(page, appUrl);
+  await openProduct(page, STARTER_SET);
+  const rows = visiblePage(page).getByTestId('grouped-rows').locator('ion-item');
+  await expect(rows).toHaveCount(3);
+  await settle(page);
+  await screenshot(page, 'product-grouped-en');
+
+  const add = visiblePage(page).getByTestId('product-add');
+  // Every row at 0: nothing is added and the page stays.
+  await add.click();
+  await expect(page).toHaveURL(new RegExp(`/product-detail/${STARTER_SET.id}$`));
+
+  const first = rows.first();
+  const firstId = Number(await first.getAttribute('data-grouped-id'));
+  await first.getByRole('button', { name: '+' }).click();
+  await first.getByRole('button', { name: '+' }).click();
+  await expect(first.locator('.pd-stepper-value')).toHaveValue('2');
+  await add.click();
+  await expect(page).toHaveURL(/\/home$/);
+  const cart = await page.evaluate(() => localStorage.getItem('kv.cartProducts'));
+  expect(JSON.parse(cart ?? '[]')).toMatchObject([{ product_id: firstId, quantity: 2 }]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a simple product with its seller; the back button records it as viewed', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await startAtHome(page, appUrl);
+  await openProduct(page, HEADPHONES);
+  const product = visiblePage(page);
+  await expect(product.getByTestId('seller-block')).toContainText('Tech Corner');
+  await expect(product.getByTestId('rating-row')).toBeVisible();
+  await settle(page);
+  await screenshot(page, 'product-simple-en');
+
+  await product.getByTestId('product-heart').click();
+  await expect(product.getByTestId('product-heart')).toHaveAttribute('data-liked', '1');
+  await product.getByTestId('toolbar-back').click();
+  await expect(page).toHaveURL(/\/home$/);
+  const recent = await page.evaluate(() => localStorage.getItem('kv.recentViewedProducts'));
+  expect(JSON.parse(recent ?? '[]')).toMatchObject([{ id: HEADPHONES.id }]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('in Arabic', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      if (localStorage.getItem('languageCode') === null) {
+        localStorage.setItem('languageCode', 'ar');
+        localStorage.setItem('languageDirection', 'rtl');
+      }
+    });
+  });
+
+  for (const [kind, product] of [
+    ['simple', HEADPHONES],
+    ['variable', TSHIRT],
+    ['grouped', STARTER_SET],
+  ] as const) {
+    test(`the ${kind} product page runs right to left`, async ({ page, appUrl, consoleErrors }) => {
+      await startAtHome(page, appUrl);
+      await openProduct(page, product);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await settle(page);
+      await screenshot(page, `product-${kind}-ar`);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
+test('a signed-in customer writes a review that then shows on the reviews page', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await page.addInitScript(
+    (customer) => {
+      localStorage.setItem('kv.customerData', JSON.stringify(customer));
+    },
+    { ...JANE, cookie: 'jane|demo' },
+  );
+  await startAtHome(page, appUrl);
+  await openProduct(page, TSHIRT);
+  await visiblePage(page).getByTestId('rating-row').click();
+  await expect(page).toHaveURL(new RegExp(`/reviews/${TSHIRT.id}$`));
+  const reviews = visiblePage(page);
+  await expect(reviews.getByTestId('reviews-count')).toHaveText('3 rating');
+  await screenshot(page, 'reviews-en');
+
+  await reviews.getByRole('button', { name: 'Rate and write a review' }).click();
+  await expect(page).toHaveURL(new RegExp(`/add-review/${TSHIRT.id}$`));
+  const write = visiblePage(page);
+  const post = write.getByTestId('post-comment');
+  const comment = 'Soft & warm, 100% cotton + fits #1';
+  await write.locator('ion-textarea textarea').fill(comment);
+  await expect(post).toHaveAttribute('disabled');
+  await write.locator('[data-star="3"]').click();
+  await write.locator('[data-star="4"]').click();
+  await expect(write.locator('[data-filled="true"]')).toHaveCount(4);
+  await screenshot(page, 'write-review-en');
+  await post.click();
+  await expect(page).toHaveURL(new RegExp(`/reviews/${TSHIRT.id}$`));
+
+  // The reviews page is not reloaded on return; opening it again shows the new review.
+  await visiblePage(page).getByTestId('toolbar-back').click();
+  await expect(page).toHaveURL(new RegExp(`/product-detail/${TSHIRT.id}$`));
+  await visiblePage(page).getByTestId('rating-row').click();
+  const again = visiblePage(page);
+  await expect(again.getByTestId('reviews-count')).toHaveText('4 rating');
+  const review = again.getByTestId('review').filter({ hasText: 'Jane Doe' });
+  await expect(review).toContainText(comment);
+  await expect(review.locator('.star-bar')).toHaveAttribute('data-percent', '80');
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,46 @@
+// Browser tests whose store serves other plugin settings: `test.use({ storeSettings: {...} })`
+// merges the given fields into the settings file of the test's store data folder before that
+// store starts (the store copies its settings file from the seeded folder on every start).
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import demo from '../../config/demo-store.json' with { type: 'json' };
+import { startStore } from '../../server/app';
+import { builtStoreUrl, test as base } from './harness';
+
+export interface SettingsOptions {
+  /** Fields of the plugin's settings record, e.g. `{ one_page_checkout: '0' }`. */
+  storeSettings: Record<string, string>;
+}
+
+const SETTINGS_FILE = 'settings.json';
+
+function mergeSettings(dataDir: string, fields: Record<string, string>): void {
+  const file = path.join(dataDir, SETTINGS_FILE);
+  const current = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  writeFileSync(file, `${JSON.stringify({ ...current, ...fields }, null, 2)}\n`);
+}
+
+export const test = base.extend<SettingsOptions>({
+  storeSettings: [{}, { option: true }],
+  // The harness's store, with the settings file changed between the copy and the start.
+  store: async ({ seededData, storeSettings }, use) => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'store-test-'));
+    cpSync(seededData, dir, { recursive: true });
+    mergeSettings(dir, storeSettings);
+    const store = await startStore({
+      port: 0,
+      host: '127.0.0.1',
+      dataDir: dir,
+      consumerKey: demo.consumerKey,
+      consumerSecret: demo.consumerSecret,
+      tls: false,
+      siteUrl: builtStoreUrl,
+    });
+    await use(store);
+    await store.close();
+    rmSync(dir, { recursive: true, force: true });
+  },
+});
+
+export { expect, screenshot } from './harness';
