@@ -1,6 +1,12 @@
 // The browser side of a run: headless Chromium at a phone viewport, and the slow phone and network
 // set on each page through the DevTools protocol before it navigates.
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 
 export const conditions = {
   viewport: { width: 390, height: 844 },

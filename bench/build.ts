@@ -44,7 +44,8 @@ function filesUnder(dir: string): string[] {
 /** Writes file.gz beside every compressible file of the build. */
 export function precompress(outDir: string): void {
   for (const file of filesUnder(outDir)) {
-    if (COMPRESSIBLE.test(file)) writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: 9 }));
+    if (COMPRESSIBLE.test(file))
+      writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: 9 }));
   }
 }
 

@@ -1,11 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signedUrl, startTestStore, type TestStore } from '../testing/store-fixture';
+import {
+  signedUrl,
+  startTestStore,
+  type TestStore,
+  STORE_START_TIMEOUT,
+} from '../testing/store-fixture';
 
 describe('bad input and CORS', () => {
   let t: TestStore;
   beforeAll(async () => {
     t = await startTestStore();
-  });
+  }, STORE_START_TIMEOUT);
   afterAll(() => t.close());
 
   it.each<[string, () => string, RequestInit, number, string]>([

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestStore, type TestStore } from '../testing/store-fixture';
+import { startTestStore, type TestStore, STORE_START_TIMEOUT } from '../testing/store-fixture';
 
 type Item = Record<string, unknown>;
 
@@ -7,7 +7,7 @@ describe('WordPress wp/v2 and Dokan routes', () => {
   let t: TestStore;
   beforeAll(async () => {
     t = await startTestStore();
-  });
+  }, STORE_START_TIMEOUT);
   afterAll(() => t.close());
 
   const get = async (path: string) => {

@@ -130,6 +130,7 @@ export function seedCatalog(db: Db, ctx: SeedContext, vendors: Map<string, numbe
     grouped_products: '[]',
   };
 
+  const variationPictures = new Map<string, number>();
   PRODUCTS.forEach((seed, index) => {
     const slug = slugify(seed.name);
     const type = seed.type ?? 'simple';
@@ -258,13 +259,18 @@ export function seedCatalog(db: Db, ctx: SeedContext, vendors: Map<string, numbe
         }).lastInsertRowid,
       );
       if (variation.colour) {
-        const media = ctx.picture({
-          slug: `${slug}-v${position + 1}`,
-          title: `${seed.name} ${label}`,
-          background: '#f5f5f5',
-          foreground: variation.colour,
-          shape: seed.shape,
-        });
+        // Variations of one colour share a picture.
+        const pictureKey = `${slug}-${variation.colour}`;
+        const media =
+          variationPictures.get(pictureKey) ??
+          ctx.picture({
+            slug: `${slug}-v${position + 1}`,
+            title: `${seed.name} ${label}`,
+            background: '#f5f5f5',
+            foreground: variation.colour,
+            shape: seed.shape,
+          });
+        variationPictures.set(pictureKey, media);
         image.run(variationId, media, 0);
       }
     });

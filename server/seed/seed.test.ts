@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadMigrations, migrate, openDatabase, type Db } from '../db/index';
 import { checkLogin } from '../db/users';
-import { TEST_KEY, TEST_SECRET } from '../testing/store-fixture';
+import { TEST_KEY, TEST_SECRET, STORE_START_TIMEOUT } from '../testing/store-fixture';
 import { seedDatabase } from './index';
 
 describe('the seeded store', () => {
@@ -25,7 +25,7 @@ describe('the seeded store', () => {
     db = openDatabase(path.join(dir, 'store.sqlite'));
     migrate(db, await loadMigrations());
     await seedDatabase(db, { config: config(), uploadsDir: path.join(dir, 'uploads') });
-  });
+  }, STORE_START_TIMEOUT);
   afterAll(() => {
     db.close();
     fs.rmSync(dir, { recursive: true, force: true });

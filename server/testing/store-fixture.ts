@@ -11,6 +11,9 @@ import { sign, signatureBaseString, type SignatureMethod } from '../routes/wc/oa
 export const TEST_KEY = 'ck_0123456789abcdef0123456789abcdef01234567';
 export const TEST_SECRET = 'cs_76543210fedcba9876543210fedcba9876543210';
 
+/** Starting a store seeds a fresh database (and may make a certificate): allow for a busy machine. */
+export const STORE_START_TIMEOUT = 60_000;
+
 export interface TestStore {
   store: RunningStore;
   url: string;

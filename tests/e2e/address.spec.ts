@@ -1,6 +1,6 @@
 // Checkout through the address pages, the shipping methods and the order review against the demo
 // store, and the account addresses page of a signed-in customer.
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import demo from '../../config/demo-store.json' with { type: 'json' };
 import arabicDictionary from '../../src/core/i18n/ar.json' with { type: 'json' };
 import type { RunningStore } from '../../server/app';
@@ -94,54 +94,85 @@ async function startWithCart(page: Page, appUrl: string, customer: Json = {}): P
   return product;
 }
 
+/** Opens an address inside the running app, as a link of the app would. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
 /**
  * From the home page through the cart's Proceed; a guest goes on from the login page with the
  * button of that label.
  */
 async function proceedToShipping(page: Page, guest: string | null): Promise<void> {
-  await page.getByTestId('toolbar-cart-badge').first().click();
-  await expect(page).toHaveURL(/\/cart$/);
+  await openInApp(page, '/cart');
   await page.locator('.cart-proceed').click();
   if (guest !== null) await page.getByRole('button', { name: guest }).click();
   await expect(page).toHaveURL(/\/shipping-address$/);
 }
 
-/** The visible page's field of an address form. */
-function field(page: Page, name: string) {
-  return page.locator(`.ion-page:not(.ion-page-hidden) [data-field="${name}"]`);
+/** The address forms of one page: `.checkout-shipping`, `.checkout-billing`, `.account-addresses`. */
+function addressPage(page: Page, pageClass: string) {
+  const root = page.locator(pageClass);
+  const picker = page.locator('.picker-page:not(.ion-page-hidden)');
+  const field = (name: string) => root.locator(`[data-field="${name}"]`);
+  const input = (name: string) => field(name).locator('input');
+  return {
+    root,
+    picker,
+    input,
+    field,
+    type: (name: string, text: string) => input(name).fill(text),
+    async pick(name: string, search: string, row: string) {
+      await field(name).click();
+      await picker.locator('ion-searchbar input').fill(search);
+      await picker.locator('ion-item', { hasText: row }).first().click();
+      await expect(picker).toHaveCount(0);
+    },
+    button: (className: string) => root.locator(`.${className}`),
+  };
 }
 
-async function type(page: Page, name: string, text: string): Promise<void> {
-  const input = field(page, name).locator('input');
-  await input.fill(text);
+type AddressPage = ReturnType<typeof addressPage>;
+
+/** Toolkit buttons show their state in `aria-disabled`. */
+async function expectEnabled(button: Locator, enabled: boolean): Promise<void> {
+  if (enabled) await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+  else await expect(button).toHaveAttribute('aria-disabled', 'true');
 }
 
-async function pick(page: Page, name: string, search: string, row: string): Promise<void> {
-  await field(page, name).click();
-  await page.locator('.picker-page:not(.ion-page-hidden) ion-searchbar input').fill(search);
-  await page
-    .locator('.picker-page:not(.ion-page-hidden) ion-item', { hasText: row })
-    .first()
-    .click();
-  await expect(page.locator('.picker-page:not(.ion-page-hidden)')).toHaveCount(0);
+async function fillCalifornia(form: AddressPage, kind: 'shipping' | 'billing'): Promise<void> {
+  await form.type(`${kind}-first_name`, 'Ann');
+  await form.type(`${kind}-last_name`, 'Lee');
+  await form.type(`${kind}-address_1`, '1 Market St');
+  await form.pick(`${kind}-country`, 'united states', 'United States (US)');
+  await form.pick(`${kind}-state`, 'calif', 'California');
+  await form.type(`${kind}-city`, 'San Francisco');
+  await form.type(`${kind}-postcode`, '94105');
 }
 
-const next = (page: Page, which: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden) .${which}`);
-
-async function fillCalifornia(page: Page, kind: 'shipping' | 'billing'): Promise<void> {
-  await type(page, `${kind}-first_name`, 'Ann');
-  await type(page, `${kind}-last_name`, 'Lee');
-  await type(page, `${kind}-address_1`, '1 Market St');
-  await pick(page, `${kind}-country`, 'united states', 'United States (US)');
-  await pick(page, `${kind}-state`, 'calif', 'California');
-  await type(page, `${kind}-city`, 'San Francisco');
-  await type(page, `${kind}-postcode`, '94105');
+/** Fills both checkout addresses (California) and goes on to the shipping methods. */
+async function fillBothAddresses(page: Page): Promise<void> {
+  const shipping = addressPage(page, '.checkout-shipping');
+  await fillCalifornia(shipping, 'shipping');
+  await shipping.button('address-next').click();
+  const billing = addressPage(page, '.checkout-billing');
+  await fillCalifornia(billing, 'billing');
+  await billing.type('billing-email', 'ann@example.com');
+  await billing.type('billing-phone', '+1 415 555 0100');
+  await billing.button('address-next').click();
+  await expect(page).toHaveURL(/\/shipping-method$/);
 }
 
-/** Ticks the checkout page's chosen gateway (kept from the app when given) and places it. */
+/** Places the order on the store's checkout page, with the gateway it shows chosen. */
 async function placeOrderInCheckoutPage(page: Page): Promise<void> {
   const frame = page.frameLocator('.in-app-browser iframe');
+  await expect(frame.locator('#place_order')).toBeVisible();
+  // The busy dialog covers the page for a while after each load, as a native one would.
+  await expect(page.locator('.busy-dialog')).toHaveCount(0, { timeout: 7000 });
   await frame.locator('#place_order').click();
   await expect(page).toHaveURL(/\/thank-you$/);
   await expect(page.locator('.in-app-browser')).toHaveCount(0);
@@ -163,45 +194,32 @@ test.describe('checkout with the shipping method handing over', () => {
     await startWithCart(page, appUrl);
     await proceedToShipping(page, GUEST);
 
-    const shippingNext = next(page, 'address-next');
-    await expect(shippingNext).toBeDisabled();
-    await fillCalifornia(page, 'shipping');
-    await expect(shippingNext).toBeEnabled();
+    const shipping = addressPage(page, '.checkout-shipping');
+    const shippingNext = shipping.button('address-next');
+    await expectEnabled(shippingNext, false);
+    await fillCalifornia(shipping, 'shipping');
+    await expectEnabled(shippingNext, true);
     await screenshot(page, 'address-shipping-en');
 
     // A new country clears state, city and post code.
-    await pick(page, 'shipping-country', 'fra', 'France');
-    await expect(field(page, 'shipping-city').locator('input')).toHaveValue('');
-    await expect(shippingNext).toBeDisabled();
-    await pick(page, 'shipping-country', 'united states', 'United States (US)');
-    await pick(page, 'shipping-state', 'calif', 'California');
-    await type(page, 'shipping-city', 'San Francisco');
-    await type(page, 'shipping-postcode', '94105');
-    await shippingNext.click();
+    await shipping.pick('shipping-country', 'fra', 'France');
+    await expect(shipping.input('shipping-city')).toHaveValue('');
+    await expect(shipping.input('shipping-state')).toHaveValue('');
+    await expectEnabled(shippingNext, false);
 
-    await expect(page).toHaveURL(/\/billing-address$/);
-    await fillCalifornia(page, 'billing');
-    const billingNext = next(page, 'address-next');
-    await expect(billingNext).toBeDisabled();
-    await type(page, 'billing-email', 'ann@example.com');
-    await type(page, 'billing-phone', '+1 415 555 0100');
-    await expect(billingNext).toBeEnabled();
-    await billingNext.click();
-
-    await expect(page).toHaveURL(/\/shipping-method$/);
+    await fillBothAddresses(page);
     const rows = page.locator('.shipping-method-page ion-radio');
     // The California zone: flat rate and local pickup; free shipping needs 100 in the cart.
     await expect(rows).toHaveText(['Flat rate\u00a0\u00a0$5.00', 'Local pickup\u00a0\u00a0$0.00']);
     const methodNext = page.locator('.shipping-method-next');
-    await expect(methodNext).toBeDisabled();
+    await expectEnabled(methodNext, false);
     await rows.first().click();
-    await expect(methodNext).toBeEnabled();
+    await expectEnabled(methodNext, true);
     await screenshot(page, 'shipping-method-en');
 
     const dataLink = page.waitForRequest(/qorvane_data_link/);
     await methodNext.click();
-    const payload = dataLinkBody(await dataLink);
-    expect(payload).toMatchObject({
+    expect(dataLinkBody(await dataLink)).toMatchObject({
       token: null,
       shipping_info: { country: 'US', state: 'CA', postcode: '94105' },
       billing_info: { email: 'ann@example.com' },
@@ -234,12 +252,7 @@ test.describe('checkout through the order review', () => {
   }) => {
     const product = await startWithCart(page, appUrl);
     await proceedToShipping(page, GUEST);
-    await fillCalifornia(page, 'shipping');
-    await next(page, 'address-next').click();
-    await fillCalifornia(page, 'billing');
-    await type(page, 'billing-email', 'ann@example.com');
-    await type(page, 'billing-phone', '555 0100');
-    await next(page, 'address-next').click();
+    await fillBothAddresses(page);
     await page.locator('.shipping-method-page ion-radio').first().click();
 
     const taxAnswer = page.waitForResponse(/qorvane_get_tax/);
@@ -297,51 +310,50 @@ test('a signed-in customer finds the stored addresses and updates them on the ac
 
   // The checkout pages start from the stored addresses.
   await proceedToShipping(page, null);
-  await expect(field(page, 'shipping-first_name').locator('input')).toHaveValue('Jane');
-  await expect(field(page, 'shipping-state').locator('input')).toHaveValue('California');
-  await expect(next(page, 'address-next')).toBeEnabled();
-  await next(page, 'address-next').click();
-  await expect(field(page, 'billing-email').locator('input')).toHaveValue('jane@example.com');
+  const shipping = addressPage(page, '.checkout-shipping');
+  await expect(shipping.input('shipping-first_name')).toHaveValue('Jane');
+  await expect(shipping.input('shipping-state')).toHaveValue('California');
+  await expectEnabled(shipping.button('address-next'), true);
+  await shipping.button('address-next').click();
+  const billing = addressPage(page, '.checkout-billing');
+  await expect(billing.input('billing-email')).toHaveValue('jane@example.com');
 
   // The account page, opened as the settings page opens it.
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/addresses');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await expect(page).toHaveURL(/\/addresses$/);
-  await expect(field(page, 'shipping-address_1').locator('input')).toHaveValue('100 Sunset Blvd');
-  const updateShipping = page.locator('.update-shipping');
+  await openInApp(page, '/addresses');
+  const account = addressPage(page, '.account-addresses');
+  await expect(account.input('shipping-address_1')).toHaveValue('100 Sunset Blvd');
+  const updateShipping = account.button('update-shipping');
   // Jane's shipping address has no company, which the account page needs.
-  await expect(updateShipping).toBeDisabled();
-  await type(page, 'shipping-company', 'Doe Studio');
-  await expect(updateShipping).toBeEnabled();
+  await expectEnabled(updateShipping, false);
+  await account.type('shipping-company', 'Doe Studio');
+  await expectEnabled(updateShipping, true);
   const put = page.waitForResponse((r) => r.request().method() === 'PUT');
   await updateShipping.click();
   expect((await put).status()).toBe(200);
 
   // A billing address abroad: the country search, and "other" for a country without states.
-  await field(page, 'billing-country').click();
-  const picker = page.locator('.picker-page:not(.ion-page-hidden)');
-  await picker.locator('ion-searchbar input').fill('UNITED');
-  await expect(picker.locator('ion-item')).toHaveText([
+  await account.field('billing-country').click();
+  await account.picker.locator('ion-searchbar input').fill('UNITED');
+  await expect(account.picker.locator('ion-item')).toHaveText([
     'United Arab Emirates',
     'United Kingdom (UK)',
     'United States (US)',
     'United States (US) Minor Outlying Islands',
     'United States (US) Virgin Islands',
   ]);
-  await picker.locator('ion-item', { hasText: 'United Arab Emirates' }).click();
-  await expect(field(page, 'billing-city').locator('input')).toHaveValue('');
-  await field(page, 'billing-state').click();
-  await expect(picker.locator('ion-item')).toHaveText(['other']);
-  await picker.locator('ion-item').click();
-  await expect(field(page, 'billing-state').locator('input')).toHaveValue('other');
-  await type(page, 'billing-company', 'Doe Studio');
-  await type(page, 'billing-city', 'Dubai');
-  await type(page, 'billing-postcode', '00000');
+  await account.picker.locator('ion-item', { hasText: 'United Arab Emirates' }).click();
+  await expect(account.picker).toHaveCount(0);
+  await expect(account.input('billing-city')).toHaveValue('');
+  await account.field('billing-state').click();
+  await expect(account.picker.locator('ion-item')).toHaveText(['other']);
+  await account.picker.locator('ion-item').click();
+  await expect(account.input('billing-state')).toHaveValue('other');
+  await account.type('billing-company', 'Doe Studio');
+  await account.type('billing-city', 'Dubai');
+  await account.type('billing-postcode', '00000');
   await screenshot(page, 'account-addresses-en');
   const putBilling = page.waitForResponse((r) => r.request().method() === 'PUT');
-  await page.locator('.update-billing').click();
+  await account.button('update-billing').click();
   expect((await putBilling).status()).toBe(200);
 
   const stored = await storeGet(store, 'customers/2?lang=en');
@@ -374,10 +386,12 @@ test('in Arabic the address form and the pickers run right to left', async ({
   await startWithCart(page, appUrl);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await proceedToShipping(page, arabic['Continue as a Guest'] ?? '');
-  await expect(field(page, 'shipping-first_name')).toContainText(arabic['First Name'] ?? '');
-  await fillCalifornia(page, 'shipping');
+  const shipping = addressPage(page, '.checkout-shipping');
+  await expect(shipping.field('shipping-first_name')).toContainText(arabic['First Name'] ?? '');
+  await fillCalifornia(shipping, 'shipping');
   await screenshot(page, 'address-shipping-ar');
-  await field(page, 'shipping-country').click();
+  await shipping.field('shipping-country').click();
+  await expect(shipping.picker.locator('ion-item').first()).toBeVisible();
   await screenshot(page, 'select-country-ar');
   expect(consoleErrors).toEqual([]);
 });

@@ -2,6 +2,11 @@ import type { Page } from '@playwright/test';
 import type { RunningStore } from '../../server/app';
 import { test, expect, screenshot, builtStoreUrl } from './harness';
 
+const languages = [
+  { code: 'en', direction: 'ltr', title: 'Categories' },
+  { code: 'ar', direction: 'rtl', title: 'الفئات' },
+] as const;
+
 /** An entry of the category page on top (the pages below it stay in the document, hidden). */
 function entry(page: Page, name: string) {
   return page
@@ -29,14 +34,38 @@ async function startAtHome(page: Page, appUrl: string, home: RegExp): Promise<vo
   await expect(page).toHaveURL(home);
 }
 
-/** Serves the store's settings with the given category layout. */
-async function useCategoryLayout(page: Page, store: RunningStore, layout: number): Promise<void> {
+/** Serves the store's settings with the given fields changed. */
+async function useSettings(
+  page: Page,
+  store: RunningStore,
+  patch: Record<string, string>,
+): Promise<void> {
   await page.route('**/qorvane_get_all_settings/**', async (route) => {
     const url = store.url + route.request().url().slice(builtStoreUrl.length);
     const response = await route.fetch({ url });
     const settings = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...settings, category_style: String(layout) } });
+    await route.fulfill({ response, json: { ...settings, ...patch } });
   });
+}
+
+/** Sets the language before the app's first load. */
+async function useLanguage(page: Page, language: (typeof languages)[number]): Promise<void> {
+  await page.addInitScript((lang) => {
+    if (localStorage.getItem('languageCode') === null) {
+      localStorage.setItem('languageCode', lang.code);
+      localStorage.setItem('languageDirection', lang.direction);
+    }
+  }, language);
+}
+
+/** Waits until the page transition has ended with a category page alone on top. */
+async function settled(page: Page): Promise<void> {
+  const shownPages = page.locator('#main > .ion-page:not(.ion-page-hidden)');
+  await expect(shownPages).toHaveCount(1);
+  await expect(shownPages.locator('[data-category-layout]').filter({ visible: true })).toHaveCount(
+    1,
+  );
+  await page.waitForLoadState('networkidle');
 }
 
 /** Taps an entry once the page transition has left one page on top. */
@@ -90,6 +119,7 @@ test('tabs: the category tab, the side menu, then down the tree to a product lis
   await expect(entry(page, 'Electronics')).toBeVisible();
   await expect(titleOf(page)).toHaveText('Categories');
   await expect(viewAll(page)).toHaveCount(0);
+  await settled(page);
   await screenshot(page, 'categories-tab-en');
 
   await openCategoriesFromMenu(page);
@@ -104,11 +134,6 @@ test('tabs: the category tab, the side menu, then down the tree to a product lis
   expect(consoleErrors).toEqual([]);
 });
 
-const languages = [
-  { code: 'en', direction: 'ltr', title: 'Categories' },
-  { code: 'ar', direction: 'rtl', title: 'الفئات' },
-] as const;
-
 for (const language of languages) {
   for (const layout of [1, 2, 3, 4, 5, 6]) {
     test(`category layout ${layout} in ${language.code}`, async ({
@@ -117,13 +142,8 @@ for (const language of languages) {
       store,
       consoleErrors,
     }) => {
-      await useCategoryLayout(page, store, layout);
-      await page.addInitScript((lang) => {
-        if (localStorage.getItem('languageCode') === null) {
-          localStorage.setItem('languageCode', lang.code);
-          localStorage.setItem('languageDirection', lang.direction);
-        }
-      }, language);
+      await useSettings(page, store, { category_style: String(layout) });
+      await useLanguage(page, language);
       await startAtHome(page, appUrl, /\/home$/);
       await openCategoriesFromMenu(page, language.title);
       const segment = layout === 1 ? 'categories' : `categories${layout}`;
@@ -132,7 +152,7 @@ for (const language of languages) {
       await expect(entry(page, 'Clothing')).toHaveCount(1);
       await expect(titleOf(page, content)).toHaveText(language.title);
       await expect(viewAll(page)).toHaveCount(layout === 5 ? 0 : 1);
-      await page.waitForLoadState('networkidle');
+      await settled(page);
       await screenshot(page, `categories${layout}-${language.code}`);
 
       await tap(page, 'Clothing');
@@ -141,9 +161,58 @@ for (const language of languages) {
       } else {
         await expect(page).toHaveURL(new RegExp(`/${segment}/\\d+/Clothing$`));
         await expect(entry(page, 'Men')).toHaveCount(1);
-        await page.waitForLoadState('networkidle');
+        await settled(page);
         await screenshot(page, `categories${layout}-sub-${language.code}`);
       }
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+}
+
+const strips = [
+  { home: 6, type: 'withName' },
+  { home: 7, type: 'name&count' },
+  { home: 8, type: 'roundImage' },
+  { home: 9, type: 'grid' },
+] as const;
+
+for (const language of languages) {
+  for (const { home, type } of strips) {
+    test(`category strip "${type}" on home ${home} in ${language.code}`, async ({
+      page,
+      appUrl,
+      store,
+      consoleErrors,
+    }) => {
+      await useSettings(page, store, { home_style: String(home), category_style: '2' });
+      await useLanguage(page, language);
+      // Holds the categories back on the second start, to show the placeholder tiles.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let starts = 0;
+      await page.route('**/wp-json/wc/v3/products/categories?**', async (route) => {
+        if (++starts > 1) await held;
+        await route.fallback();
+      });
+      await startAtHome(page, appUrl, new RegExp(`/home${home}$`));
+      const strip = page.locator(`[data-category-strip="${type}"]`).filter({ visible: true });
+      await expect(strip.locator('[data-strip-placeholder]').first()).toBeVisible();
+      await strip.scrollIntoViewIfNeeded();
+      await screenshot(page, `strip-${type}-loading-${language.code}`);
+
+      release();
+      const clothing = strip
+        .locator('[data-category-id]')
+        .filter({ has: page.locator('.cat-name', { hasText: 'Clothing' }) });
+      await expect(clothing).toBeVisible();
+      await expect(strip.locator('[data-strip-placeholder]')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      await strip.scrollIntoViewIfNeeded();
+      await screenshot(page, `strip-${type}-${language.code}`);
+
+      await clothing.click();
+      await expect(page).toHaveURL(/\/categories2\/\d+\/Clothing$/);
+      await expect(entry(page, 'Men')).toHaveCount(1);
       expect(consoleErrors).toEqual([]);
     });
   }

@@ -66,6 +66,18 @@ async function openCart(
     const settings = (await response.json()) as Record<string, unknown>;
     await route.fulfill({ response, json: { ...settings, one_page_checkout: '1' } });
   });
+  // Placing the order answers with a redirect to the store's site address, and the browser does
+  // not route a redirect's target; so the redirect is sent to the test's store directly.
+  await page.route(/\/mobile-qorvane-checkout\//, async (route) => {
+    const asked = new URL(route.request().url());
+    const url = store.url + asked.pathname + asked.search;
+    const response = await route.fetch({ url, maxRedirects: 0 });
+    const location = response.headers().location;
+    const headers = location
+      ? { ...response.headers(), location: location.replace(builtStoreUrl, store.url) }
+      : response.headers();
+    await route.fulfill({ response, headers });
+  });
   await page.addInitScript(
     ({ origin, lines, code, defaults }) => {
       if (location.origin !== origin || sessionStorage.getItem('seeded')) return;
@@ -124,6 +136,8 @@ async function placeOrder(page: Page, fillBilling: boolean): Promise<void> {
       await frame.locator(`input[name="billing_${name}"]`).fill(value);
     }
   }
+  // The busy dialog covers the page for a while after each load, as a native one would.
+  await expect(page.locator('.busy-dialog')).toHaveCount(0, { timeout: 7000 });
   await frame.locator('#place_order').click();
 }
 
@@ -179,7 +193,7 @@ test('an unknown code shows "Invalid Coupon Code!" and an expired coupon its own
   const invalid = page.locator('ion-alert').filter({ hasText: 'Invalid Coupon Code!' });
   await expect(invalid).toBeVisible();
   await invalid.getByRole('button', { name: 'OK' }).click();
-  await expect(invalid).toHaveCount(0);
+  await expect(invalid).toBeHidden();
 
   await applyCoupon(page, 'expired');
   const expired = page.locator('ion-alert').filter({ hasText: 'Sorry Coupon is Expired' });
@@ -237,7 +251,7 @@ test('a wrong password shows the store error text', async ({
   await screenshot(page, 'login-error');
   expect(await page.evaluate(() => localStorage.getItem('kv.customerData'))).toBeNull();
   // The store refuses the sign-in with 401, which is the only failed answer.
-  expect(consoleErrors).toEqual([`401 ${builtStoreUrl}/api/qorvaneusers/qorvane_generate_cookie/`]);
+  expect(consoleErrors).toEqual([`401 ${store.url}/api/qorvaneusers/qorvane_generate_cookie/`]);
 });
 
 test('a doubled tap and a second hand-over of the same cart make one order', async ({

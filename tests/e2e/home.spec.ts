@@ -4,10 +4,21 @@ import { test, expect, screenshot } from './harness';
 type Mode = 'side' | 'tabs';
 
 const LAYOUTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
+/** Layouts that end with an endless grid. */
+const ENDLESS = new Set([1, 2, 6, 7, 9]);
 
 function homePath(layout: number, mode: Mode): string {
   const segment = layout === 1 ? 'home' : `home${layout}`;
   return mode === 'tabs' ? `/tabs/${segment}` : `/${segment}`;
+}
+
+/** Changes the stored copy of the store's settings and starts the app again with it. */
+async function restartWithSettings(page: Page, patch: Record<string, string>): Promise<void> {
+  await page.evaluate((changes) => {
+    const settings = JSON.parse(localStorage.getItem('kv.appSettings') ?? '{}') as object;
+    localStorage.setItem('kv.appSettings', JSON.stringify({ ...settings, ...changes }));
+  }, patch);
+  await page.reload();
 }
 
 /**
@@ -35,11 +46,7 @@ async function startOnLayout(
   await expect(page).toHaveURL(/\/intro$/);
   // The first start's own requests end before the second start begins.
   await page.waitForLoadState('networkidle');
-  await page.evaluate((n) => {
-    const settings = JSON.parse(localStorage.getItem('kv.appSettings') ?? '{}') as object;
-    localStorage.setItem('kv.appSettings', JSON.stringify({ ...settings, home_style: String(n) }));
-  }, layout);
-  await page.reload();
+  await restartWithSettings(page, { home_style: String(layout) });
   await expect(page).toHaveURL(new RegExp(`${homePath(layout, options.mode)}$`));
   const home = page.locator(`[data-home-layout="${layout}"]`);
   await expect(home).toBeVisible();
@@ -50,15 +57,21 @@ async function startOnLayout(
 async function settled(page: Page, home: Locator): Promise<void> {
   await page.waitForLoadState('networkidle');
   await expect(home.locator('[data-product-skeleton]')).toHaveCount(0);
+  // Pictures out of view may wait for their turn (lazy loading); those in view must show.
   await expect
     .poll(() =>
-      home
-        .locator('img')
-        .evaluateAll((imgs) =>
-          (imgs as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0),
-        ),
+      home.locator('img').evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[])
+          .filter((img) => {
+            const box = img.getBoundingClientRect();
+            const inView = box.bottom > 0 && box.top < innerHeight;
+            return box.width > 0 && inView && box.right > 0 && box.left < innerWidth;
+          })
+          .filter((img) => !img.complete || img.naturalWidth === 0)
+          .map((img) => img.src),
+      ),
     )
-    .toBe(true);
+    .toEqual([]);
 }
 
 async function expectRealCards(home: Locator, layout: number): Promise<void> {
@@ -110,6 +123,13 @@ for (const [mode, arabic] of [
         }
         await settled(page, home);
         await screenshot(page, `home${layout}-${language}`);
+        if (!ENDLESS.has(layout)) {
+          await home
+            .locator('ion-content')
+            .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+          await settled(page, home);
+          await screenshot(page, `home${layout}-${language}-end`);
+        }
         expect(consoleErrors).toEqual([]);
       });
     }
@@ -179,12 +199,16 @@ test('layout 3: "Shop More" opens the newest list; Bottom Navigation lands on /t
 
   await page.getByRole('button', { name: 'Settings' }).filter({ visible: true }).first().click();
   await expect(page).toHaveURL(/\/demo-settings$/);
-  await page.getByText('Bottom Navigation', { exact: true }).click();
+  await page
+    .locator('ion-segment-button')
+    .filter({ hasText: 'Bottom Navigation', visible: true })
+    .click();
   await expect(page).toHaveURL(/\/tabs\/home3$/);
   const tabsHome = page.locator('[data-home-layout="3"]').filter({ visible: true });
   await expect(tabsHome.locator('[data-product-card]').first()).toBeVisible();
   await expect(tabsHome.locator('ion-menu-button')).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
+  // The demo page's style pictures are not part of the home pages.
+  expect(consoleErrors.filter((e) => !e.includes('/assets/home-style/'))).toEqual([]);
 });
 
 test('layout 6: the grid of all products loads the next page at the end', async ({
@@ -202,5 +226,31 @@ test('layout 6: the grid of all products loads the next page at the end', async 
   });
   await nextPage;
   await expect.poll(() => grid.count()).toBeGreaterThan(10);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the banner pager follows the banner style', async ({ page, appUrl, consoleErrors }) => {
+  const home = await startOnLayout(page, appUrl, 3, { mode: 'side' });
+  const styles = [
+    [1, 'default'],
+    [2, 'progressBar'],
+    [3, 'bottomBulletsWhiteBackground'],
+    [4, 'squareBullets'],
+    [5, 'numberBullets'],
+    [6, 'verticalRightBullets'],
+  ] as const;
+  for (const [setting, name] of styles) {
+    await restartWithSettings(page, { banner_style: String(setting) });
+    const slider = home.locator(`[data-banner-slider="${name}"]`);
+    await expect(slider).toBeVisible();
+    await expect(slider.locator('.banner-picture').first()).toBeVisible();
+    await slider.screenshot({ path: `test-results/screens/home-banner-${name}.png` });
+  }
+  const bullets = home.locator('[data-banner-slider="numberBullets"] .swiper-pagination-bullet');
+  await restartWithSettings(page, { banner_style: '5' });
+  await expect(bullets.first()).toHaveText('1');
+  const count = await bullets.count();
+  expect(count).toBeGreaterThan(1);
+  await expect(bullets).toHaveText(Array.from({ length: count }, (_, i) => String(i + 1)));
   expect(consoleErrors).toEqual([]);
 });

@@ -53,11 +53,13 @@ test('a variation is chosen and added; the cart badge counts it', async ({
   const add = product.getByTestId('product-add');
 
   // The store's defaults (Blue, M) are chosen once every variation has answered.
-  await expect(chip(page, 'Color', 'Blue')).toHaveAttribute('data-chosen', 'true');
-  await expect(chip(page, 'Size', 'M')).toHaveAttribute('data-chosen', 'true');
+  await expect(chip(page, 'Color', 'Blue')).toHaveAttribute('color', 'secondary');
+  await expect(chip(page, 'Size', 'M')).toHaveAttribute('color', 'secondary');
   await expect(add).not.toHaveAttribute('disabled');
   await settle(page);
   await screenshot(page, 'product-variable-en');
+  await chip(page, 'Size', 'M').scrollIntoViewIfNeeded();
+  await screenshot(page, 'product-variable-options-en');
 
   await product.getByTestId('product-clear').click();
   await expect(add).toHaveAttribute('disabled');
@@ -69,7 +71,8 @@ test('a variation is chosen and added; the cart badge counts it', async ({
 
   await add.click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(visiblePage(page).getByTestId('toolbar-cart-badge')).toHaveText('2');
+  // The cart count of the home page's own toolbar.
+  await expect(visiblePage(page).locator('[data-testid$="cart-badge"]')).toHaveText('2');
   const cart = await page.evaluate(() => localStorage.getItem('kv.cartProducts'));
   expect(JSON.parse(cart ?? '[]')).toMatchObject([
     {
@@ -107,6 +110,8 @@ test('a grouped product with quantities 2 and 0 adds one line', async ({
   await first.getByRole('button', { name: '+' }).click();
   await first.getByRole('button', { name: '+' }).click();
   await expect(first.locator('.pd-stepper-value')).toHaveValue('2');
+  await rows.last().scrollIntoViewIfNeeded();
+  await screenshot(page, 'product-grouped-rows-en');
   await add.click();
   await expect(page).toHaveURL(/\/home$/);
   const cart = await page.evaluate(() => localStorage.getItem('kv.cartProducts'));
@@ -128,7 +133,7 @@ test('a simple product with its seller; the back button records it as viewed', a
   await screenshot(page, 'product-simple-en');
 
   await product.getByTestId('product-heart').click();
-  await expect(product.getByTestId('product-heart')).toHaveAttribute('data-liked', '1');
+  await expect(product.getByTestId('product-heart')).toHaveAttribute('color', 'secondary');
   await product.getByTestId('toolbar-back').click();
   await expect(page).toHaveURL(/\/home$/);
   const recent = await page.evaluate(() => localStorage.getItem('kv.recentViewedProducts'));
@@ -139,9 +144,18 @@ test('a simple product with its seller; the back button records it as viewed', a
 test.describe('in Arabic', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
+      // The language is chosen before the first start, so the currency defaults come with it.
       if (localStorage.getItem('languageCode') === null) {
-        localStorage.setItem('languageCode', 'ar');
-        localStorage.setItem('languageDirection', 'rtl');
+        const settings = {
+          languageCode: 'ar',
+          languageDirection: 'rtl',
+          currency: '&#36;',
+          currencyCode: 'USD',
+          currencyPos: 'left',
+          decimals: '2',
+          currencyRate: '1',
+        };
+        for (const [name, value] of Object.entries(settings)) localStorage.setItem(name, value);
       }
     });
   });
@@ -179,6 +193,8 @@ test('a signed-in customer writes a review that then shows on the reviews page',
   await expect(page).toHaveURL(new RegExp(`/reviews/${TSHIRT.id}$`));
   const reviews = visiblePage(page);
   await expect(reviews.getByTestId('reviews-count')).toHaveText('3 rating');
+  await expect(page.locator('ion-loading .loading-wrapper').locator('visible=true')).toHaveCount(0);
+  await page.waitForTimeout(500);
   await screenshot(page, 'reviews-en');
 
   await reviews.getByRole('button', { name: 'Rate and write a review' }).click();
@@ -190,7 +206,7 @@ test('a signed-in customer writes a review that then shows on the reviews page',
   await expect(post).toHaveAttribute('disabled');
   await write.locator('[data-star="3"]').click();
   await write.locator('[data-star="4"]').click();
-  await expect(write.locator('[data-filled="true"]')).toHaveCount(4);
+  await expect(write.locator('[color="warning"]')).toHaveCount(4);
   await screenshot(page, 'write-review-en');
   await post.click();
   await expect(page).toHaveURL(new RegExp(`/reviews/${TSHIRT.id}$`));
@@ -201,8 +217,8 @@ test('a signed-in customer writes a review that then shows on the reviews page',
   await visiblePage(page).getByTestId('rating-row').click();
   const again = visiblePage(page);
   await expect(again.getByTestId('reviews-count')).toHaveText('4 rating');
-  const review = again.getByTestId('review').filter({ hasText: 'Jane Doe' });
-  await expect(review).toContainText(comment);
+  const review = again.getByTestId('review').filter({ hasText: comment });
+  await expect(review).toContainText('Jane Doe');
   await expect(review.locator('.star-bar')).toHaveAttribute('data-percent', '80');
   expect(consoleErrors).toEqual([]);
 });

@@ -41,6 +41,23 @@ export const test = base.extend<SettingsOptions>({
     await store.close();
     rmSync(dir, { recursive: true, force: true });
   },
+  // Placing an order answers with a redirect to the store's site address, and the browser does
+  // not route a redirect's target; so the redirect is sent to the test's store directly.
+  page: async ({ page, store }, use) => {
+    await page.route(/\/mobile-qorvane-checkout\//, async (route) => {
+      const asked = new URL(route.request().url());
+      const response = await route.fetch({
+        url: store.url + asked.pathname + asked.search,
+        maxRedirects: 0,
+      });
+      const { location } = response.headers();
+      const headers = location
+        ? { ...response.headers(), location: location.replace(builtStoreUrl, store.url) }
+        : response.headers();
+      await route.fulfill({ response, headers });
+    });
+    await use(page);
+  },
 });
 
 export { expect, screenshot } from './harness';

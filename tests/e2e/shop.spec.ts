@@ -4,11 +4,11 @@ import { test, expect, screenshot as save, builtStoreUrl } from './harness';
 const FILTER_PRODUCTS = '/api/qorvanesettings/qorvane_filter_products/';
 
 /** Starts the app once so that the settings are stored, then loads it again: the home page opens. */
-async function startReturning(page: Page, appUrl: string) {
+async function startReturning(page: Page, appUrl: string, home = /\/home$/) {
   await page.goto(appUrl);
   await expect(page).toHaveURL(/\/intro$/);
   await page.reload();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(home);
 }
 
 async function startInArabic(page: Page) {
@@ -35,7 +35,7 @@ async function screenshot(page: Page, name: string) {
 
 /** Opens a side-menu entry, then one of its sub-entries when given. */
 async function openFromMenu(page: Page, entry: string, sub?: string) {
-  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  await page.locator('ion-menu-button').filter({ visible: true }).first().click();
   const menu = page.getByTestId('side-menu');
   await menu.getByText(entry, { exact: true }).click();
   if (sub) await menu.getByText(sub, { exact: true }).click();
@@ -80,7 +80,7 @@ test('a category filtered by an attribute term and sorted A - Z', async ({
   const cards = shop(page).locator('.shop-products [data-product-card]');
   await expect(cards).toHaveCount(10);
   await shop(page)
-    .locator('ion-content')
+    .locator('ion-content[id^="shop-list-"]')
     .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
   await expect(cards).toHaveCount(20);
   expect(requests.filter((url) => url.searchParams.get('page') === '2')).toHaveLength(1);
@@ -89,7 +89,6 @@ test('a category filtered by an attribute term and sorted A - Z', async ({
   await shopLoaded(page);
   const panel = await openFilters(page);
   await expect(panel.getByText('By Price')).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'shop-filters-en');
   await panel.locator('[data-attribute="pa_size"] ion-checkbox', { hasText: /^M$/ }).click();
   await expect.poll(() => panel.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
@@ -182,6 +181,26 @@ test('a search with "&" finds the product as typed; an empty one sends nothing',
   expect(consoleErrors).toEqual([]);
 });
 
+test('tabs: the search tab opens a category list, filtered in the panel, inside the tab', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('tabsNavigation', 'true'));
+  await startReturning(page, appUrl, /\/tabs\/home$/);
+  await page.locator('ion-tab-button[tab="search"]').click();
+  await expect(page).toHaveURL(/\/tabs\/search$/);
+  await expect(search(page).locator('ion-toolbar ion-button[aria-label="My Cart"]')).toHaveCount(0);
+  await search(page).locator('.search-categories ion-item', { hasText: 'Clothing' }).click();
+  await expect(page).toHaveURL(/\/tabs\/search\/products\/\d+\/Clothing\/newest$/);
+  await shopLoaded(page);
+  const panel = await openFilters(page);
+  await panel.locator('[data-attribute="pa_size"] ion-checkbox', { hasText: /^M$/ }).click();
+  await shopLoaded(page);
+  await expect(shop(page).locator('.shop-products [data-product-card]')).toHaveCount(3);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the wish list shows a product liked on a card, and its empty state after removing it', async ({
   page,
   appUrl,
@@ -212,6 +231,9 @@ test('the wish list shows a product liked on a card, and its empty state after r
   await screenshot(page, 'wish-list-en');
   await list.getByRole('button', { name: 'REMOVE' }).click();
   await expect(wishList(page).getByTestId('wish-list-empty')).toBeVisible();
+  // The shop list's filter panel, still in the document, leaves the app's menu button alone.
+  await openFromMenu(page, 'Home');
+  await expect(page).toHaveURL(/\/home$/);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -231,7 +253,6 @@ test('in Arabic the wish list, the shop list, its filters and the search mirror'
   await shopLoaded(page);
   await screenshot(page, 'shop-grid-ar');
   await openFilters(page);
-  await page.waitForTimeout(300);
   await screenshot(page, 'shop-filters-ar');
   await shop(page).getByTestId('shop-filter-panel').locator('ion-header ion-button').click();
 

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   signedUrl,
   startTestStore,
+  STORE_START_TIMEOUT,
   TEST_KEY,
   TEST_SECRET,
   type SignOptions,
@@ -34,7 +35,7 @@ describe('WooCommerce authentication over http (OAuth 1.0a)', () => {
   let t: TestStore;
   beforeAll(async () => {
     t = await startTestStore();
-  });
+  }, STORE_START_TIMEOUT);
   afterAll(() => t.close());
 
   it('accepts requests signed by the official WooCommerce client', async () => {
@@ -203,7 +204,7 @@ describe('WooCommerce authentication over https', () => {
   beforeAll(async () => {
     t = await startTestStore({ tls: true });
     ca = fs.readFileSync(path.join(t.dataDir, 'tls-cert.pem'), 'utf8');
-  }, 60_000);
+  }, STORE_START_TIMEOUT);
   afterAll(() => t.close());
 
   const basic = `Basic ${Buffer.from(`${TEST_KEY}:${TEST_SECRET}`).toString('base64')}`;

@@ -22,10 +22,18 @@ export interface CatalogView extends CatalogSnapshot {
   ctx: StoreContext;
   now: Date;
   offset: number;
+  /** Dokan store fields by author, filled while formatting. */
+  stores: Map<number, StoreField>;
 }
 
 export function catalogView(ctx: StoreContext): CatalogView {
-  return { ...catalogSnapshot(ctx.db), ctx, now: new Date(), offset: gmtOffset(ctx.db) };
+  return {
+    ...catalogSnapshot(ctx.db),
+    ctx,
+    now: new Date(),
+    offset: gmtOffset(ctx.db),
+    stores: new Map(),
+  };
 }
 
 export function imageRecord(view: Pick<CatalogView, 'ctx' | 'offset'>, media: MediaRow) {
@@ -99,7 +107,15 @@ function relatedIds(view: CatalogView, row: ProductRow): number[] {
   return shuffled(candidates).slice(0, 5);
 }
 
-function storeRecord(view: CatalogView, authorId: number) {
+type StoreField = ReturnType<typeof makeStoreRecord>;
+
+/** Dokan's `store` field of a product (only for Dokan vendors), looked up once per author. */
+function storeRecord(view: CatalogView, authorId: number): StoreField {
+  if (!view.stores.has(authorId)) view.stores.set(authorId, makeStoreRecord(view, authorId));
+  return view.stores.get(authorId);
+}
+
+function makeStoreRecord(view: CatalogView, authorId: number) {
   const vendor = getVendor(view.ctx.db, authorId);
   const user = getUser(view.ctx.db, authorId);
   if (!vendor || vendor.mode !== 'dokan' || !user) return undefined;

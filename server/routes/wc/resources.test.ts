@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signedUrl, startTestStore, type TestStore } from '../../testing/store-fixture';
+import {
+  signedUrl,
+  startTestStore,
+  type TestStore,
+  STORE_START_TIMEOUT,
+} from '../../testing/store-fixture';
 
 type Item = Record<string, unknown>;
 
@@ -7,7 +12,7 @@ describe('wc/v3 resources', () => {
   let t: TestStore;
   beforeAll(async () => {
     t = await startTestStore();
-  });
+  }, STORE_START_TIMEOUT);
   afterAll(() => t.close());
 
   async function get(pathAndQuery: string) {

@@ -53,7 +53,6 @@ export function VariationCards({ product, variations, loading, onChoose }: Varia
                     color={chosen ? 'secondary' : 'primary'}
                     aria-disabled={!available}
                     aria-pressed={chosen}
-                    data-chosen={chosen}
                     data-option={option}
                     onClick={
                       available ? () => onChoose(attribute.name, option, position) : undefined

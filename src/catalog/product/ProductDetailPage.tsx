@@ -43,7 +43,7 @@ function ProductDetail({ opened, overlay }: { opened: Product; overlay: Overlay 
   const total = productTotal(state);
   const sku = skuText(product);
   const dokan = dokanSeller(product, config.showVendorInfo);
-  const wcVendor = wcVendorSeller(state.vendor, config.showWcVendorInfo);
+  const wcVendor = wcVendorSeller(state.vendor, page.showWcVendorInfo);
   return (
     <>
       <BackToolbar title={TITLE} onBack={page.leave} />

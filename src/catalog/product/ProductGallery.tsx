@@ -45,10 +45,9 @@ export function ProductGallery({
         </IonButton>
         <IonButton
           fill="clear"
-          color={liked === 1 ? 'secondary' : 'medium'}
+          color={liked === 1 ? 'secondary' : 'dark'}
           aria-label="Wish list"
           aria-pressed={liked === 1}
-          data-liked={liked}
           data-testid="product-heart"
           onClick={onHeart}
         >

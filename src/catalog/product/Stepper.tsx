@@ -40,7 +40,10 @@ export function Stepper({ quantity, buttons = true, onStep, onFocus, total }: St
         <span className="pd-stepper-total" data-testid="quantity-total">
           {t('Total')}
           {'\u00a0'}
-          {t('Price')} <strong>{total}</strong>
+          {t('Price')}{' '}
+          <strong>
+            <bdi>{total}</bdi>
+          </strong>
         </span>
       )}
     </div>

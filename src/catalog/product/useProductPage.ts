@@ -1,6 +1,6 @@
 // The product page's state and operations: the record handed over, the requests it starts, the
 // heart following the wish-list messages, and the buttons.
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useServices } from '../../core/app/AppServicesContext';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
@@ -31,6 +31,8 @@ export interface Overlay {
 
 export interface ProductPage {
   state: ProductPageState;
+  /** The WC Vendors switch as it stood when the page opened. */
+  showWcVendorInfo: boolean;
   send: (event: ProductPageEvent) => void;
   addToCart: () => void;
   openExternal: () => void;
@@ -50,7 +52,8 @@ export function useProductPage(opened: Product, overlay: Overlay): ProductPage {
   const { config } = app;
   const [state, send] = useReducer(productPageReducer, opened, initialProductPageState);
   const { product } = state;
-  const showWcVendorInfo = config.showWcVendorInfo;
+  // Taken once: a settings refresh while the page is open must not send its requests again.
+  const [showWcVendorInfo] = useState(() => config.showWcVendorInfo);
 
   useEffect(
     () =>
@@ -104,6 +107,7 @@ export function useProductPage(opened: Product, overlay: Overlay): ProductPage {
 
   return {
     state,
+    showWcVendorInfo,
     send,
     addToCart,
     openExternal: () => {

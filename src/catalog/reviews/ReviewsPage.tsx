@@ -21,7 +21,7 @@ import { pictureSrc } from '../card/pictureSrc';
 import { BackToolbar } from '../product/BackToolbar';
 import { reviewsPath } from '../product/productLoads';
 import { reviewStats, type ReviewStats } from '../product/rating';
-import { reviewList, writeReviewTarget, type Review } from './reviewRules';
+import { reviewerName, reviewList, writeReviewTarget, type Review } from './reviewRules';
 import { StarBar } from './StarBar';
 import './reviews.css';
 
@@ -63,7 +63,7 @@ function ReviewItem({ review }: { review: Review }) {
     <IonItem lines="full" className="rv-review" data-testid="review">
       <img slot="start" className="rv-avatar" src={pictureSrc(AVATAR)} alt="" />
       <IonLabel className="ion-text-wrap">
-        <h3>{review.name}</h3>
+        <h3>{reviewerName(review)}</h3>
         <StarBar percent={Number.isFinite(rating) ? rating * 20 : 0} />
         <p className="rv-date">{review.date_created}</p>
         <StoreHtml className="rv-text" html={review.review} />

@@ -95,10 +95,9 @@ export function WriteReviewPage() {
             <IonButton
               key={index}
               fill="clear"
-              color="warning"
+              color={filled ? 'warning' : 'medium'}
               aria-label={`${index + 1}`}
               aria-pressed={filled}
-              data-filled={filled}
               data-star={index + 1}
               onClick={() => setForm((current) => ({ ...current, rating: String(index + 1) }))}
             >

@@ -7,6 +7,7 @@ import {
   isPosted,
   nonceOf,
   postReviewUrl,
+  reviewerName,
   reviewNonceUrl,
   starsFilled,
   writeReviewTarget,
@@ -85,6 +86,14 @@ describe('plugin calls', () => {
     expect(nonceOf(answer)).toBe(nonce);
     expect(isPosted(answer)).toBe(posted);
   });
+});
+
+it.each([
+  [{ name: 'Ann', rating: 5 }, 'Ann'],
+  [{ reviewer: 'Bo', rating: 5 }, 'Bo'],
+  [{ rating: 5 }, ''],
+])('reviewer of %o is %s', (review, name) => {
+  expect(reviewerName(review)).toBe(name);
 });
 
 describe('review summary', () => {

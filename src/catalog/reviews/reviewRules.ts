@@ -8,6 +8,8 @@ import { nonceUrl, pluginUrl } from '../../store_api';
 export interface Review {
   id?: number;
   name?: string;
+  /** The reviewer as WooCommerce's v3 reviews resource names it. */
+  reviewer?: string;
   rating: number | string;
   date_created?: string;
   review?: string;
@@ -102,6 +104,11 @@ export function isPosted(answer: unknown): boolean {
     answer !== null &&
     (answer as { status?: unknown }).status === 'ok'
   );
+}
+
+/** Older stores send the reviewer as `name`, WooCommerce's v3 resource as `reviewer`. */
+export function reviewerName(review: Review): string {
+  return review.name ?? review.reviewer ?? '';
 }
 
 export function reviewList(answer: unknown): Review[] {

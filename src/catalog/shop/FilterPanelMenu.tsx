@@ -76,10 +76,18 @@ export function FilterPanelMenu({ shop, state, contentId }: PanelProps) {
   const panel = filterPanel(state);
   const by = t('by');
 
+  // Enabled only while shown, so that the app's menu button and gestures never find this panel.
+  useEffect(() => {
+    if (menu.current) menu.current.disabled = true;
+  }, []);
+
   useEffect(() => {
     const element = menu.current;
     if (!element) return;
-    void (state.panelOpen ? element.open() : element.close());
+    if (state.panelOpen) {
+      element.disabled = false;
+      void element.open();
+    } else void element.close();
   }, [state.panelOpen]);
 
   return (
@@ -90,7 +98,10 @@ export function FilterPanelMenu({ shop, state, contentId }: PanelProps) {
       menuId={`${contentId}-filters`}
       contentId={contentId}
       swipeGesture={false}
-      onIonDidClose={() => shop.setPanelOpen(false)}
+      onIonDidClose={() => {
+        if (menu.current) menu.current.disabled = true;
+        shop.setPanelOpen(false);
+      }}
       data-testid="shop-filter-panel"
     >
       <IonHeader>

@@ -109,7 +109,7 @@ export function AccountAddressesPage() {
   };
 
   return (
-    <IonPage className="address-page">
+    <IonPage className="address-page account-addresses">
       <AddressesToolbar tabs={isTabsMode(config.appNavigationTabs)} />
       <IonContent>
         {FORMS.map(({ kind, heading, button }) => (

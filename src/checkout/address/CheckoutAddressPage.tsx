@@ -72,7 +72,7 @@ function CheckoutAddressPage({ kind }: { kind: AddressKind }) {
     );
 
   return (
-    <IonPage className="address-page">
+    <IonPage className={`address-page checkout-${kind}`}>
       <PageToolbar title={t(TITLES[kind])}>
         {kind === 'shipping' && (
           <IonButtons slot="end">
@@ -99,6 +99,7 @@ function CheckoutAddressPage({ kind }: { kind: AddressKind }) {
         <IonToolbar>
           <IonButton
             expand="full"
+            color="primary"
             className="address-next"
             disabled={!checkoutAddressComplete(kind, address)}
             onClick={() => nav.push(nextAddressStep(config.currentRoute, kind))}

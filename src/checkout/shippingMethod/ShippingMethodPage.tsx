@@ -113,6 +113,7 @@ export function ShippingMethodPage() {
         <IonToolbar>
           <IonButton
             expand="full"
+            color="primary"
             className="shipping-method-next"
             disabled={chosen === null || state.config.shipping_lines.length === 0}
             onClick={next}

@@ -1,6 +1,9 @@
 import { Suspense } from 'react';
 import { screens as categoryScreens } from '../../catalog/categories/screens';
+import { screens as accountScreens } from '../../account/screens';
+import { screens as orderScreens } from '../../account/orders/screens';
 import { screens as homeScreens } from '../../catalog/home/screens';
+import { screens as vendorScreens } from '../../catalog/vendors/screens';
 import { screens as productScreens } from '../../catalog/product/screens';
 import { screens as shopScreens } from '../../catalog/shop/screens';
 import { screens as addressScreens } from '../../checkout/address/screens';
@@ -43,6 +46,9 @@ const screens: ScreenMap = {
   ...productScreens,
   ...cartScreens,
   ...addressScreens,
+  ...accountScreens,
+  ...orderScreens,
+  ...vendorScreens,
 };
 
 /** Titles of the screens that are still placeholders. */

@@ -1,0 +1,94 @@
+// Lighthouse (mobile, its default settings) on the home page, as a returning shopper opens it, and
+// on a product page, which the app opens from a card (a fresh load of its address starts the app
+// again on the home page): a timespan over the tap for performance, then a snapshot for the rest.
+import * as chromeLauncher from 'chrome-launcher';
+import { navigation, snapshot, startTimespan } from 'lighthouse';
+import puppeteer, { type Page } from 'puppeteer-core';
+import { createRequire } from 'node:module';
+
+export interface Scores {
+  performance: number | null;
+  accessibility: number | null;
+  bestPractices: number | null;
+}
+
+export interface LighthouseResult {
+  version: string;
+  home: Scores;
+  product: Scores;
+}
+
+interface Categories {
+  [id: string]: { score: number | null } | undefined;
+}
+
+const score = (categories: Categories | undefined, id: string) => {
+  const value = categories?.[id]?.score;
+  return value === undefined || value === null ? null : Math.round(value * 100);
+};
+
+const flags = { logLevel: 'error' as const, disableStorageReset: true };
+
+async function seed(page: Page, appUrl: string, storage: Record<string, string>): Promise<void> {
+  // Any document of the app's origin gives access to its storage; a picture loads no app code.
+  await page.goto(`${appUrl}/assets/placeholder.png`);
+  await page.evaluate((entries: Record<string, string>) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+}
+
+async function openFirstProduct(page: Page): Promise<void> {
+  const picture = await page.waitForSelector('[data-product-card] img[data-product-image]', {
+    visible: true,
+    timeout: 30_000,
+  });
+  await picture?.click();
+  await page.waitForFunction(() => location.pathname.includes('/product-detail/'), {
+    timeout: 15_000,
+  });
+  await page.waitForNetworkIdle({ idleTime: 1000, timeout: 20_000 }).catch(() => undefined);
+}
+
+export async function runLighthouse(
+  chromiumPath: string,
+  appUrl: string,
+  storage: Record<string, string>,
+): Promise<LighthouseResult> {
+  process.env.CHROME_PATH = chromiumPath;
+  const chrome = await chromeLauncher.launch({
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic'],
+  });
+  const browser = await puppeteer.connect({
+    browserURL: `http://127.0.0.1:${chrome.port}`,
+    defaultViewport: null,
+  });
+  try {
+    const page = await browser.newPage();
+    await seed(page, appUrl, storage);
+    const home = await navigation(page, `${appUrl}/`, { flags });
+    const timespan = await startTimespan(page, { flags });
+    await openFirstProduct(page);
+    const tap = await timespan.endTimespan();
+    const product = await snapshot(page, { flags });
+    const version = (
+      createRequire(import.meta.url)('lighthouse/package.json') as { version: string }
+    ).version;
+    return {
+      version,
+      home: {
+        performance: score(home?.lhr.categories, 'performance'),
+        accessibility: score(home?.lhr.categories, 'accessibility'),
+        bestPractices: score(home?.lhr.categories, 'best-practices'),
+      },
+      product: {
+        performance: score(tap?.lhr.categories, 'performance'),
+        accessibility: score(product?.lhr.categories, 'accessibility'),
+        bestPractices: score(product?.lhr.categories, 'best-practices'),
+      },
+    };
+  } finally {
+    await browser.disconnect();
+    chrome.kill();
+  }
+}

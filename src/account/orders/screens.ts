@@ -1,0 +1,3 @@
+import type { ScreenMap } from '../../core/shell/lazyScreen';
+
+export const screens: ScreenMap = {};
