@@ -66,17 +66,21 @@ async function openCart(
     const settings = (await response.json()) as Record<string, unknown>;
     await route.fulfill({ response, json: { ...settings, one_page_checkout: '1' } });
   });
-  // Placing the order answers with a redirect to the store's site address, and the browser does
-  // not route a redirect's target; so the redirect is sent to the test's store directly.
-  await page.route(/\/mobile-qorvane-checkout\//, async (route) => {
+  // Placing the order answers with a redirect, and the browser does not route a redirect's
+  // target to the test's store; so the redirect is played as a page that goes there itself.
+  await page.route(`${builtStoreUrl}/mobile-qorvane-checkout/**`, async (route) => {
     const asked = new URL(route.request().url());
-    const url = store.url + asked.pathname + asked.search;
-    const response = await route.fetch({ url, maxRedirects: 0 });
+    const response = await route.fetch({
+      url: store.url + asked.pathname + asked.search,
+      maxRedirects: 0,
+    });
     const location = response.headers().location;
-    const headers = location
-      ? { ...response.headers(), location: location.replace(builtStoreUrl, store.url) }
-      : response.headers();
-    await route.fulfill({ response, headers });
+    if (response.status() >= 300 && response.status() < 400 && location) {
+      const script = `<script>location.replace(${JSON.stringify(location)})</script>`;
+      await route.fulfill({ contentType: 'text/html', body: script });
+    } else {
+      await route.fulfill({ response });
+    }
   });
   await page.addInitScript(
     ({ origin, lines, code, defaults }) => {

@@ -11,6 +11,7 @@ import path from 'node:path';
 import sirv from 'sirv';
 import demo from '../../config/demo-store.json' with { type: 'json' };
 import { startStore, type RunningStore } from '../../server/app';
+import { FIRST_RUN_DEFAULTS } from '../../src/core/state/persistence';
 
 export const builtStoreUrl = `http://localhost:${demo.port}`;
 
@@ -109,14 +110,16 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export { expect };
 
-/** Makes the next load of the app start in Arabic, right to left (before the first start). */
+/**
+ * Makes the app start in Arabic, right to left, as after choosing it on the language screen: the
+ * first-run defaults with the Arabic language (before the first start).
+ */
 export async function useArabic(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('languageCode') === null) {
-      localStorage.setItem('languageCode', 'ar');
-      localStorage.setItem('languageDirection', 'rtl');
-    }
-  });
+  const settings = { ...FIRST_RUN_DEFAULTS, languageCode: 'ar', languageDirection: 'rtl' };
+  await page.addInitScript((values) => {
+    if (localStorage.getItem('languageCode') !== null) return;
+    for (const [name, value] of Object.entries(values)) localStorage.setItem(name, value);
+  }, settings);
 }
 
 /** A first start (settings stored, intro shown), then a reload: the app opens its home page. */

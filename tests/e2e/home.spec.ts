@@ -254,3 +254,32 @@ test('the banner pager follows the banner style', async ({ page, appUrl, console
   await expect(bullets).toHaveText(Array.from({ length: count }, (_, i) => String(i + 1)));
   expect(consoleErrors).toEqual([]);
 });
+
+test('the recently viewed strip shows the stored products until the last is removed', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await startOnLayout(page, appUrl, 3, { mode: 'side' });
+  await page.evaluate(() => {
+    const product = {
+      id: 9001,
+      name: 'Seen Before',
+      type: 'simple',
+      price: '5',
+      regular_price: '5',
+      stock_status: 'instock',
+      images: [{ src: '/assets/placeholder.png' }],
+      categories: [],
+    };
+    localStorage.setItem('kv.recentViewedProducts', JSON.stringify([product]));
+  });
+  await page.reload();
+  const home = page.locator('[data-home-layout="3"]');
+  const recent = home.locator('[data-home-recent]');
+  await expect(recent.getByText('Recently Viewed')).toBeVisible();
+  await expect(recent.locator('[data-product-card="9001"]')).toBeVisible();
+  await recent.getByRole('button', { name: 'REMOVE' }).click();
+  await expect(recent).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});

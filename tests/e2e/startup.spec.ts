@@ -1,4 +1,4 @@
-import { test, expect, screenshot, builtStoreUrl } from './harness';
+import { test, expect, screenshot, builtStoreUrl, useArabic } from './harness';
 
 /** The store calls of a start, without pictures, as "METHOD path?query" with volatile parts cut. */
 function storeCall(url: string): string | null {
@@ -61,12 +61,7 @@ test('in Arabic the app runs right to left and Skip on the intro opens the home 
   appUrl,
   consoleErrors,
 }) => {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('languageCode') === null) {
-      localStorage.setItem('languageCode', 'ar');
-      localStorage.setItem('languageDirection', 'rtl');
-    }
-  });
+  await useArabic(page);
   await page.goto(appUrl);
   await expect(page).toHaveURL(/\/intro$/);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

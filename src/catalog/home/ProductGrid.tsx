@@ -7,7 +7,8 @@ export function ProductGrid({ entries }: { entries: readonly ProductStripEntry[]
   return (
     <div className="home-product-grid" data-home-grid>
       {shownEntries(entries).map((entry, index) => (
-        <div key={typeof entry === 'object' ? entry.id : `skeleton-${index}`}>
+        // Keyed by place too: a store that changes while paging may send a product twice.
+        <div key={typeof entry === 'object' ? `${index}:${entry.id}` : `skeleton-${index}`}>
           <ProductCard item={entry} type="normal" />
         </div>
       ))}

@@ -1,0 +1,78 @@
+// The loads of one endless grid: which page goes out when, and when the endless trigger is told
+// that its load is done. Free of React, so that the order of events can be tested directly.
+import {
+  applyAnswer,
+  beginLoad,
+  chooseCategory,
+  pagePath,
+  startGrid,
+  type GridKind,
+  type GridState,
+} from './endlessGrid';
+
+export interface GridPager {
+  readonly state: GridState;
+  /** Loads page 1; later calls do nothing. */
+  start(): void;
+  /** The endless trigger fired; `complete` tells it that the load it asked for is done. */
+  loadMore(complete: () => void): void;
+  /** A category option was tapped: page 1 of that category at once, even during a load. */
+  choose(category: string): void;
+}
+
+/** `fetchPage` sends a REST path and answers its body; a failed request never answers. */
+export function createGridPager(
+  kind: GridKind,
+  fetchPage: (path: string) => Promise<unknown>,
+  productsArguments: string,
+  onChange: (state: GridState) => void,
+): GridPager {
+  let state = startGrid();
+  let started = false;
+  // The trigger does not fire again until this is called.
+  let waiting: (() => void) | null = null;
+
+  const commit = (next: GridState) => {
+    state = next;
+    onChange(next);
+  };
+
+  const release = () => {
+    const complete = waiting;
+    waiting = null;
+    complete?.();
+  };
+
+  const load = (from: GridState) => {
+    const { state: loading, ticket } = beginLoad(from);
+    commit(loading);
+    void fetchPage(pagePath(ticket, productsArguments)).then((answer) => {
+      const next = applyAnswer(kind, state, ticket, answer);
+      if (!next) return;
+      commit(next);
+      release();
+    });
+  };
+
+  return {
+    get state() {
+      return state;
+    },
+    start() {
+      if (started) return;
+      started = true;
+      load(state);
+    },
+    loadMore(complete) {
+      waiting = complete;
+      // A load under way tells the trigger when it is done.
+      if (state.loading) return;
+      if (state.triggerOff) release();
+      else load(state);
+    },
+    choose(category) {
+      release();
+      load(chooseCategory(state, category));
+    },
+  };
+}
