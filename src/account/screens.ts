@@ -1,3 +1,8 @@
-import type { ScreenMap } from '../core/shell/lazyScreen';
+import { lazyScreen, type ScreenMap } from '../core/shell/lazyScreen';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  settings: lazyScreen(
+    () => import('./settings/SettingsPage'),
+    (m) => m.SettingsPage,
+  ),
+};

@@ -105,6 +105,13 @@ async function openCart(
   await expect(shown(page).getByTestId('cart-line')).toHaveCount(cart.length);
 }
 
+/** A screenshot once the loading overlay and the page transition are over. */
+async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await screenshot(page, name);
+}
+
 /** The page on top of the stack. */
 const shown = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
@@ -169,18 +176,18 @@ test('a guest applies two coupons, checks out on the store page and the order to
   await expect(shown(page).getByTestId('applied-coupon')).toHaveCount(2);
   // 87 less 15 % is 73.95; the fixed 10 then comes off the discounted lines.
   await expectTotals(page, '$87.00', '- $23.05', '$63.95');
-  await screenshot(page, 'cart-en');
+  await settledScreenshot(page, 'cart-en');
 
   await shown(page).getByRole('button', { name: 'Proceed' }).click();
   await expect(page).toHaveURL(/\/login\/true$/);
-  await screenshot(page, 'login-en');
+  await settledScreenshot(page, 'login-en');
   await shown(page).getByRole('button', { name: 'Continue as a Guest' }).click();
   await expect(checkoutFrame(page).locator('#place_order')).toBeVisible();
   await screenshot(page, 'checkout-frame');
   await placeOrder(page, true);
 
   await expectThankYou(page);
-  await screenshot(page, 'thank-you-en');
+  await settledScreenshot(page, 'thank-you-en');
   const placed = await newOrders(store, before);
   expect(placed.map((order) => order.total)).toEqual(['63.95']);
   expect(consoleErrors).toEqual([]);
@@ -202,7 +209,7 @@ test('an unknown code shows "Invalid Coupon Code!" and an expired coupon its own
   await applyCoupon(page, 'expired');
   const expired = page.locator('ion-alert').filter({ hasText: 'Sorry Coupon is Expired' });
   await expect(expired).toBeVisible();
-  await screenshot(page, 'cart-expired-coupon');
+  await settledScreenshot(page, 'cart-expired-coupon');
   await expired.getByRole('button', { name: 'ok' }).click();
   await expect(shown(page).getByTestId('applied-coupon')).toHaveCount(0);
   await expectTotals(page, '$42.00', '- $0.00', '$42.00');
@@ -252,7 +259,7 @@ test('a wrong password shows the store error text', async ({
   await login.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(login.getByRole('alert')).toHaveText('Invalid username/email and/or password.');
   await expect(page).toHaveURL(/\/login\/true$/);
-  await screenshot(page, 'login-error');
+  await settledScreenshot(page, 'login-error');
   expect(await page.evaluate(() => localStorage.getItem('kv.customerData'))).toBeNull();
   // The store refuses the sign-in with 401, which is the only failed answer.
   expect(consoleErrors).toEqual([`401 ${store.url}/api/qorvaneusers/qorvane_generate_cookie/`]);
@@ -297,9 +304,9 @@ test('the cart and the login page in Arabic', async ({ page, appUrl, store, cons
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await applyCoupon(page, 'percent15');
   await expect(shown(page).getByTestId('applied-coupon')).toHaveCount(1);
-  await screenshot(page, 'cart-ar');
+  await settledScreenshot(page, 'cart-ar');
   await shown(page).locator('.cart-proceed').click();
   await expect(page).toHaveURL(/\/login\/true$/);
-  await screenshot(page, 'login-ar');
+  await settledScreenshot(page, 'login-ar');
   expect(consoleErrors).toEqual([]);
 });

@@ -51,6 +51,8 @@ test('a first start stores the settings and shows the intro; the next start open
       '/wp-json/wc/v3/products?currency&lang&on_sale&status',
       '/wp-json/wc/v3/products/categories?currency&lang&page&per_page',
       '/wp-json/wp/v2/pages/?include',
+      // Not start-up's: the first page of the home layout's own product grid.
+      '/wp-json/wc/v3/products?currency&lang&page&status',
     ].sort(),
   );
   expect(consoleErrors).toEqual([]);

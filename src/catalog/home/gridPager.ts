@@ -15,9 +15,9 @@ export interface GridPager {
   /** Loads page 1; later calls do nothing. */
   start(): void;
   /** The endless trigger fired; `complete` tells it that the load it asked for is done. */
-  loadMore(complete: () => void): void;
+  loadMore(this: void, complete: () => void): void;
   /** A category option was tapped: page 1 of that category at once, even during a load. */
-  choose(category: string): void;
+  choose(this: void, category: string): void;
 }
 
 /** `fetchPage` sends a REST path and answers its body; a failed request never answers. */
