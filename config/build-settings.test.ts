@@ -7,7 +7,10 @@ describe('resolveBuildSettings', () => {
   });
 
   it('takes the environment and drops a trailing slash of the store address', () => {
-    const s = resolveBuildSettings({ APP_STORE_URL: 'https://shop.example.com/', APP_NAME: 'My Shop' });
+    const s = resolveBuildSettings({
+      APP_STORE_URL: 'https://shop.example.com/',
+      APP_NAME: 'My Shop',
+    });
     expect(s.APP_STORE_URL).toBe('https://shop.example.com');
     expect(s.APP_NAME).toBe('My Shop');
   });

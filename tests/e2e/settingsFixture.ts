@@ -50,11 +50,7 @@ export const test = base.extend<SettingsOptions>({
         url: store.url + asked.pathname + asked.search,
         maxRedirects: 0,
       });
-      const { location } = response.headers();
-      const headers = location
-        ? { ...response.headers(), location: location.replace(builtStoreUrl, store.url) }
-        : response.headers();
-      await route.fulfill({ response, headers });
+      await route.fulfill({ response });
     });
     await use(page);
   },

@@ -92,7 +92,7 @@ export function LoginPage() {
           <IonButton
             expand="block"
             fill="outline"
-            color="medium"
+            color="secondary"
             disabled={login.guestDisabled}
             onClick={login.continueAsGuest}
           >

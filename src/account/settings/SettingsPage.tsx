@@ -15,12 +15,7 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/react';
-import {
-  cashOutline,
-  languageOutline,
-  shareSocialOutline,
-  starOutline,
-} from 'ionicons/icons';
+import { cashOutline, languageOutline, shareSocialOutline, starOutline } from 'ionicons/icons';
 import { CartButton } from '../../catalog/search/CartButton';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { menuIcons } from '../../core/shell/menuIcons';
