@@ -18,29 +18,28 @@ declare global {
 /**
  * Watches every picture that finishes loading (load events do not bubble, so it listens in the
  * capture phase) and notes when the first card picture, or the first intro slide, is decoded.
+ * The body names no inner functions: the TypeScript runner would wrap them in a naming helper
+ * that does not exist in the page.
  */
 export function installProbe(): void {
   const marks: PageMarks = {};
   window.__benchMarks = marks;
-  const note = (name: keyof PageMarks, img: HTMLImageElement) => {
-    const at = () => {
-      marks[name] ??= performance.now();
-    };
-    img.decode().then(at, at);
-  };
   document.addEventListener(
     'load',
     (event) => {
       const img = event.target;
       if (!(img instanceof HTMLImageElement)) return;
-      if (
+      const card =
         img.matches('[data-product-card] img[data-product-image]') &&
-        img.closest('[data-product-skeleton]') === null
-      ) {
-        note('card', img);
-      } else if (img.src.endsWith('/assets/intro/1.gif')) {
-        note('intro', img);
-      }
+        img.closest('[data-product-skeleton]') === null;
+      const name = card ? 'card' : img.src.endsWith('/assets/intro/1.gif') ? 'intro' : null;
+      if (name === null) return;
+      void img
+        .decode()
+        .catch(() => undefined)
+        .then(() => {
+          marks[name] ??= performance.now();
+        });
     },
     true,
   );

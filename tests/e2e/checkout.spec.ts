@@ -216,7 +216,7 @@ test('an unknown code shows "Invalid Coupon Code!" and an expired coupon its own
   expect(consoleErrors).toEqual([]);
 });
 
-test('a customer signs in from the cart with the demo password and then checks out', async ({
+test('a customer signs in from the cart with the demo password and a doubled Proceed makes one order', async ({
   page,
   appUrl,
   store,
@@ -237,7 +237,10 @@ test('a customer signs in from the cart with the demo password and then checks o
   ) as { id?: number; cookie?: string; email?: string };
   expect(customer).toMatchObject({ email: 'jane@example.com', cookie: expect.any(String) });
 
-  await shown(page).getByRole('button', { name: 'Proceed' }).click();
+  // A doubled Proceed hands the cart over once.
+  await shown(page).getByRole('button', { name: 'Proceed' }).dblclick();
+  await expect(checkoutFrame(page).locator('#place_order')).toBeVisible();
+  await expect(page.locator('.in-app-browser')).toHaveCount(1);
   await placeOrder(page, false);
   await expectThankYou(page);
   const placed = await newOrders(store, before);

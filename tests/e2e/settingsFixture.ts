@@ -50,6 +50,16 @@ export const test = base.extend<SettingsOptions>({
         url: store.url + asked.pathname + asked.search,
         maxRedirects: 0,
       });
+      const { location } = response.headers();
+      if (response.status() >= 300 && response.status() < 400 && location) {
+        // A fresh navigation to the target, which the harness routes like any other.
+        const to = JSON.stringify(location);
+        await route.fulfill({
+          contentType: 'text/html',
+          body: `<!doctype html><script>location.replace(${to})</script>`,
+        });
+        return;
+      }
       await route.fulfill({ response });
     });
     await use(page);

@@ -14,8 +14,7 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { cashOutline, chevronDownOutline, chevronUpOutline, languageOutline } from 'ionicons/icons';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { menuController } from '@ionic/core/components';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useServices } from '../app/AppServicesContext';
 import { buildMenu, menuHeader, subEntryLabel, type MenuEntry } from '../menu/buildMenu';
 import { useAppState } from '../state/AppStateContext';
@@ -60,7 +59,8 @@ export function SideMenu() {
   });
   useEffect(() => rebuild(), [config.customerData, sharedData.homePage, sharedData.introPage]);
 
-  const close = () => void menuController.close();
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const close = () => void menu.current?.close();
   const run = (url: string) => {
     close();
     void openMenuPage(url, context);
@@ -69,7 +69,7 @@ export function SideMenu() {
   const entries = config.appPages as MenuEntry[];
 
   return (
-    <IonMenu contentId="main" side="start" data-testid="side-menu">
+    <IonMenu ref={menu} contentId="main" side="start" data-testid="side-menu">
       <IonHeader>
         <IonToolbar color="primary">
           <IonTitle>{translate('Menu')}</IonTitle>

@@ -1,0 +1,111 @@
+import {
+  IonButton,
+  IonCard,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonLoading,
+  IonPage,
+  IonText,
+  IonTextarea,
+  IonToast,
+} from '@ionic/react';
+import { callOutline, locationOutline, mailOutline } from 'ionicons/icons';
+import type { FormEvent } from 'react';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { MainToolbar } from '../../core/shell/MainToolbar';
+import { SENT_NOTICE, SENT_NOTICE_MS } from './contactRules';
+import { useContactPage } from './useContactPage';
+import './pages.css';
+
+/** The shop's map, address, e-mail and phone, and a message form sent through the store. */
+export function ContactPage() {
+  const page = useContactPage();
+  const t = useTranslate();
+  const { config } = page;
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    page.send();
+  };
+  const rows = [
+    { icon: locationOutline, text: config.address },
+    { icon: mailOutline, text: config.email },
+    { icon: callOutline, text: config.phoneNo },
+  ];
+  return (
+    <IonPage className="info-page">
+      <MainToolbar title="Contact Us" />
+      <IonContent>
+        {page.hasMap && (
+          <div
+            ref={page.mapArea}
+            className={`info-page__map${page.mapShown ? ' info-page__map--shown' : ''}`}
+            data-testid="contact-map"
+          />
+        )}
+        <IonCard>
+          <IonList lines="none">
+            {rows.map(({ icon, text }) => (
+              <IonItem key={icon}>
+                <IonIcon slot="start" icon={icon} color="primary" />
+                <IonLabel className="ion-text-wrap">{String(text)}</IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+        </IonCard>
+        <form onSubmit={onSubmit} className="info-page__form ion-padding">
+          <IonInput
+            placeholder="Name"
+            aria-label="Name"
+            fill="outline"
+            type="text"
+            name="name"
+            autocomplete="name"
+            required
+            onIonInput={(event) => page.set('name', String(event.detail.value ?? ''))}
+          />
+          <IonInput
+            placeholder="Email"
+            aria-label="Email"
+            fill="outline"
+            type="email"
+            name="email"
+            autocomplete="email"
+            required
+            onIonInput={(event) => page.set('email', String(event.detail.value ?? ''))}
+          />
+          <IonTextarea
+            placeholder="Your Messsage"
+            aria-label="Your Messsage"
+            fill="outline"
+            name="message"
+            rows={4}
+            required
+            onIonInput={(event) => page.set('message', String(event.detail.value ?? ''))}
+          />
+          {page.error !== '' && (
+            <IonText color="danger">
+              <p className="info-page__error" role="alert">
+                {page.error}
+              </p>
+            </IonText>
+          )}
+          <IonButton type="submit" expand="block" disabled={!page.canSubmit}>
+            {t('Send')}
+          </IonButton>
+        </form>
+        <IonLoading isOpen={page.overlayOpen} message="Please wait..." />
+        <IonToast
+          isOpen={page.sent}
+          message={SENT_NOTICE}
+          duration={SENT_NOTICE_MS}
+          position="bottom"
+          onDidDismiss={page.closeNotice}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,111 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonLoading,
+  IonPage,
+  IonText,
+  IonTitle,
+  IonToast,
+  IonToolbar,
+} from '@ionic/react';
+import type { FormEvent } from 'react';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { ACCOUNT_CREATED, type RegisterForm } from './registerRules';
+import { CREATED_NOTICE_MS, useSignUpPage } from './useSignUpPage';
+import './account-forms.css';
+
+interface FieldSpec {
+  field: keyof RegisterForm;
+  label: string;
+  type: 'text' | 'email' | 'password';
+  autocomplete: 'given-name' | 'family-name' | 'username' | 'email' | 'new-password';
+}
+
+const fields: FieldSpec[] = [
+  { field: 'firstName', label: 'First Name', type: 'text', autocomplete: 'given-name' },
+  { field: 'lastName', label: 'Last Name', type: 'text', autocomplete: 'family-name' },
+  { field: 'username', label: 'Username', type: 'text', autocomplete: 'username' },
+  { field: 'email', label: 'Email', type: 'email', autocomplete: 'email' },
+  { field: 'password', label: 'Password', type: 'password', autocomplete: 'new-password' },
+];
+
+const NBSP = '\u00a0';
+
+/** Creates a store account; the shopper signs in with it afterwards. */
+export function SignUpPage() {
+  const page = useSignUpPage();
+  const t = useTranslate();
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    page.submit();
+  };
+  const link = (key: string, path: string) => (
+    <button type="button" className="account-form__link" onClick={() => page.open(path)}>
+      {t(key)}
+    </button>
+  );
+  return (
+    <IonPage className="account-form">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>{t('Create an Account')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <img className="account-form__avatar" src="/assets/avatar.png" alt="" />
+        <form onSubmit={onSubmit} className="account-form__fields">
+          {fields.map(({ field, label, type, autocomplete }) => (
+            <IonInput
+              key={field}
+              label={t(label)}
+              labelPlacement="floating"
+              fill="outline"
+              type={type}
+              name={field}
+              autocomplete={autocomplete}
+              required
+              value={page.form[field]}
+              onIonInput={(event) => page.set(field, String(event.detail.value ?? ''))}
+            />
+          ))}
+          {page.error !== '' && (
+            <IonText color="danger">
+              <p className="account-form__error" role="alert">
+                {page.error}
+              </p>
+            </IonText>
+          )}
+          <p className="account-form__terms">
+            {t('Creating an account means you’re okay with our')}
+            {NBSP}
+            {link('Term and Services', '/term-services')}
+            {NBSP}
+            {link('Privacy Policy', '/privacy-policy')}
+            {NBSP}
+            {t('and')}
+            {NBSP}
+            {link('Refund Policy', '/refund-policy')}
+          </p>
+          <IonButton type="submit" expand="block" color="secondary" disabled={!page.canSubmit}>
+            {t('Register')}
+          </IonButton>
+        </form>
+        <IonLoading isOpen={page.overlayOpen} message="Please wait..." />
+        <IonToast
+          isOpen={page.created}
+          message={ACCOUNT_CREATED}
+          duration={CREATED_NOTICE_MS}
+          position="bottom"
+          onDidDismiss={page.closeNotice}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

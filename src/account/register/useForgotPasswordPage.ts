@@ -1,0 +1,29 @@
+// The password reset page: sends the e-mail to the plugin and closes the overlay on any outcome.
+import { useState } from 'react';
+import { useServices } from '../../core/app/AppServicesContext';
+import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { requestPasswordReset } from './registerRules';
+import { OVERLAY_MS } from './useSignUpPage';
+
+export function useForgotPasswordPage() {
+  const { platform, api } = useServices();
+  const overlay = useTimedOverlay();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState('');
+
+  const submit = async () => {
+    if (email === '') return;
+    overlay.show(OVERLAY_MS);
+    setError('');
+    await requestPasswordReset(platform.web, api.url, email);
+    overlay.hide();
+  };
+
+  return {
+    email,
+    error,
+    overlayOpen: overlay.open,
+    setEmail,
+    submit: () => void submit(),
+  };
+}

@@ -1,0 +1,64 @@
+// The registration page's state and handlers; the request rules are in registerRules.ts.
+import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../core/app/AppServicesContext';
+import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { subScreenPath } from '../../core/routes/paths';
+import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppState } from '../../core/state/AppStateContext';
+import {
+  canRegister,
+  emptyRegisterForm,
+  registerAccount,
+  type RegisterForm,
+} from './registerRules';
+
+export const OVERLAY_MS = 20000;
+/** How long the created notice shows, and when the page goes back after the answer. */
+export const CREATED_NOTICE_MS = 2000;
+
+export function useSignUpPage() {
+  const { state } = useAppState();
+  const { platform, api } = useServices();
+  const nav = useAppNavigation();
+  const overlay = useTimedOverlay();
+  const [form, setForm] = useState<RegisterForm>(emptyRegisterForm);
+  const [error, setError] = useState('');
+  const [created, setCreated] = useState(false);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(backTimer.current), []);
+
+  const submit = async () => {
+    if (!canRegister(form)) return;
+    overlay.show(OVERLAY_MS);
+    const result = await registerAccount(
+      {
+        getWithUrl: (url) => api.getWithUrl(url),
+        web: platform.web,
+        storeUrl: api.url,
+        onNonce: () => setError(''),
+      },
+      form,
+    );
+    overlay.hide();
+    if (result === null) return;
+    if (result.kind === 'refused') {
+      setError(result.error);
+      return;
+    }
+    setCreated(true);
+    backTimer.current = setTimeout(() => nav.back(), CREATED_NOTICE_MS);
+  };
+
+  return {
+    form,
+    error,
+    created,
+    overlayOpen: overlay.open,
+    canSubmit: canRegister(form),
+    set: (field: keyof RegisterForm, value: string) =>
+      setForm((current) => ({ ...current, [field]: value })),
+    submit: () => void submit(),
+    closeNotice: () => setCreated(false),
+    open: (subPath: string) => nav.push(subScreenPath(state.config.currentRoute, subPath)),
+  };
+}
