@@ -26,6 +26,10 @@ export function seedCoupons(db: Db, ids: CatalogIds): Map<string, number> {
       description: '10 off the cart',
     },
     { code: 'percent15', amount: '15.00', discount_type: 'percent', description: '15% off' },
+    // The three codes the app's demo coupon sheet offers.
+    { code: 'fp', amount: '3.00', discount_type: 'fixed_product', description: '3 off each item' },
+    { code: 'fc', amount: '5.00', discount_type: 'fixed_cart', description: '5 off the cart' },
+    { code: 'percentage', amount: '10.00', discount_type: 'percent', description: '10% off' },
     {
       code: 'product5',
       amount: '5.00',

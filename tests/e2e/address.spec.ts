@@ -173,12 +173,7 @@ async function placeOrderInCheckoutPage(page: Page): Promise<void> {
   await expect(frame.locator('#place_order')).toBeVisible();
   // The busy dialog covers the page for a while after each load, as a native one would.
   await expect(page.locator('.busy-dialog')).toHaveCount(0, { timeout: 7000 });
-  page.on('request', (r) => console.log('DBG req', r.method(), r.url().slice(0, 140)));
-  page.on('response', (r) => console.log('DBG res', r.status(), r.url().slice(0, 140)));
-  page.on('requestfailed', (r) => console.log('DBG failed', r.url().slice(0, 140), r.failure()?.errorText));
   await frame.locator('#place_order').click();
-  await page.waitForTimeout(5000);
-  console.log('DBG frames', JSON.stringify(page.frames().map((f) => f.url())));
   await expect(page).toHaveURL(/\/thank-you$/);
   await expect(page.locator('.in-app-browser')).toHaveCount(0);
 }

@@ -41,8 +41,9 @@ export const test = base.extend<SettingsOptions>({
     await store.close();
     rmSync(dir, { recursive: true, force: true });
   },
-  // Placing an order answers with a redirect to the store's site address, and the browser does
-  // not route a redirect's target; so the redirect is sent to the test's store directly.
+  // Placing an order answers with a redirect to the store's site address, and the browser routes
+  // neither a redirect's target nor lets a routed page redirect to another local port; so the
+  // redirect becomes a page that opens its target afresh, which the harness then routes.
   page: async ({ page, store }, use) => {
     await page.route(/\/mobile-qorvane-checkout\//, async (route) => {
       const asked = new URL(route.request().url());

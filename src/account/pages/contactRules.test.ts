@@ -8,7 +8,11 @@ import {
   type ContactForm,
 } from './contactRules';
 
-const form: ContactForm = { name: 'Ann Lee', email: 'ann+1@example.com', message: 'Tea & cake #2?' };
+const form: ContactForm = {
+  name: 'Ann Lee',
+  email: 'ann+1@example.com',
+  message: 'Tea & cake #2?',
+};
 
 describe('canSend', () => {
   it.each([
@@ -50,7 +54,9 @@ describe('shopPlace', () => {
       zoom: 15,
       info: '1 Main St',
     });
-    expect(shopPlace(51.5, -0.12, '')).toMatchObject({ center: { latitude: 51.5, longitude: -0.12 } });
+    expect(shopPlace(51.5, -0.12, '')).toMatchObject({
+      center: { latitude: 51.5, longitude: -0.12 },
+    });
   });
 
   it.each([

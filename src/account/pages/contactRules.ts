@@ -51,7 +51,11 @@ function decimal(value: unknown): number | null {
 }
 
 /** The shop's place on the map, or null when the coordinates are not numbers. */
-export function shopPlace(latitude: unknown, longitude: unknown, address: unknown): MapPlace | null {
+export function shopPlace(
+  latitude: unknown,
+  longitude: unknown,
+  address: unknown,
+): MapPlace | null {
   const lat = decimal(latitude);
   const lng = decimal(longitude);
   if (lat === null || lng === null) return null;

@@ -33,7 +33,8 @@ export function useContactPage() {
     if (!hasMap || !place) return;
     let live = true;
     void platform.maps.load(config.googleMapId).then((loaded) => {
-      if (live && loaded && mapArea.current) setMapShown(platform.maps.showMap(mapArea.current, place));
+      if (live && loaded && mapArea.current)
+        setMapShown(platform.maps.showMap(mapArea.current, place));
     });
     return () => {
       live = false;

@@ -1,0 +1,47 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { StoreHtml } from '../../core/html/StoreHtml';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { useAppState } from '../../core/state/AppStateContext';
+import { policyText, policyTitles, type PolicyKind } from './infoPages';
+import './pages.css';
+
+/** One of the store's policy texts under a toolbar with a back button. */
+function PolicyPage({ kind }: { kind: PolicyKind }) {
+  const { state } = useAppState();
+  const t = useTranslate();
+  return (
+    <IonPage className="info-page">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>{t(policyTitles[kind])}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <StoreHtml className="info-page__html" html={policyText(state.sharedData, kind)} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export function PrivacyPolicyPage() {
+  return <PolicyPage kind="privacyPolicy" />;
+}
+
+export function RefundPolicyPage() {
+  return <PolicyPage kind="refundPolicy" />;
+}
+
+export function TermServicesPage() {
+  return <PolicyPage kind="termServices" />;
+}
