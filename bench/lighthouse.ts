@@ -4,9 +4,10 @@
 import * as chromeLauncher from 'chrome-launcher';
 import { navigation, snapshot, startTimespan } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
-import { createRequire } from 'node:module';
 
 export interface Scores {
+  /** The address the scores were taken on (the app opens the home layout at start). */
+  page: string | null;
   performance: number | null;
   accessibility: number | null;
   bestPractices: number | null;
@@ -22,10 +23,22 @@ interface Categories {
   [id: string]: { score: number | null } | undefined;
 }
 
+const pathOf = (url: string | undefined) => (url === undefined ? null : new URL(url).pathname);
+
 const score = (categories: Categories | undefined, id: string) => {
   const value = categories?.[id]?.score;
   return value === undefined || value === null ? null : Math.round(value * 100);
 };
+
+type Run = Awaited<ReturnType<typeof navigation>>;
+
+/** Performance from one run, the other scores and the address from another. */
+const scoresOf = (performance: Run, rest: Run): Scores => ({
+  page: pathOf(rest?.lhr.finalDisplayedUrl),
+  performance: score(performance?.lhr.categories, 'performance'),
+  accessibility: score(rest?.lhr.categories, 'accessibility'),
+  bestPractices: score(rest?.lhr.categories, 'best-practices'),
+});
 
 const flags = { logLevel: 'error' as const, disableStorageReset: true };
 
@@ -71,21 +84,10 @@ export async function runLighthouse(
     await openFirstProduct(page);
     const tap = await timespan.endTimespan();
     const product = await snapshot(page, { flags });
-    const version = (
-      createRequire(import.meta.url)('lighthouse/package.json') as { version: string }
-    ).version;
     return {
-      version,
-      home: {
-        performance: score(home?.lhr.categories, 'performance'),
-        accessibility: score(home?.lhr.categories, 'accessibility'),
-        bestPractices: score(home?.lhr.categories, 'best-practices'),
-      },
-      product: {
-        performance: score(tap?.lhr.categories, 'performance'),
-        accessibility: score(product?.lhr.categories, 'accessibility'),
-        bestPractices: score(product?.lhr.categories, 'best-practices'),
-      },
+      version: home?.lhr.lighthouseVersion ?? '?',
+      home: scoresOf(home, home),
+      product: scoresOf(tap, product),
     };
   } finally {
     await browser.disconnect();

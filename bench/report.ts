@@ -63,7 +63,7 @@ function bytesLines(results: BenchResults): string[] {
 
 function scoreText(scores: Scores): string {
   const s = (v: number | null) => (v === null ? '-' : String(v));
-  return `performance ${s(scores.performance)}, accessibility ${s(scores.accessibility)}, best practices ${s(scores.bestPractices)}`;
+  return `${scores.page ?? '-'}: performance ${s(scores.performance)}, accessibility ${s(scores.accessibility)}, best practices ${s(scores.bestPractices)}`;
 }
 
 function lighthouseLines(results: BenchResults): string[] {
@@ -95,6 +95,9 @@ function waterfallLines(name: string, waterfall: Waterfall): string[] {
   return lines;
 }
 
+/** The waterfalls printed; the results file holds every one. */
+const PRINTED_WATERFALLS = ['app returning.home1', 'baseline'];
+
 export function formatReport(results: BenchResults): string {
   const c = results.conditions;
   const header = [
@@ -103,9 +106,9 @@ export function formatReport(results: BenchResults): string {
       `Chromium ${results.machine.chromium}, ${results.machine.cpus} cores`,
     '',
   ];
-  const waterfalls = Object.entries(results.waterfall).flatMap(([name, w]) =>
-    waterfallLines(name, w),
-  );
+  const waterfalls = Object.entries(results.waterfall)
+    .filter(([name]) => PRINTED_WATERFALLS.includes(name))
+    .flatMap(([name, w]) => waterfallLines(name, w));
   return [
     ...header,
     ...startsTable(results),

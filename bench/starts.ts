@@ -9,9 +9,6 @@ import { installProbe, seedStorage, type PageMarks } from './probe';
 export type StartKind = 'first' | 'returning' | 'warm';
 
 export interface Variant {
-  /** Key in the results, e.g. "returning.home3". */
-  key: string;
-  label: string;
   kind: StartKind;
   url: string;
   /** Entries written to localStorage before the first load; null for nothing stored. */

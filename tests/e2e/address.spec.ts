@@ -5,6 +5,7 @@ import demo from '../../config/demo-store.json' with { type: 'json' };
 import arabicDictionary from '../../src/core/i18n/ar.json' with { type: 'json' };
 import type { RunningStore } from '../../server/app';
 import { buildRequest } from '../../src/store_api/buildRequest';
+import { FIRST_RUN_DEFAULTS } from '../../src/core/state/persistence';
 import { createRequestSigner } from '../../src/store_api/signer';
 import { builtStoreUrl } from './harness';
 import { expect, screenshot, test } from './settingsFixture';
@@ -94,13 +95,10 @@ async function startWithCart(page: Page, appUrl: string, customer: Json = {}): P
   return product;
 }
 
-/** Opens an address inside the running app, as a link of the app would. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+/** Opens an entry of the side menu. */
+async function openFromMenu(page: Page, label: string): Promise<void> {
+  await page.evaluate(() => document.querySelector('ion-menu')?.open());
+  await page.locator('ion-menu ion-item', { hasText: label }).click();
 }
 
 /**
@@ -108,7 +106,8 @@ async function openInApp(page: Page, path: string): Promise<void> {
  * button of that label.
  */
 async function proceedToShipping(page: Page, guest: string | null): Promise<void> {
-  await openInApp(page, '/cart');
+  await page.getByTestId('home-cart-badge').click();
+  await expect(page).toHaveURL(/\/cart$/);
   await page.locator('.cart-proceed').click();
   if (guest !== null) await page.getByRole('button', { name: guest }).click();
   await expect(page).toHaveURL(/\/shipping-address$/);
@@ -271,13 +270,14 @@ test.describe('checkout through the order review', () => {
     await expect(sums.locator('.review-tax')).toContainText(`$${tax.toFixed(2)}`);
     await expect(sums.locator('.review-bold')).toContainText(`$${(price + 5 + tax).toFixed(2)}`);
     await expect(review.locator('.review-continue')).toHaveCount(0);
+    await expect(page.locator('.shipping-method-page')).toHaveClass(/ion-page-hidden/);
+    await screenshot(page, 'order-review-en');
 
     await review.getByPlaceholder('Note to the buyer').fill('Leave it at the door & ring');
     await review.locator('.review-payment ion-select').click();
     await page.locator('ion-alert').getByText('Check payments').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     await expect(review.locator('.review-continue')).toBeVisible();
-    await screenshot(page, 'order-review-en');
 
     const dataLink = page.waitForRequest(/qorvane_data_link/);
     await review.locator('.review-continue').click();
@@ -318,8 +318,8 @@ test('a signed-in customer finds the stored addresses and updates them on the ac
   const billing = addressPage(page, '.checkout-billing');
   await expect(billing.input('billing-email')).toHaveValue('jane@example.com');
 
-  // The account page, opened as the settings page opens it.
-  await openInApp(page, '/addresses');
+  await openFromMenu(page, 'Addresses');
+  await expect(page).toHaveURL(/\/addresses$/);
   const account = addressPage(page, '.account-addresses');
   await expect(account.input('shipping-address_1')).toHaveValue('100 Sunset Blvd');
   const updateShipping = account.button('update-shipping');
@@ -372,17 +372,19 @@ test('a signed-in customer finds the stored addresses and updates them on the ac
   expect(consoleErrors).toEqual([]);
 });
 
-test('in Arabic the address form and the pickers run right to left', async ({
+test('in Arabic the address pages, the pickers and the review run right to left', async ({
   page,
   appUrl,
   consoleErrors,
 }) => {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('languageCode') === null) {
-      localStorage.setItem('languageCode', 'ar');
-      localStorage.setItem('languageDirection', 'rtl');
-    }
-  });
+  // The first-run local settings, in Arabic.
+  await page.addInitScript(
+    (defaults) => {
+      if (localStorage.getItem('languageCode') !== null) return;
+      for (const [name, value] of Object.entries(defaults)) localStorage.setItem(name, value);
+    },
+    { ...FIRST_RUN_DEFAULTS, languageCode: 'ar', languageDirection: 'rtl' },
+  );
   await startWithCart(page, appUrl);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await proceedToShipping(page, arabic['Continue as a Guest'] ?? '');
@@ -391,7 +393,17 @@ test('in Arabic the address form and the pickers run right to left', async ({
   await fillCalifornia(shipping, 'shipping');
   await screenshot(page, 'address-shipping-ar');
   await shipping.field('shipping-country').click();
-  await expect(shipping.picker.locator('ion-item').first()).toBeVisible();
+  await expect(shipping.root).toHaveClass(/ion-page-hidden/);
   await screenshot(page, 'select-country-ar');
+  await shipping.picker.locator('ion-item', { hasText: 'United States (US)' }).first().click();
+  await expect(shipping.picker).toHaveCount(0);
+
+  await fillBothAddresses(page);
+  await page.locator('.shipping-method-page ion-radio').first().click();
+  await page.locator('.shipping-method-next').click();
+  await expect(page).toHaveURL(/\/order$/);
+  await expect(page.locator('.order-review-page .review-tax ion-note')).toBeVisible();
+  await expect(page.locator('.shipping-method-page')).toHaveClass(/ion-page-hidden/);
+  await screenshot(page, 'order-review-ar');
   expect(consoleErrors).toEqual([]);
 });

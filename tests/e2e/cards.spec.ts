@@ -1,4 +1,12 @@
-import { test, expect, openInApp, screenshot, startReturning, useArabic } from './harness';
+import {
+  test,
+  expect,
+  decodeProductPictures,
+  openInApp,
+  screenshot,
+  startReturning,
+  useArabic,
+} from './harness';
 
 for (const language of ['en', 'ar'] as const) {
   test(`every card style draws a real product (${language})`, async ({
@@ -9,18 +17,9 @@ for (const language of ['en', 'ar'] as const) {
     if (language === 'ar') await useArabic(page);
     await startReturning(page, appUrl);
     await openInApp(page, '/card-gallery');
-    const cards = page.locator('[data-product-card]');
+    const cards = page.locator('[data-card-gallery] [data-product-card]');
     await expect(cards).toHaveCount(23);
-    // Every picture loaded and decoded before the screenshot, also those below the fold.
-    await page.locator('[data-product-image]').evaluateAll((imgs) =>
-      Promise.all(
-        imgs.map((img) => {
-          const picture = img as HTMLImageElement;
-          picture.loading = 'eager';
-          return picture.decode();
-        }),
-      ),
-    );
+    await decodeProductPictures(page);
     // The gallery scrolls inside its content area: one screenshot per screenful.
     const content = page.locator('ion-content').last();
     const height = await content.evaluate(async (el: HTMLIonContentElement) => {

@@ -141,3 +141,18 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
 }
+
+/** Loads and decodes every product picture on the page, also those below the fold. */
+export async function decodeProductPictures(page: Page): Promise<void> {
+  await page.locator('[data-product-image]').evaluateAll((imgs) =>
+    Promise.all(
+      imgs.map((img) => {
+        const picture = img as HTMLImageElement;
+        picture.loading = 'eager';
+        // A picture that never loads (a hidden slide's, say) must not hold the test up.
+        const late = new Promise((resolve) => setTimeout(resolve, 5000));
+        return Promise.race([picture.decode().catch(() => undefined), late]);
+      }),
+    ),
+  );
+}

@@ -23,10 +23,14 @@ export function AboutPage() {
     });
   };
   return (
-    <IonPage className="info-page">
+    <IonPage className="info-page about-page">
       <MainToolbar title="About Us" />
       <IonContent>
-        <StoreHtml className="info-page__html ion-padding" html={sharedData.aboutUs ?? ''} />
+        <StoreHtml
+          className="info-page__html ion-padding"
+          dir="auto"
+          html={sharedData.aboutUs ?? ''}
+        />
         <IonList inset>
           {aboutRows(config.currentRoute).map((row) => (
             <IonItem key={row.key} button detail onClick={() => open(row)}>

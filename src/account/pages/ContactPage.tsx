@@ -18,6 +18,7 @@ import type { FormEvent } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { MainToolbar } from '../../core/shell/MainToolbar';
 import { SENT_NOTICE, SENT_NOTICE_MS } from './contactRules';
+import { ShopMap } from './ShopMap';
 import { useContactPage } from './useContactPage';
 import './pages.css';
 
@@ -36,22 +37,18 @@ export function ContactPage() {
     { icon: callOutline, text: config.phoneNo },
   ];
   return (
-    <IonPage className="info-page">
+    <IonPage className="info-page contact-page">
       <MainToolbar title="Contact Us" />
       <IonContent>
-        {page.hasMap && (
-          <div
-            ref={page.mapArea}
-            className={`info-page__map${page.mapShown ? ' info-page__map--shown' : ''}`}
-            data-testid="contact-map"
-          />
-        )}
+        {page.place && <ShopMap apiKey={page.config.googleMapId} place={page.place} />}
         <IonCard>
           <IonList lines="none">
             {rows.map(({ icon, text }) => (
               <IonItem key={icon}>
                 <IonIcon slot="start" icon={icon} color="primary" />
-                <IonLabel className="ion-text-wrap">{String(text)}</IonLabel>
+                <IonLabel className="ion-text-wrap">
+                  <bdi>{String(text)}</bdi>
+                </IonLabel>
               </IonItem>
             ))}
           </IonList>

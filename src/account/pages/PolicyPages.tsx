@@ -18,7 +18,7 @@ function PolicyPage({ kind }: { kind: PolicyKind }) {
   const { state } = useAppState();
   const t = useTranslate();
   return (
-    <IonPage className="info-page">
+    <IonPage className="info-page policy-page">
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
@@ -28,7 +28,11 @@ function PolicyPage({ kind }: { kind: PolicyKind }) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <StoreHtml className="info-page__html" html={policyText(state.sharedData, kind)} />
+        <StoreHtml
+          className="info-page__html"
+          dir="auto"
+          html={policyText(state.sharedData, kind)}
+        />
       </IonContent>
     </IonPage>
   );

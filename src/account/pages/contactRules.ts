@@ -1,5 +1,6 @@
 // The contact page's rules: when Send is offered, the message request, how its answer reads, and
 // the place the map shows.
+import { textOf } from '../../core/settings/conversions';
 import { isRecord } from '../../core/startup/answers';
 import type { MapPlace } from '../../platform/types';
 import { pluginUrl } from '../../store_api';
@@ -62,6 +63,6 @@ export function shopPlace(
   return {
     center: { latitude: lat, longitude: lng },
     zoom: MAP_ZOOM,
-    info: typeof address === 'string' ? address : String(address ?? ''),
+    info: textOf(address),
   };
 }

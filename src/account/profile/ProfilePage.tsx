@@ -13,8 +13,9 @@ const fields: { field: keyof ProfileForm; label: string; type: 'text' | 'passwor
 ];
 
 /**
- * Changes the customer's names and password. The fields start empty on screen while the form
- * already holds the record's names, so typing only a new password keeps the names.
+ * Changes the customer's names and password. The name fields start empty on screen (the current
+ * names show as placeholders) while the form already holds them, so typing only a new password
+ * keeps the names; Update follows the held values, not the browser's check of the empty fields.
  */
 export function ProfilePage() {
   const page = useProfilePage();
@@ -24,10 +25,10 @@ export function ProfilePage() {
     page.submit();
   };
   return (
-    <IonPage className="account-form">
+    <IonPage className="account-form profile-page">
       <MainToolbar title="Edit Profile" />
       <IonContent className="ion-padding">
-        <form onSubmit={onSubmit} className="account-form__fields">
+        <form onSubmit={onSubmit} className="account-form__fields" noValidate>
           {fields.map(({ field, label, type }) => (
             <IonInput
               key={field}
@@ -37,7 +38,7 @@ export function ProfilePage() {
               type={type}
               name={field}
               autocomplete={type === 'password' ? 'new-password' : 'off'}
-              required={field !== 'password'}
+              placeholder={page.placeholders[field]}
               onIonInput={(event) => page.set(field, String(event.detail.value ?? ''))}
             />
           ))}

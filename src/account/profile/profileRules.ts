@@ -11,6 +11,10 @@ export interface ProfileForm {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** A record id as text ("2" and 2 are the same id); null when there is none. */
+const idText = (value: unknown): string | null =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : null;
+
 /** The held names start as the record's own; the new password starts empty. */
 export function initialProfileForm(customer: Customer): ProfileForm {
   return { firstName: text(customer.first_name), lastName: text(customer.last_name), password: '' };
@@ -31,7 +35,7 @@ export function profileUpdateBody(form: ProfileForm) {
  * leaves the held record as it was.
  */
 export function updatedCustomer(held: Customer, answer: unknown): Customer | null {
-  if (!isRecord(answer) || answer.id === undefined || String(answer.id) !== String(held.id)) {
+  if (!isRecord(answer) || idText(answer.id) === null || idText(answer.id) !== idText(held.id)) {
     return null;
   }
   return { ...held, ...answer };

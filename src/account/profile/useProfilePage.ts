@@ -21,6 +21,7 @@ export function useProfilePage() {
   };
 
   return {
+    placeholders: initialProfileForm(held),
     canSubmit: canUpdate(form),
     set: (field: keyof ProfileForm, value: string) =>
       setForm((current) => ({ ...current, [field]: value })),

@@ -25,7 +25,7 @@ export function ForgotPasswordPage() {
     page.submit();
   };
   return (
-    <IonPage className="account-form">
+    <IonPage className="account-form forgot-password-page">
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">

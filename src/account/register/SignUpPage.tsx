@@ -49,7 +49,7 @@ export function SignUpPage() {
     </button>
   );
   return (
-    <IonPage className="account-form">
+    <IonPage className="account-form sign-up-page">
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">

@@ -19,11 +19,15 @@ const form: RegisterForm = {
 };
 
 describe('canRegister', () => {
-  it.each([
+  it.each<[string, RegisterForm, boolean]>([
     ['every field filled', form, true],
     ['nothing typed', emptyRegisterForm, false],
     ...(Object.keys(form) as (keyof RegisterForm)[]).map(
-      (field) => [`${field} cleared`, { ...form, [field]: '' }, false] as const,
+      (field): [string, RegisterForm, boolean] => [
+        `${field} cleared`,
+        { ...form, [field]: '' },
+        false,
+      ],
     ),
   ])('%s', (_, value, can) => expect(canRegister(value)).toBe(can));
 });

@@ -93,10 +93,14 @@ export function SettingsPage() {
               <span className="settings-page__who">
                 <strong>{header.name}</strong>
                 <span>{header.email}</span>
+                <IonButton
+                  size="small"
+                  fill="outline"
+                  onClick={() => page.open(header.profilePath)}
+                >
+                  {t('Edit Profile')}
+                </IonButton>
               </span>
-              <IonButton size="small" fill="outline" onClick={() => page.open(header.profilePath)}>
-                {t('Edit Profile')}
-              </IonButton>
             </div>
           )}
         </IonCard>

@@ -1,7 +1,6 @@
-/**
- * The place of the featured vendors section in the layouts that show it. The section itself
- * belongs to the vendor stores; until it is built this place stays empty.
- */
+import { FeaturedVendors } from '../vendors/FeaturedVendors';
+
+/** The place of the featured vendors section in the layouts that show it. */
 export function FeaturedVendorsPlace() {
-  return null;
+  return <FeaturedVendors />;
 }

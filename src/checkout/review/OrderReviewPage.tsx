@@ -118,15 +118,15 @@ export function OrderReviewPage() {
         <IonList>
           <IonListHeader>{t('Shipping Address')}</IonListHeader>
           <IonItem lines="none" className="review-shipping-address">
-            {addressLine(config.shipping)}
+            <bdi>{addressLine(config.shipping)}</bdi>
           </IonItem>
           <IonListHeader>{t('Billing Address')}</IonListHeader>
           <IonItem lines="none" className="review-billing-address">
-            {addressLine(config.billing)}
+            <bdi>{addressLine(config.billing)}</bdi>
           </IonItem>
           <IonListHeader>{t('Shipping Method')}</IonListHeader>
           <IonItem lines="none" className="review-shipping-method">
-            {shippingLine?.method_title ?? ''}
+            <bdi>{shippingLine?.method_title ?? ''}</bdi>
           </IonItem>
           <IonListHeader>{t('Products')}</IonListHeader>
           {config.cartProducts.map((line) => (

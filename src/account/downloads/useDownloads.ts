@@ -1,0 +1,21 @@
+import { useServices } from '../../core/app/AppServicesContext';
+import { useAppState } from '../../core/state/AppStateContext';
+import { listAnswer } from '../orders/recordFields';
+import { useListRequest } from '../orders/useListRequest';
+import { downloadsPath } from './downloadRules';
+
+export function useDownloads() {
+  const { customerData } = useAppState().state.config;
+  const { api, platform } = useServices();
+  const list = useListRequest({
+    send: () => api.getWoo(downloadsPath(customerData.id, api.productsArguments)),
+    pick: (answer) => listAnswer(answer) ?? [],
+  });
+  return {
+    items: list.items,
+    loading: list.loading,
+    open: (url: string | null) => {
+      if (url !== null) void platform.systemBrowser.open(url);
+    },
+  };
+}

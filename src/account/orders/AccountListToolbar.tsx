@@ -1,0 +1,59 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { refreshOutline, searchOutline } from 'ionicons/icons';
+import { CartButton } from '../../catalog/search/CartButton';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppState } from '../../core/state/AppStateContext';
+import { backFallback, listToolbar, type AccountListPage } from './listToolbar';
+
+/** The toolbar of the account lists: menu or back, the title, and the page's own buttons. */
+export function AccountListToolbar({
+  page,
+  title,
+  onRefresh,
+}: {
+  page: AccountListPage;
+  title: string;
+  onRefresh?: () => void;
+}) {
+  const { appNavigationTabs } = useAppState().state.config;
+  const t = useTranslate();
+  const nav = useAppNavigation();
+  const buttons = listToolbar(page, appNavigationTabs);
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        <IonButtons slot="start">
+          {buttons.start === 'menu' ? (
+            <IonMenuButton />
+          ) : (
+            <IonBackButton defaultHref={backFallback(appNavigationTabs)} />
+          )}
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        <IonButtons slot="end">
+          {buttons.refresh && onRefresh && (
+            <IonButton aria-label="Refresh" data-testid="list-refresh" onClick={onRefresh}>
+              <IonIcon slot="icon-only" icon={refreshOutline} />
+            </IonButton>
+          )}
+          {buttons.search && (
+            <IonButton aria-label={t('Search')} onClick={() => nav.push('/search')}>
+              <IonIcon slot="icon-only" icon={searchOutline} />
+            </IonButton>
+          )}
+          {buttons.cart && <CartButton />}
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

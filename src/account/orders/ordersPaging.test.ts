@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import {
+  initialPaging,
+  loadStarted,
+  ordersPath,
+  pageAnswered,
+  refreshed,
+  showsEmptyState,
+  type OrdersPaging,
+} from './ordersPaging';
+
+const orders = (...ids: number[]) => ids.map((id) => ({ id }));
+
+/** Loads one page and answers it. */
+function load(state: OrdersPaging, answer: unknown): [OrdersPaging, number] {
+  const [loading, request] = loadStarted(state);
+  expect(loading.loading).toBe(true);
+  return [pageAnswered(loading, request, answer), request.page];
+}
+
+describe('orders paging', () => {
+  it('asks for pages 1, 2, 3 while they hold orders and stops at the first empty one', () => {
+    let state = initialPaging;
+    const asked: number[] = [];
+    for (const answer of [orders(1, 2), orders(3), []]) {
+      let page: number;
+      [state, page] = load(state, answer);
+      asked.push(page);
+    }
+    expect(asked).toEqual([1, 2, 3]);
+    expect(state).toMatchObject({ nextPage: 3, scrollOn: false, loading: false });
+    expect(state.orders).toEqual(orders(1, 2, 3));
+  });
+
+  it('keeps the list and the scroll when the answer is no list', () => {
+    const [first] = load(initialPaging, orders(1));
+    const [after] = load(first, { code: 'woocommerce_rest_cannot_view' });
+    expect(after).toMatchObject({ nextPage: 2, scrollOn: true, loading: false });
+    expect(after.orders).toEqual(orders(1));
+  });
+
+  it('a refresh replaces the list with page 1 and switches the scroll on again', () => {
+    let [state] = load(initialPaging, orders(1, 2));
+    [state] = load(state, []);
+    [state] = load(refreshed(state), orders(9));
+    expect(state).toMatchObject({ nextPage: 2, scrollOn: true, orders: orders(9) });
+  });
+
+  it('drops a late answer of the run before a refresh', () => {
+    const [first] = load(initialPaging, orders(1));
+    const [pending, lateRequest] = loadStarted(first);
+    const fresh = refreshed(pending);
+    expect(pageAnswered(fresh, lateRequest, orders(2))).toBe(fresh);
+  });
+
+  it('builds the request path and the empty-state test', () => {
+    expect(ordersPath(2, 7, 'lang=en&currency=USD')).toBe(
+      'orders/?page=2&customer=7&lang=en&currency=USD',
+    );
+    expect(showsEmptyState([], false)).toBe(true);
+    expect(showsEmptyState([], true)).toBe(false);
+    expect(showsEmptyState([1], false)).toBe(false);
+  });
+});

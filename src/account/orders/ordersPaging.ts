@@ -1,0 +1,64 @@
+// The orders list's paging: which page to ask for next, what an answer does to the list, and when
+// the endless scroll stops. A refresh starts a new run; answers of an older run are dropped.
+import type { StoreRecord } from '../../core/types';
+import { listAnswer } from './recordFields';
+
+export interface OrdersPaging {
+  nextPage: number;
+  orders: StoreRecord[];
+  loading: boolean;
+  /** False once an empty page came back: no further page is asked for until a refresh. */
+  scrollOn: boolean;
+  /** Counts refreshes, so that a late answer of an earlier run changes nothing. */
+  run: number;
+}
+
+/** One request of a page, as the answer has to be matched with it. */
+export interface PageRequest {
+  page: number;
+  run: number;
+}
+
+export const initialPaging: OrdersPaging = {
+  nextPage: 1,
+  orders: [],
+  loading: false,
+  scrollOn: true,
+  run: 0,
+};
+
+/** The REST path of one page of the customer's orders. */
+export function ordersPath(page: number, customerId: unknown, productsArguments: string): string {
+  return `orders/?page=${page}&customer=${String(customerId)}&${productsArguments}`;
+}
+
+export function loadStarted(state: OrdersPaging): [OrdersPaging, PageRequest] {
+  return [
+    { ...state, loading: true },
+    { page: state.nextPage, run: state.run },
+  ];
+}
+
+/** Back to page 1 with the scroll on; the list stays until the first page answers. */
+export function refreshed(state: OrdersPaging): OrdersPaging {
+  return { ...state, nextPage: 1, scrollOn: true, run: state.run + 1 };
+}
+
+export function pageAnswered(
+  state: OrdersPaging,
+  request: PageRequest,
+  answer: unknown,
+): OrdersPaging {
+  if (request.run !== state.run) return state;
+  const orders = request.page === 1 ? [] : state.orders;
+  const received = listAnswer(answer);
+  const next = { ...state, loading: false, orders };
+  if (received === null) return next;
+  if (received.length === 0) return { ...next, scrollOn: false };
+  return { ...next, orders: [...orders, ...received], nextPage: state.nextPage + 1 };
+}
+
+/** The empty state shows once nothing is loading and the list holds nothing. */
+export function showsEmptyState(list: readonly unknown[], loading: boolean): boolean {
+  return !loading && list.length === 0;
+}

@@ -1,0 +1,75 @@
+// The orders list's state and handlers; paging rules are in ordersPaging.ts.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useServices } from '../../core/app/AppServicesContext';
+import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppState } from '../../core/state/AppStateContext';
+import type { StoreRecord } from '../../core/types';
+import { EXPLORE_PATH, OVERLAY_MS } from './listToolbar';
+import {
+  initialPaging,
+  loadStarted,
+  ordersPath,
+  pageAnswered,
+  refreshed,
+  showsEmptyState,
+  type OrdersPaging,
+  type PageRequest,
+} from './ordersPaging';
+
+export function useMyOrders() {
+  const { state, dispatch } = useAppState();
+  const { api } = useServices();
+  const nav = useAppNavigation();
+  const overlay = useTimedOverlay();
+  const { show, hide } = overlay;
+  const { customerData, currentRoute } = state.config;
+  // Page 1 is asked for as the page is first shown.
+  const [paging, setPaging] = useState<OrdersPaging>(() => loadStarted(initialPaging)[0]);
+  // The current paging, for handlers and answers that continue from it.
+  const latest = useRef(paging);
+
+  const update = useCallback((next: OrdersPaging) => {
+    latest.current = next;
+    setPaging(next);
+  }, []);
+
+  const send = useCallback(
+    (request: PageRequest, done?: () => void) => {
+      if (request.page === 1) show(OVERLAY_MS);
+      void api
+        .getWoo(ordersPath(request.page, customerData.id, api.productsArguments))
+        .then((answer) => {
+          done?.();
+          if (request.page === 1 && request.run === latest.current.run) hide();
+          update(pageAnswered(latest.current, request, answer));
+        });
+    },
+    [api, customerData.id, show, hide, update],
+  );
+
+  const load = (from: OrdersPaging, done?: () => void) => {
+    const [loading, request] = loadStarted(from);
+    update(loading);
+    send(request, done);
+  };
+
+  useEffect(() => {
+    send(loadStarted(initialPaging)[1]);
+  }, [send]);
+
+  return {
+    orders: paging.orders,
+    scrollOff: !paging.scrollOn,
+    empty: showsEmptyState(paging.orders, paging.loading),
+    overlayOpen: overlay.open,
+    explorePath: currentRoute + EXPLORE_PATH,
+    loadMore: (complete: () => void) => load(latest.current, complete),
+    refresh: () => load(refreshed(latest.current)),
+    open: (order: StoreRecord) => {
+      dispatch({ type: 'ORDER_DETAIL_PAGE', myOrderDetialPageData: order });
+      // Beside the list, in whichever stack the list was opened.
+      nav.push('my-order-detail');
+    },
+  };
+}

@@ -1,0 +1,59 @@
+import {
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonLoading,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import { trophyOutline } from 'ionicons/icons';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { AccountListToolbar } from '../orders/AccountListToolbar';
+import { EmptyListState } from '../orders/EmptyListState';
+import { InfoRow } from '../orders/InfoRow';
+import { EXPLORE_PATH } from '../orders/listToolbar';
+import { showsEmptyState } from '../orders/ordersPaging';
+import { rewardView } from './rewardRules';
+import { useRewardPoints } from './useRewardPoints';
+import '../orders/accountLists.css';
+import './rewards.css';
+
+/** The customer's reward-point history and its total. */
+export function RewardPointsPage() {
+  const t = useTranslate();
+  const page = useRewardPoints();
+  return (
+    <IonPage className="reward-points-page">
+      <AccountListToolbar page="rewards" title={t('Reward Points')} onRefresh={page.reload} />
+      <IonContent>
+        {showsEmptyState(page.items, page.loading) && (
+          <EmptyListState
+            icon={trophyOutline}
+            message="Your Rewards List is Empty"
+            explorePath={EXPLORE_PATH}
+          />
+        )}
+        {page.items.map((entry, index) => {
+          const view = rewardView(entry);
+          return (
+            <IonCard key={index} className="account-card" data-testid="reward-card">
+              <IonCardContent>
+                <InfoRow label={t('Action')}>{view.action}</InfoRow>
+                <InfoRow label={t('Points')}>{view.points}</InfoRow>
+                <InfoRow label={t('Date')}>{view.date}</InfoRow>
+              </IonCardContent>
+            </IonCard>
+          );
+        })}
+        <IonLoading isOpen={page.overlayOpen} message="Please wait..." />
+      </IonContent>
+      <IonFooter>
+        <IonToolbar className="reward-points__footer" data-testid="reward-total">
+          {`${t('Total Points Earned')}\u00a0\u00a0:`}
+          <bdi>{page.total}</bdi>
+        </IonToolbar>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,20 @@
+import { useServices } from '../../core/app/AppServicesContext';
+import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useAppState } from '../../core/state/AppStateContext';
+import { OVERLAY_MS } from '../orders/listToolbar';
+import { dataListOf } from '../orders/recordFields';
+import { useListRequest } from '../orders/useListRequest';
+import { rewardPointsUrl, totalPoints } from './rewardRules';
+
+export function useRewardPoints() {
+  const { customerData } = useAppState().state.config;
+  const { api } = useServices();
+  const overlay = useTimedOverlay();
+  const list = useListRequest({
+    send: () => api.getWithUrl(rewardPointsUrl(api.url, customerData.id)),
+    pick: dataListOf,
+    onStart: () => overlay.show(OVERLAY_MS),
+    onAnswer: overlay.hide,
+  });
+  return { ...list, total: totalPoints(list.items), overlayOpen: overlay.open };
+}

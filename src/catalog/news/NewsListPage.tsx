@@ -1,0 +1,27 @@
+import { IonContent, IonLoading, IonPage } from '@ionic/react';
+import { useParams } from 'react-router-dom';
+import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { EndlessTrigger } from '../home/EndlessTrigger';
+import { NewsBackToolbar } from './NewsBackToolbar';
+import { PostRows } from './PostRows';
+import { useOpenPost } from './useOpenPost';
+import { usePostPages } from './usePostPages';
+import './news.css';
+
+/** The posts of one category, page by page. */
+export function NewsListPage() {
+  const { id = '', name = '' } = useParams<{ id: string; name: string }>();
+  const nav = useAppNavigation();
+  const posts = usePostPages(id);
+  const openPost = useOpenPost();
+  return (
+    <IonPage data-testid="news-list-page">
+      <NewsBackToolbar title={name} onBack={() => nav.back()} />
+      <IonContent>
+        <PostRows posts={posts.state.items} onOpen={openPost} />
+        <EndlessTrigger off={posts.state.ended} onLoad={posts.loadNext} />
+      </IonContent>
+      <IonLoading isOpen={posts.overlayOpen} message="Please wait..." />
+    </IonPage>
+  );
+}

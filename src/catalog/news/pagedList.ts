@@ -1,0 +1,73 @@
+// A list loaded page by page behind an endless trigger: the loading overlay for page 1, one page
+// at a time, and the rules of each list (what a page answers, whether it advances, whether it is
+// the last one) given by the caller. Free of React; the screens keep its state in theirs.
+
+export interface PagedListState<T> {
+  items: T[];
+  /** The next page to request. */
+  page: number;
+  /** True once the endless trigger is switched off. */
+  ended: boolean;
+}
+
+/** What one page added to the list. */
+export interface PageOutcome<T> {
+  items: T[];
+  /** True when the next request asks for the following page. */
+  advance: boolean;
+  /** True when the trigger switches off after this page. */
+  last: boolean;
+}
+
+export interface PagedListDeps<T> {
+  /** Loads one page; a request that fails never answers. */
+  fetchPage(page: number): Promise<PageOutcome<T>>;
+  showOverlay(): void;
+  hideOverlay(): void;
+  onChange(state: PagedListState<T>): void;
+  /** Called with the items of each page once they are in the list. */
+  onPage?(items: T[], page: number, list: PagedList<T>): void;
+}
+
+export interface PagedList<T> {
+  state(): PagedListState<T>;
+  /** Loads the next page; `done` ends the trigger's loading state when the page has answered. */
+  loadNext(done?: () => void): Promise<void>;
+  /** Changes the held items in place of the list (a picture that arrived). */
+  updateItems(change: (items: T[]) => T[]): void;
+  /** Drops answers that arrive after the screen has gone. */
+  stop(): void;
+}
+
+export function createPagedList<T>(deps: PagedListDeps<T>): PagedList<T> {
+  let state: PagedListState<T> = { items: [], page: 1, ended: false };
+  let stopped = false;
+
+  const list: PagedList<T> = {
+    state: () => state,
+    stop: () => {
+      stopped = true;
+    },
+    updateItems(change) {
+      if (stopped) return;
+      state = { ...state, items: change(state.items) };
+      deps.onChange(state);
+    },
+    async loadNext(done) {
+      const page = state.page;
+      if (page === 1) deps.showOverlay();
+      const outcome = await deps.fetchPage(page);
+      if (stopped) return;
+      if (page === 1) deps.hideOverlay();
+      done?.();
+      state = {
+        items: page === 1 ? outcome.items : [...state.items, ...outcome.items],
+        page: outcome.advance ? page + 1 : page,
+        ended: state.ended || outcome.last,
+      };
+      deps.onChange(state);
+      deps.onPage?.(outcome.items, page, list);
+    },
+  };
+  return list;
+}

@@ -1,0 +1,38 @@
+import { useCallback } from 'react';
+import { useServices } from '../../core/app/AppServicesContext';
+import type { PagedList } from './pagedList';
+import { fetchPostPictures } from './newsPictures';
+import { postsPageOutcome, postsPageUrl, withImage, type NewsEntry } from './newsRules';
+import { usePagedList } from './usePagedList';
+
+/**
+ * The newest posts, or one category's posts, page by page; each post gets its picture as it
+ * arrives. `afterFirstPage` (kept stable by the caller) runs once page 1 is in the list.
+ */
+export function usePostPages(
+  categoryId: string | undefined,
+  afterFirstPage?: (list: PagedList<NewsEntry>) => void,
+) {
+  const { api } = useServices();
+  const fetchPage = useCallback(
+    async (page: number) =>
+      postsPageOutcome(
+        await api.getWithUrl<unknown>(
+          postsPageUrl(api.url, page, api.productsArguments, categoryId),
+        ),
+      ),
+    [api, categoryId],
+  );
+  const onPage = useCallback(
+    (posts: NewsEntry[], page: number, list: PagedList<NewsEntry>) => {
+      if (page === 1) afterFirstPage?.(list);
+      fetchPostPictures(
+        posts,
+        (url) => api.getWithUrl<unknown>(url),
+        (id, image) => list.updateItems((items) => withImage(items, id, image)),
+      );
+    },
+    [api, afterFirstPage],
+  );
+  return usePagedList<NewsEntry>(fetchPage, onPage);
+}

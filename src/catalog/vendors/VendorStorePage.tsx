@@ -1,0 +1,89 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLoading,
+  IonMenuButton,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { star } from 'ionicons/icons';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import { isTabsMode } from '../../core/routes/paths';
+import { ToolbarEndButtons } from '../../core/shell/MainToolbar';
+import { useAppState } from '../../core/state/AppStateContext';
+import { ProductCard } from '../card/ProductCard';
+import { pictureSrc } from '../card/pictureSrc';
+import { EndlessTrigger } from '../home/EndlessTrigger';
+import { useVendorStore } from './useVendorStore';
+import type { StoreView } from './vendorRules';
+import './vendorStore.css';
+
+function StoreToolbar() {
+  const t = useTranslate();
+  const tabs = isTabsMode(useAppState().state.config.appNavigationTabs);
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        <IonButtons slot="start">
+          <IonMenuButton />
+        </IonButtons>
+        <IonTitle>{t('Store')}</IonTitle>
+        {!tabs && <ToolbarEndButtons />}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function StoreHeader({ view, onContact }: { view: StoreView; onContact: () => void }) {
+  const t = useTranslate();
+  return (
+    <header className="vs-header" data-testid="vendor-header">
+      {view.banner !== '' && <img className="vs-banner" src={pictureSrc(view.banner)} alt="" />}
+      <div className="vs-about">
+        {view.avatar !== '' && <img className="vs-avatar" src={pictureSrc(view.avatar)} alt="" />}
+        <h2 className="vs-name" data-testid="vendor-name">
+          {view.name}
+        </h2>
+        {view.rating !== null && (
+          <p className="vs-rating" data-testid="vendor-rating">
+            <IonIcon icon={star} aria-hidden="true" />
+            {`\u00a0\u00a0${view.rating}`}
+          </p>
+        )}
+        <p className="vs-email">{view.email}</p>
+        <IonButton onClick={onContact}>{t('Contact Us')}</IonButton>
+      </div>
+    </header>
+  );
+}
+
+/** A vendor's store: who the vendor is, a contact button and the vendor's products. */
+export function VendorStorePage() {
+  const { view, list, contact } = useVendorStore();
+  return (
+    <IonPage data-testid="vendor-store-page">
+      <StoreToolbar />
+      <IonContent>
+        {view !== null && (
+          <>
+            <StoreHeader view={view} onContact={contact} />
+            <div className="vs-products" data-testid="vendor-products">
+              {list.state.items.map((product, index) => (
+                // Keyed by place too: a store may send a product twice while paging.
+                <div key={`${index}:${product.id}`}>
+                  <ProductCard item={product} type="normal" />
+                </div>
+              ))}
+            </div>
+            <EndlessTrigger off={list.state.ended} onLoad={list.loadNext} />
+          </>
+        )}
+      </IonContent>
+      <IonLoading isOpen={list.overlayOpen} message="Please wait..." />
+    </IonPage>
+  );
+}

@@ -1,0 +1,180 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, screenshot, openInApp, startReturning, useArabic } from './harness';
+
+/** Waits until the requests are answered, the loading overlay is gone and `left` is hidden. */
+async function settled(page: Page, left?: Locator) {
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  if (left) await expect(left).toBeHidden();
+}
+
+/** A first start, the stored settings changed, then the start that opens the home page. */
+async function startWithSettings(page: Page, appUrl: string, patch: Record<string, string>) {
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(/\/intro$/);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate((changes) => {
+    const settings = JSON.parse(localStorage.getItem('kv.appSettings') ?? '{}') as object;
+    localStorage.setItem('kv.appSettings', JSON.stringify({ ...settings, ...changes }));
+  }, patch);
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The featured vendors in view, once loaded; returns the names on their cards. */
+async function featuredVendorNames(page: Page): Promise<string[]> {
+  const section = page.getByTestId('featured-vendors');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByRole('heading')).toHaveText('Featured\u00a0Vendors');
+  const cards = section.locator('[data-vendor-card]');
+  await expect(cards.first()).toBeVisible();
+  return cards.locator('.fv-name').allTextContents();
+}
+
+/** Opens the featured vendor of that name and waits for its store page with its products. */
+async function openVendor(page: Page, name: string) {
+  await page.locator('[data-vendor-card]', { hasText: name }).click();
+  await expect(page).toHaveURL(/\/store\/\d+$/);
+  const store = page.getByTestId('vendor-store-page');
+  await expect(store.locator('[data-product-card], .pc-card, img').first()).toBeVisible();
+  await settled(page, page.getByTestId('featured-vendors'));
+  return store;
+}
+
+const vendorProducts = (page: Page) => page.getByTestId('vendor-products').locator(':scope > div');
+
+test('with Dokan the home page shows the featured vendors and a vendor opens its store', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await startReturning(page, appUrl);
+  expect(await featuredVendorNames(page)).toEqual(['Tech Corner', 'Leather Lane']);
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, 'vendors-featured-dokan-en');
+
+  const store = await openVendor(page, 'Tech Corner');
+  // The Dokan store record names the person; the rating and e-mail come with it.
+  await expect(store.getByTestId('vendor-name')).toHaveText('Sam Lee');
+  await expect(store.getByText('tech-corner@vendors.example')).toBeVisible();
+  await expect(store.getByTestId('vendor-rating')).toBeVisible();
+  await expect(vendorProducts(page)).toHaveCount(5);
+  await expect(store.getByRole('button', { name: 'Contact Us' })).toBeVisible();
+  await screenshot(page, 'vendors-store-dokan-en');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('with WC Vendors the store page shows the shop name and the vendor products', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await startWithSettings(page, appUrl, { mvf_enabled: '2' });
+  expect(await featuredVendorNames(page)).toEqual(['Time & Co']);
+  const store = await openVendor(page, 'Time & Co');
+  await expect(page).toHaveURL(/\/store\/6$/);
+  await expect(store.getByTestId('vendor-name')).toHaveText('Time & Co');
+  await expect(store.getByText('time-and-co@vendors.example')).toBeVisible();
+  await expect(store.getByTestId('vendor-rating')).toHaveCount(0);
+  await expect(vendorProducts(page)).toHaveCount(3);
+  await screenshot(page, 'vendors-store-wc-en');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('without a multi-vendor mode the home page has no vendors section', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await startWithSettings(page, appUrl, { mvf_enabled: '0' });
+  await expect(page.locator('[data-home-layout="1"]')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('featured-vendors')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('in Arabic the vendors strip and the store page read right to left', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await useArabic(page);
+  await startReturning(page, appUrl);
+  const section = page.getByTestId('featured-vendors');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByRole('heading')).toHaveText('مميز\u00a0البائعون');
+  await expect(section.locator('[data-vendor-card]').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, 'vendors-featured-dokan-ar');
+  const store = await openVendor(page, 'Leather Lane');
+  await expect(store.getByTestId('vendor-name')).toHaveText('Ana Costa');
+  await expect(vendorProducts(page)).toHaveCount(3);
+  await screenshot(page, 'vendors-store-dokan-ar');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the news page lists the posts and categories; a post opens with its text', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await startReturning(page, appUrl);
+  await openInApp(page, '/news');
+  const news = page.getByTestId('news-page');
+  await expect(news.getByTestId('news-sticky')).toBeVisible();
+  const posts = news.getByTestId('news-post');
+  await expect(posts.first()).toContainText('Summer Collection Has Arrived');
+  await expect(posts).toHaveCount(10);
+  await settled(page);
+  await screenshot(page, 'news-newest-en');
+
+  // The endless list brings the last two posts and then stops.
+  await posts.last().scrollIntoViewIfNeeded();
+  await expect(posts).toHaveCount(12);
+  const trigger = news.locator('[data-endless-trigger]');
+  await expect
+    .poll(() => trigger.evaluate((el) => (el as unknown as { disabled: boolean }).disabled))
+    .toBe(true);
+
+  await news.locator('ion-segment-button', { hasText: 'Categories' }).click();
+  const categories = news.getByTestId('news-category');
+  await expect(categories).toHaveCount(6);
+  await expect(categories.filter({ hasText: 'Offers' })).toContainText('4 Posts');
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, 'news-categories-en');
+
+  await categories.filter({ hasText: 'Recipes' }).click();
+  await expect(page).toHaveURL(/\/news-list\/\d+\/Recipes$/);
+  const list = page.getByTestId('news-list-page');
+  await expect(list.getByTestId('news-post')).toHaveCount(2);
+  await list.getByTestId('news-post').filter({ hasText: 'Five Easy Pasta Recipes' }).click();
+
+  await expect(page).toHaveURL(/\/news-detail$/);
+  const detail = page.getByTestId('news-detail-page');
+  await expect(detail.locator('h1')).toHaveText('Five Easy Pasta Recipes');
+  await expect(detail.locator('.news-content')).toContainText('Read all about it on our blog.');
+  await settled(page, list);
+  await screenshot(page, 'news-detail-en');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('in Arabic the news page and a post read right to left', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await useArabic(page);
+  await startReturning(page, appUrl);
+  await openInApp(page, '/news');
+  const news = page.getByTestId('news-page');
+  await expect(news.getByTestId('news-post')).toHaveCount(10);
+  await settled(page);
+  await screenshot(page, 'news-newest-ar');
+  await news.getByTestId('news-post').first().click();
+  await expect(page.getByTestId('news-detail-page').locator('h1')).toHaveText(
+    'Summer Collection Has Arrived',
+  );
+  await settled(page, news);
+  await screenshot(page, 'news-detail-ar');
+  expect(consoleErrors).toEqual([]);
+});
