@@ -10,9 +10,9 @@ declare module 'gifenc' {
     bytes(): Uint8Array;
   }
   const gifenc: {
-    GIFEncoder(): Encoder;
-    quantize(rgba: Uint8Array, colours: number): number[][];
-    applyPalette(rgba: Uint8Array, palette: number[][]): Uint8Array;
+    GIFEncoder: () => Encoder;
+    quantize: (rgba: Uint8Array, colours: number) => number[][];
+    applyPalette: (rgba: Uint8Array, palette: number[][]) => Uint8Array;
   };
   export default gifenc;
 }

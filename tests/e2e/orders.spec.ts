@@ -54,10 +54,11 @@ async function startAsJane(
   appUrl: string,
   store: RunningStore,
   language: Language = 'en',
+  extraSettings: Record<string, string> = {},
 ): Promise<void> {
   const customer = await signedInJane(store);
   await page.addInitScript(
-    ({ origin, customer, defaults, code }) => {
+    ({ origin, customer, defaults, code, extra }) => {
       if (location.origin !== origin || sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('kv.firsttimeApp', 'firstTime');
@@ -66,14 +67,21 @@ async function startAsJane(
         ...defaults,
         languageCode: code,
         languageDirection: code === 'ar' ? 'rtl' : 'ltr',
+        ...extra,
       };
       for (const [name, value] of Object.entries(settings)) localStorage.setItem(name, value);
     },
-    { origin: appUrl, customer, defaults: FIRST_RUN_DEFAULTS, code: language },
+    {
+      origin: appUrl,
+      customer,
+      defaults: FIRST_RUN_DEFAULTS,
+      code: language,
+      extra: extraSettings,
+    },
   );
   const settings = page.waitForResponse(/qorvane_get_all_settings/);
   await page.goto(appUrl);
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/home\d*$/);
   await settings;
 }
 
@@ -169,6 +177,25 @@ test('the order list shows her orders; the detail shows the lines and tracks the
   ).toBeVisible();
   await page.locator('.in-app-browser-close').click();
   await expect(page.locator('.in-app-browser')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('with tabs, the orders open from the account tab and the detail stays in its stack', async ({
+  page,
+  appUrl,
+  store,
+  consoleErrors,
+}) => {
+  await startAsJane(page, appUrl, store, 'en', { tabsNavigation: 'true' });
+  await page.locator('ion-tab-button[tab="settings"]').click();
+  await expect(page).toHaveURL(/\/tabs\/settings$/);
+  await shown(page).locator('ion-item').getByText('My Orders', { exact: true }).click();
+  await expect(page).toHaveURL(/\/tabs\/settings\/my-orders$/);
+  await expect(shown(page).locator('ion-back-button')).toBeVisible();
+  await expect(shown(page).getByTestId('list-refresh')).toHaveCount(0);
+  await orderCard(page, 'completed').click();
+  await expect(page).toHaveURL(/\/tabs\/settings\/my-order-detail$/);
+  await expect(shown(page).getByTestId('order-line')).toHaveCount(3);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -54,7 +54,7 @@ export function ScratchCardsPage() {
                   {row.revealed ? (
                     <>
                       <div className="scratch-row__code">
-                        Code: <bdi>{row.code}</bdi>
+                        <bdi>{`Code: ${row.code}`}</bdi>
                       </div>
                       <div className="scratch-row__message">
                         <bdi>{row.message}</bdi>
@@ -66,7 +66,7 @@ export function ScratchCardsPage() {
                     </IonButton>
                   )}
                   <small className="scratch-row__expiry">
-                    Expiry Date <bdi>{row.expires}</bdi>
+                    <bdi>{`Expiry Date ${row.expires}`}</bdi>
                   </small>
                 </div>
               </div>

@@ -1,6 +1,6 @@
 // Values the product card derives from its product on every draw.
 import type { CartProduct, Product } from '../../core/types';
-import { sameId } from './sameId';
+import { sameId } from '../../core/state/sameId';
 
 export const PLACEHOLDER_PICTURE = 'assets/woocommerce-placeholder.png';
 const DAY_MS = 86_400_000;

@@ -2,7 +2,7 @@
 // wish-list like messages until the card goes away. Whichever answer comes last decides.
 import type { LikeMessage, Unsubscribe } from '../../core/state/channels';
 import { likedInStoredList } from './cardValues';
-import { sameId } from './sameId';
+import { sameId } from '../../core/state/sameId';
 
 export interface LikeSources {
   /** The stored wish list as JSON text; null when nothing is stored. */

@@ -1,7 +1,7 @@
 // Where a tapped category leads, and the values a category entry shows.
 import { categoryLayoutSegment, isTabsMode } from '../../core/routes/paths';
 import type { Category } from '../../core/types';
-import { sameId } from '../card/sameId';
+import { sameId } from '../../core/state/sameId';
 
 export const CATEGORY_PLACEHOLDER_PICTURE = 'assets/placeholder.png';
 

@@ -42,6 +42,8 @@ export interface PagedList<T> {
 export function createPagedList<T>(deps: PagedListDeps<T>): PagedList<T> {
   let state: PagedListState<T> = { items: [], page: 1, ended: false };
   let stopped = false;
+  // One page at a time: a trigger that fires again before the answer would ask for it twice.
+  let loading = false;
 
   const list: PagedList<T> = {
     state: () => state,
@@ -54,9 +56,15 @@ export function createPagedList<T>(deps: PagedListDeps<T>): PagedList<T> {
       deps.onChange(state);
     },
     async loadNext(done) {
+      if (loading || stopped) {
+        done?.();
+        return;
+      }
+      loading = true;
       const page = state.page;
       if (page === 1) deps.showOverlay();
       const outcome = await deps.fetchPage(page);
+      loading = false;
       if (stopped) return;
       if (page === 1) deps.hideOverlay();
       done?.();

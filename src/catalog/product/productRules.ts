@@ -1,7 +1,7 @@
 // Rules of the product page besides the variation choice: which record it shows, the add button,
 // quantities, grouped rows and the stock line.
 import type { Product } from '../../core/types';
-import { sameId } from '../card/sameId';
+import { sameId } from '../../core/state/sameId';
 import { isSelectionComplete, type VariationState } from './variations';
 
 /** The product the page shows: the last record handed over with the route's id. */

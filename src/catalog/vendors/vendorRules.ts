@@ -5,7 +5,7 @@ import { dokanStoreUrl, pluginUrl } from '../../store_api';
 import { subScreenPath } from '../../core/routes/paths';
 import { textOf } from '../../core/settings/conversions';
 import type { StoreRecord } from '../../core/types';
-import { sameId } from '../card/sameId';
+import { sameId } from '../../core/state/sameId';
 
 /** The fixed subject and body of the message the Contact Us button starts. */
 export const CONTACT_SUBJECT = 'your title';

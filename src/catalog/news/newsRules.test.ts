@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import {
+  categoriesPageUrl,
+  categoryPostsPath,
+  entriesOf,
+  featuredMediaHref,
+  handedPost,
+  NEWS_PLACEHOLDER,
+  pictureDonor,
+  postsPageOutcome,
+  postsPageUrl,
+  stickyPostsUrl,
+  type NewsEntry,
+} from './newsRules';
+
+const ARGS = 'lang=en&currency=USD';
+const posts = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
+const entry = (id: number, sticky: boolean): NewsEntry => ({ id, sticky, image: NEWS_PLACEHOLDER });
+
+describe('news requests', () => {
+  it.each([
+    [stickyPostsUrl('http://s', ARGS), 'http://s/wp-json/wp/v2/posts/?sticky=true&page=1&' + ARGS],
+    [postsPageUrl('http://s', 3, ARGS), 'http://s/wp-json/wp/v2/posts/?page=3&' + ARGS],
+    [
+      postsPageUrl('http://s', 2, ARGS, '15'),
+      'http://s/wp-json/wp/v2/posts/?page=2&categories=15&' + ARGS,
+    ],
+    [categoriesPageUrl('http://s', 1, ARGS), 'http://s/wp-json/wp/v2/categories/?page=1&' + ARGS],
+    [
+      categoryPostsPath('/tabs/settings', { id: 5, name: 'Tips & Tricks' }),
+      '/tabs/settings/news-list/5/Tips%20%26%20Tricks',
+    ],
+  ])('%s', (url, expected) => {
+    expect(url).toBe(expected);
+  });
+});
+
+describe('a page of posts', () => {
+  it.each([
+    ['a full page goes on', posts(10), 10, false],
+    ['nine posts go on', posts(9), 9, false],
+    ['eight posts are the last page', posts(8), 8, true],
+    ['an empty page is the last', [], 0, true],
+    // The blog answers a page past the end with an error record: nothing added, still on.
+    [
+      'an error record adds nothing and stays on',
+      { code: 'rest_post_invalid_page_number' },
+      0,
+      false,
+    ],
+  ])('%s', (_, answer, count, last) => {
+    const outcome = postsPageOutcome(answer);
+    expect(outcome.items).toHaveLength(count);
+    expect(outcome.advance).toBe(true);
+    expect(outcome.last).toBe(last);
+  });
+
+  it('gives every post the placeholder picture to start with', () => {
+    expect(entriesOf([{ id: 1, image: 'x' }, null, 7])).toEqual([
+      { id: 1, image: NEWS_PLACEHOLDER },
+    ]);
+  });
+});
+
+describe('featuredMediaHref', () => {
+  it.each([
+    [
+      { _links: { 'wp:featuredmedia': [{ href: 'http://s/wp-json/wp/v2/media/9' }] } },
+      'http://s/wp-json/wp/v2/media/9',
+    ],
+    [{ _links: { self: [{ href: 'http://s/p/1' }] } }, null],
+    [{ _links: { 'wp:featuredmedia': [] } }, null],
+    [{}, null],
+  ])('%j', (post, href) => {
+    expect(featuredMediaHref(post)).toBe(href);
+  });
+});
+
+describe('pictureDonor', () => {
+  it.each([
+    ['no posts', [], 0.5, null],
+    ['only sticky posts', [entry(1, true), entry(2, true)], 0.5, null],
+    ['the first non-sticky post', [entry(1, true), entry(2, false), entry(3, false)], 0, 2],
+    ['the last non-sticky post', [entry(1, false), entry(2, true), entry(3, false)], 0.99, 3],
+  ])('%s', (_, list, random, id) => {
+    expect(pictureDonor(list, () => random)?.id ?? null).toBe(id);
+  });
+});
+
+describe('handedPost', () => {
+  it.each([
+    ['the empty start value', [], null],
+    ['nothing', null, null],
+    [
+      'a post with its picture',
+      { id: 3, image: 'http://s/p.png' },
+      { id: 3, image: 'http://s/p.png' },
+    ],
+    ['a post without a picture', { id: 3 }, { id: 3, image: '' }],
+  ])('%s', (_, held, post) => {
+    expect(handedPost(held)).toEqual(post);
+  });
+});

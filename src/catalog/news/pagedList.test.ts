@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { createPagedList, type PagedListState } from './pagedList';
+import { postsPageOutcome } from './newsRules';
+
+/** A blog with `total` posts, ten to a page; a page past the end answers an error record. */
+function postsOf(total: number) {
+  return (page: number): unknown => {
+    const from = (page - 1) * 10;
+    if (total > 0 && from >= total) return { code: 'rest_post_invalid_page_number' };
+    return Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) => ({
+      id: from + i + 1,
+    }));
+  };
+}
+
+describe('newest posts page by page', () => {
+  it.each([
+    [25, [1, 2, 3], 25],
+    [18, [1, 2], 18],
+    [8, [1], 8],
+  ])('%i posts: pages %j, then the trigger is off', async (total, pages, count) => {
+    const asked: number[] = [];
+    const blog = postsOf(total);
+    const changes: PagedListState<unknown>[] = [];
+    const list = createPagedList({
+      fetchPage: (page) => {
+        asked.push(page);
+        return Promise.resolve(postsPageOutcome(blog(page)));
+      },
+      showOverlay: () => undefined,
+      hideOverlay: () => undefined,
+      onChange: (state) => changes.push(state),
+    });
+    await list.loadNext();
+    while (!list.state().ended && asked.length < 10) await list.loadNext();
+    expect(asked).toEqual(pages);
+    expect(list.state().items).toHaveLength(count);
+    expect(changes.at(-1)).toBe(list.state());
+  });
+
+  it('goes on past an error record: the page still advances and the trigger stays on', async () => {
+    const blog = postsOf(20);
+    const list = createPagedList({
+      fetchPage: (page) => Promise.resolve(postsPageOutcome(blog(page))),
+      showOverlay: () => undefined,
+      hideOverlay: () => undefined,
+      onChange: () => undefined,
+    });
+    for (let i = 0; i < 3; i += 1) await list.loadNext();
+    expect(list.state()).toMatchObject({ page: 4, ended: false });
+    expect(list.state().items).toHaveLength(20);
+  });
+
+  it('ignores answers after it was stopped, and hands each page to onPage once in the list', async () => {
+    const seen: Array<[number, number]> = [];
+    const list = createPagedList({
+      fetchPage: (page) => Promise.resolve(postsPageOutcome(postsOf(20)(page))),
+      showOverlay: () => undefined,
+      hideOverlay: () => undefined,
+      onChange: () => undefined,
+      onPage: (items, page, of) => seen.push([page, of.state().items.length - items.length]),
+    });
+    await list.loadNext();
+    await list.loadNext();
+    const pending = list.loadNext();
+    list.stop();
+    await pending;
+    expect(seen).toEqual([
+      [1, 0],
+      [2, 10],
+    ]);
+    expect(list.state().page).toBe(3);
+  });
+
+  it('asks for a page once even when the trigger fires again before it answers', async () => {
+    const asked: number[] = [];
+    const list = createPagedList({
+      fetchPage: (page) => {
+        asked.push(page);
+        return Promise.resolve(postsPageOutcome(postsOf(30)(page)));
+      },
+      showOverlay: () => undefined,
+      hideOverlay: () => undefined,
+      onChange: () => undefined,
+    });
+    let done = 0;
+    await Promise.all([list.loadNext(), list.loadNext(() => (done += 1))]);
+    expect(asked).toEqual([1]);
+    expect(done).toBe(1);
+    expect(list.state().items).toHaveLength(10);
+  });
+});

@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import type { StoreRecord } from '../../core/types';
+import {
+  dokanStorePath,
+  findStoreRecord,
+  productIdsOf,
+  productsOfIdsPath,
+  storeView,
+  vendorProductIdsUrl,
+  wcVendorStorePath,
+} from './vendorRules';
+
+const dokanStore: StoreRecord = {
+  id: 4,
+  first_name: 'Sam',
+  last_name: 'Lee',
+  email: 'sam@example.com',
+  banner: 'http://s/banner.png',
+  gravatar: 'http://s/face.png',
+  rating: { rating: '4.25', count: 3 },
+};
+const wcFeatured: StoreRecord = {
+  ID: 6,
+  id: 6,
+  user_id: 6,
+  user_email: 'raj@example.com',
+  display_name: 'Time & Co',
+  first_name: 'Raj',
+  last_name: 'Patel',
+  name: 'Time & Co',
+  banner: 'assets/placeholder_wc.png',
+  meta: { pv_shop_name: 'Time & Co' },
+};
+const seller: StoreRecord = {
+  ID: '9',
+  display_name: 'Nina Shop',
+  user_email: 'nina@example.com',
+  meta: { pv_shop_name: 'Nina’s Corner' },
+};
+
+describe('findStoreRecord', () => {
+  const records = [
+    { id: 4, name: 'first' },
+    { ID: '6', name: 'by ID' },
+    { user_id: 7, name: 'by user_id' },
+    { id: '4', name: 'last' },
+  ];
+  it.each([
+    ['4', 'last'],
+    ['6', 'by ID'],
+    ['7', 'by user_id'],
+  ])('finds the last record for id %s', (id, name) => {
+    expect(findStoreRecord(records, id)?.name).toBe(name);
+  });
+
+  it('finds nothing for an unknown id or among placeholders', () => {
+    expect(findStoreRecord(records, '99')).toBeNull();
+    expect(findStoreRecord([1, null, 'x'], '1')).toBeNull();
+  });
+});
+
+describe('storeView', () => {
+  it.each([
+    [
+      'a Dokan store record',
+      dokanStore,
+      false,
+      {
+        vendorId: 4,
+        name: 'Sam Lee',
+        email: 'sam@example.com',
+        banner: 'http://s/banner.png',
+        avatar: 'http://s/face.png',
+        rating: '4.25',
+      },
+    ],
+    [
+      'a seller record with Dokan: its display name, no pictures',
+      seller,
+      false,
+      { vendorId: '9', name: 'Nina Shop', email: 'nina@example.com', banner: '', avatar: '' },
+    ],
+    [
+      'a WC Vendors featured vendor: the shop name, its user id and banner',
+      wcFeatured,
+      true,
+      {
+        vendorId: 6,
+        name: 'Time & Co',
+        email: 'raj@example.com',
+        banner: 'assets/placeholder_wc.png',
+        avatar: '',
+        rating: null,
+      },
+    ],
+    [
+      'a seller record with WC Vendors: the shop name wins over the display name',
+      seller,
+      true,
+      { vendorId: '9', name: 'Nina’s Corner', banner: '' },
+    ],
+    [
+      'a WC Vendors record without a shop name: the first and last name',
+      { user_id: 3, first_name: 'Mia', last_name: 'Berg', display_name: 'mia' },
+      true,
+      { vendorId: 3, name: 'Mia Berg' },
+    ],
+    [
+      'a WC Vendors record with only a display name',
+      { ID: 8, display_name: 'Solo' },
+      true,
+      { vendorId: 8, name: 'Solo' },
+    ],
+    [
+      'a banner of false shows none',
+      { id: 2, first_name: 'A', last_name: 'B', banner: false, gravatar: null },
+      false,
+      { banner: '', avatar: '', rating: null },
+    ],
+  ])('%s', (_, record, wcVendors, expected) => {
+    expect(storeView(record, wcVendors)).toMatchObject(expected);
+  });
+});
+
+describe('store page addresses', () => {
+  it.each([
+    ['a Dokan record by id', dokanStorePath('', { id: 4, ID: 9 }), '/store/4'],
+    ['a Dokan record by ID', dokanStorePath('/tabs/home', { ID: 9 }), '/tabs/home/store/9'],
+    ['a WC vendor by user_id', wcVendorStorePath('', { user_id: 6, id: 1, ID: 2 }), '/store/6'],
+    ['a WC vendor by id', wcVendorStorePath('', { id: 1, ID: 2 }), '/store/1'],
+    ['a WC vendor by ID', wcVendorStorePath('', { ID: 2 }), '/store/2'],
+  ])('%s', (_, path, expected) => {
+    expect(path).toBe(expected);
+  });
+});
+
+describe('vendor product requests', () => {
+  it('asks the plugin for one page of ids and the store for the published products', () => {
+    expect(vendorProductIdsUrl('http://s', 4, 2)).toBe(
+      'http://s/api/qorvanesettings/qorvane_vendor_products/?swuyyelc=jeec&post_author=4&page=2',
+    );
+    expect(productsOfIdsPath([3, '17', 21])).toBe('products?include=3,17,21&status=publish');
+  });
+
+  it.each([
+    [{ data: [3, '17'] }, [3, '17']],
+    [{ data: [] }, []],
+    [{ data: null }, []],
+    [{ code: 'error' }, []],
+    [[1, 2], []],
+  ])('ids of %j', (answer, ids) => {
+    expect(productIdsOf(answer)).toEqual(ids);
+  });
+});
