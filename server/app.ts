@@ -75,6 +75,9 @@ export async function startStore(config: StoreConfig): Promise<RunningStore> {
           resolve();
         });
         server.closeIdleConnections();
+        // A browser keeps its connections open and may send more on them: after a second for
+        // the answers under way, every connection is closed.
+        setTimeout(() => server.closeAllConnections(), 1000).unref();
       });
       return closing;
     },

@@ -105,6 +105,8 @@ export async function routeToStore(page: Page, store: RunningStore): Promise<voi
 
 /** Saves a phone-size screenshot under test-results/screens/. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  // Lets a page transition finish, so the picture shows one page.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: path.join('test-results', 'screens', `${name}.png`) });
 }
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot, openInApp, startReturning, useArabic } from './harness';
+import { FIRST_RUN_DEFAULTS } from '../../src/core/state/persistence';
 
 /** Waits until the requests are answered, the loading overlay is gone and `left` is hidden. */
 async function settled(page: Page, left?: Locator) {
@@ -61,6 +62,31 @@ test('with Dokan the home page shows the featured vendors and a vendor opens its
   await expect(vendorProducts(page)).toHaveCount(5);
   await expect(store.getByRole('button', { name: 'Contact Us' })).toBeVisible();
   await screenshot(page, 'vendors-store-dokan-en');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('with bottom tabs the store page opens inside the home tab', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  // The first-run defaults with bottom tabs, before the first start.
+  const settings = { ...FIRST_RUN_DEFAULTS, tabsNavigation: 'true' };
+  await page.addInitScript((values) => {
+    if (localStorage.getItem('languageCode') !== null) return;
+    for (const [name, value] of Object.entries(values)) localStorage.setItem(name, value);
+  }, settings);
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(/\/intro$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  expect(await featuredVendorNames(page)).toEqual(['Tech Corner', 'Leather Lane']);
+  await page.locator('[data-vendor-card]', { hasText: 'Leather Lane' }).click();
+  await expect(page).toHaveURL(/\/tabs\/home\/store\/5$/);
+  const store = page.getByTestId('vendor-store-page');
+  await expect(store.getByTestId('vendor-name')).toHaveText('Ana Costa');
+  await expect(vendorProducts(page)).toHaveCount(3);
+  await settled(page);
   expect(consoleErrors).toEqual([]);
 });
 
