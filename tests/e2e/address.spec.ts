@@ -1,47 +1,13 @@
 // Checkout through the address pages, the shipping methods and the order review against the demo
 // store, and the account addresses page of a signed-in customer.
 import type { Locator, Page, Request } from '@playwright/test';
-import demo from '../../config/demo-store.json' with { type: 'json' };
 import arabicDictionary from '../../src/core/i18n/ar.json' with { type: 'json' };
-import type { RunningStore } from '../../server/app';
-import { buildRequest } from '../../src/store_api/buildRequest';
 import { FIRST_RUN_DEFAULTS } from '../../src/core/state/persistence';
-import { createRequestSigner } from '../../src/store_api/signer';
-import { builtStoreUrl } from './harness';
+import { signedInJane, storeGet, type Json } from './storeCalls';
 import { expect, screenshot, test } from './settingsFixture';
-
-type Json = Record<string, unknown>;
 
 const GUEST = 'Continue as a Guest';
 const arabic: Record<string, string> = arabicDictionary;
-
-const credentials = {
-  url: builtStoreUrl,
-  consumerKey: demo.consumerKey,
-  consumerSecret: demo.consumerSecret,
-};
-
-/** A signed GET of a WooCommerce REST path on the test's store, as the app would send it. */
-async function storeGet<T = Json>(store: RunningStore, path: string): Promise<T> {
-  const { url } = buildRequest(credentials, createRequestSigner(credentials), 'get', path);
-  const answer = await fetch(store.url + url.slice(builtStoreUrl.length));
-  return (await answer.json()) as T;
-}
-
-/** Signs the seeded customer Jane in and answers her customer record with the login cookie. */
-async function signedInJane(store: RunningStore): Promise<Json> {
-  const form = new FormData();
-  form.append('username', 'jane');
-  form.append('password', 'demo1234');
-  const login = (await (
-    await fetch(`${store.url}/api/qorvaneusers/qorvane_generate_cookie/?swuyyelc=jeec`, {
-      method: 'POST',
-      body: form,
-    })
-  ).json()) as { cookie: string; user: { id: number } };
-  const customer = await storeGet(store, `customers/${login.user.id}?lang=en`);
-  return { cookie: login.cookie, ...customer };
-}
 
 /** A cart line of one unit of a product record, as the cart keeps it. */
 function cartLine(product: Json): Json {

@@ -1,49 +1,16 @@
 // The signed-in customer's orders (list, detail, cancelling, tracking), downloads, reward points
 // and scratch cards, against the demo store's seeded customer Jane.
 import type { Locator, Page } from '@playwright/test';
-import demo from '../../config/demo-store.json' with { type: 'json' };
 import type { RunningStore } from '../../server/app';
 import { FIRST_RUN_DEFAULTS } from '../../src/core/state/persistence';
-import { buildRequest } from '../../src/store_api/buildRequest';
-import { createRequestSigner } from '../../src/store_api/signer';
 import arabicDictionary from '../../src/core/i18n/ar.json' with { type: 'json' };
-import { builtStoreUrl, expect, screenshot, test } from './harness';
+import { expect, screenshot, test } from './harness';
+import { signedInJane, storeGet, type Json } from './storeCalls';
 
-type Json = Record<string, unknown>;
 type Language = 'en' | 'ar';
 
 const TRACKING_NUMBER = '9400111899223197428490';
 const TRACKING_SITE = 'https://track.aftership.com';
-
-const credentials = {
-  url: builtStoreUrl,
-  consumerKey: demo.consumerKey,
-  consumerSecret: demo.consumerSecret,
-};
-
-/** A signed GET of a WooCommerce REST path on the test's store. */
-async function storeGet<T = Json>(store: RunningStore, path: string): Promise<T> {
-  const { url } = buildRequest(credentials, createRequestSigner(credentials), 'get', path);
-  const answer = await fetch(store.url + url.slice(builtStoreUrl.length));
-  return (await answer.json()) as T;
-}
-
-/** Signs Jane in at the store: her customer record with the login cookie, as the app keeps it. */
-async function signedInJane(store: RunningStore): Promise<Json> {
-  const form = new FormData();
-  form.append('username', 'jane');
-  form.append('password', 'demo1234');
-  const answer = await fetch(
-    `${store.url}/api/qorvaneusers/qorvane_generate_cookie/?swuyyelc=jeec`,
-    {
-      method: 'POST',
-      body: form,
-    },
-  );
-  const login = (await answer.json()) as { cookie: string; user: { id: number } };
-  const customer = await storeGet(store, `customers/${login.user.id}?lang=en`);
-  return { ...customer, cookie: login.cookie };
-}
 
 /**
  * Starts the app as a returning shopper signed in as Jane, and waits for the store's fresh

@@ -3,7 +3,7 @@ import { StoreHtml } from '../../core/html/StoreHtml';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { pictureSrc } from '../card/pictureSrc';
-import { NewsBackToolbar } from './NewsBackToolbar';
+import { BackToolbar } from '../../core/shell/BackToolbar';
 import { contentOf, handedPost, titleOf } from './newsRules';
 import { plainText } from './plainText';
 import { PostDate } from './PostRows';
@@ -16,7 +16,7 @@ export function NewsDetailPage() {
   const title = post === null ? '' : plainText(titleOf(post));
   return (
     <IonPage data-testid="news-detail-page">
-      <NewsBackToolbar title={title} onBack={() => nav.back()} />
+      <BackToolbar title={title} onBack={() => nav.back()} />
       <IonContent>
         {post !== null && (
           <article className="news-detail">

@@ -2,7 +2,7 @@ import { IonContent, IonLoading, IonPage } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { EndlessTrigger } from '../home/EndlessTrigger';
-import { NewsBackToolbar } from './NewsBackToolbar';
+import { BackToolbar } from '../../core/shell/BackToolbar';
 import { PostRows } from './PostRows';
 import { useOpenPost } from './useOpenPost';
 import { usePostPages } from './usePostPages';
@@ -16,7 +16,7 @@ export function NewsListPage() {
   const openPost = useOpenPost();
   return (
     <IonPage data-testid="news-list-page">
-      <NewsBackToolbar title={name} onBack={() => nav.back()} />
+      <BackToolbar title={name} onBack={() => nav.back()} />
       <IonContent>
         <PostRows posts={posts.state.items} onOpen={openPost} />
         <EndlessTrigger off={posts.state.ended} onLoad={posts.loadNext} />

@@ -15,7 +15,7 @@ import { ProductGallery } from './ProductGallery';
 import { variationsLoading } from './productPageState';
 import { findOpenedProduct, isAddEnabled, showsQuantityButtons } from './productRules';
 import { RatingLine, TitleBlock } from './ProductSummary';
-import { BackToolbar } from './BackToolbar';
+import { BackToolbar } from '../../core/shell/BackToolbar';
 import {
   dokanSeller,
   productTags,
@@ -46,7 +46,7 @@ function ProductDetail({ opened, overlay }: { opened: Product; overlay: Overlay 
   const wcVendor = wcVendorSeller(state.vendor, page.showWcVendorInfo);
   return (
     <>
-      <BackToolbar title={TITLE} onBack={page.leave} />
+      <BackToolbar title={t(TITLE)} onBack={page.leave} />
       <IonContent>
         <ProductGallery
           images={variations.images}
@@ -134,6 +134,7 @@ function ProductDetail({ opened, overlay }: { opened: Product; overlay: Overlay 
 
 /** A product handed over by whoever opened the page, found by the route's id. */
 export function ProductDetailPage() {
+  const t = useTranslate();
   const { id } = useParams();
   const { config } = useAppState().state;
   const nav = useAppNavigation();
@@ -144,7 +145,7 @@ export function ProductDetailPage() {
       {product ? (
         <ProductDetail key={String(product.id)} opened={product} overlay={overlay} />
       ) : (
-        <BackToolbar title={TITLE} onBack={() => nav.back()} />
+        <BackToolbar title={t(TITLE)} onBack={() => nav.back()} />
       )}
       <IonLoading isOpen={overlay.open} message="Please wait..." />
     </IonPage>

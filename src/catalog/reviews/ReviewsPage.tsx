@@ -18,7 +18,7 @@ import { useTranslate } from '../../core/i18n/useTranslate';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { pictureSrc } from '../card/pictureSrc';
-import { BackToolbar } from '../product/BackToolbar';
+import { BackToolbar } from '../../core/shell/BackToolbar';
 import { reviewsPath } from '../product/productLoads';
 import { reviewStats, type ReviewStats } from '../product/rating';
 import { reviewerName, reviewList, writeReviewTarget, type Review } from './reviewRules';
@@ -74,6 +74,7 @@ function ReviewItem({ review }: { review: Review }) {
 
 /** A product's reviews: the average, the share of each star rating and every review. */
 export function ReviewsPage() {
+  const t = useTranslate();
   const { id } = useParams();
   const { state } = useAppState();
   const { api } = useServices();
@@ -98,7 +99,7 @@ export function ReviewsPage() {
   const { config } = state;
   return (
     <IonPage data-testid="reviews-page">
-      <BackToolbar title="Reviews" onBack={() => nav.back()} />
+      <BackToolbar title={t('Reviews')} onBack={() => nav.back()} />
       <IonContent>
         {reviews !== null && (
           <>

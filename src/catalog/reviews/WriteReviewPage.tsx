@@ -19,7 +19,7 @@ import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
-import { BackToolbar } from '../product/BackToolbar';
+import { BackToolbar } from '../../core/shell/BackToolbar';
 import {
   authorOf,
   canPost,
@@ -86,7 +86,7 @@ export function WriteReviewPage() {
 
   return (
     <IonPage data-testid="write-review-page">
-      <BackToolbar title="Write a review" onBack={() => nav.back()} />
+      <BackToolbar title={t('Write a review')} onBack={() => nav.back()} />
       <IonContent className="ion-padding">
         <h2 className="rv-heading">{t('Comment about this product')}</h2>
         <div className="rv-rate">

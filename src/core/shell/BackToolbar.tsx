@@ -1,10 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
-import { useTranslate } from '../../core/i18n/useTranslate';
 
-/** A toolbar with a back button that runs `onBack` and the title (a dictionary key). */
+/** A toolbar with a back button that runs `onBack`, and the title shown as given. */
 export function BackToolbar({ title, onBack }: { title: string; onBack: () => void }) {
-  const t = useTranslate();
   return (
     <IonHeader>
       <IonToolbar color="primary">
@@ -13,7 +11,7 @@ export function BackToolbar({ title, onBack }: { title: string; onBack: () => vo
             <IonIcon slot="icon-only" icon={arrowBackSharp} flipRtl />
           </IonButton>
         </IonButtons>
-        <IonTitle>{t(title)}</IonTitle>
+        <IonTitle>{title}</IonTitle>
       </IonToolbar>
     </IonHeader>
   );
