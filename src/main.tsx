@@ -3,6 +3,8 @@ import { setupIonicReact } from '@ionic/react';
 import { getPlatform } from './platform';
 import { bootApp } from './core/app/boot';
 import { RootScreen } from './core/RootScreen';
+import { startApp, type NetworkAlert } from './core/app/startApp';
+import { createChannel } from './core/state/channels';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -16,5 +18,8 @@ import '@ionic/react/css/text-alignment.css';
 setupIonicReact({ mode: 'md' });
 
 const services = bootApp(getPlatform());
+// The start-up requests go out now, while the first screen is still being drawn.
+const alerts = createChannel<NetworkAlert>();
+startApp(services, { showNetworkAlert: (alert) => alerts.send(alert) });
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<RootScreen services={services} />);
+if (root) createRoot(root).render(<RootScreen services={services} alerts={alerts} />);

@@ -2,9 +2,10 @@ import { IonAlert, IonApp, IonFab, IonFabButton, IonIcon, IonSplitPane } from '@
 import { IonReactRouter } from '@ionic/react-router';
 import { settingsOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { AppServicesProvider, useServices } from './app/AppServicesContext';
+import { AppServicesProvider } from './app/AppServicesContext';
 import type { AppServices } from './app/boot';
-import { startApp, type NetworkAlert } from './app/startApp';
+import type { NetworkAlert } from './app/startApp';
+import type { Channel } from './state/channels';
 import { AppRoutes } from './shell/AppRoutes';
 import { SideMenu } from './shell/SideMenu';
 import { useAppNavigation } from './shell/useAppNavigation';
@@ -24,14 +25,10 @@ function DemoSettingsButton() {
   );
 }
 
-function Shell() {
-  const services = useServices();
+function Shell({ alerts }: { alerts: Channel<NetworkAlert> }) {
   const { state } = useAppState();
   const [alert, setAlert] = useState<NetworkAlert | null>(null);
-  // The start-up sequence runs once per loaded app.
-  useEffect(() => {
-    startApp(services, { showNetworkAlert: setAlert });
-  }, [services]);
+  useEffect(() => alerts.subscribe(setAlert), [alerts]);
   return (
     <ThemeContainer>
       <IonAlert
@@ -53,11 +50,17 @@ function Shell() {
 }
 
 /** The root screen: the state provider, the theme, the network alerts, the menu and the routes. */
-export function RootScreen({ services }: { services: AppServices }) {
+export function RootScreen({
+  services,
+  alerts,
+}: {
+  services: AppServices;
+  alerts: Channel<NetworkAlert>;
+}) {
   return (
     <AppServicesProvider services={services}>
       <IonApp>
-        <Shell />
+        <Shell alerts={alerts} />
       </IonApp>
     </AppServicesProvider>
   );

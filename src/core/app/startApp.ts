@@ -8,6 +8,7 @@ import { startAfterSettings } from '../startup/startRequests';
 import { DEEP_LINK_STREAM, DeepLinkEvents } from '../state/channels';
 import { restoreShopperData } from '../state/restore';
 import type { AppServices } from './boot';
+import { preloadPictures } from './preloadPictures';
 
 export interface NetworkAlert {
   header: string;
@@ -33,6 +34,7 @@ export function startApp(services: AppServices, ui: StartUi): () => void {
     storage: platform.storage,
     settings: platform.settings,
     deepLinks: DeepLinkEvents,
+    preloadPictures,
   };
   const stops: Array<() => void> = [];
 

@@ -108,6 +108,23 @@ describe('product strips and banners', () => {
     expect((t.actions[0] as { tab1: unknown[] }).tab1).toHaveLength(length);
   });
 
+  it('starts loading the first three pictures of the newest products only', async () => {
+    const pictured = (id: number, src?: string) => ({
+      ...product(id),
+      images: src ? [{ src }] : [],
+    });
+    const list = [pictured(1, 'a.png'), pictured(2), pictured(3, 'c.png'), pictured(4, 'd.png')];
+    const preloaded: string[][] = [];
+    for (const [strip, path] of [
+      ['newest', `products?status=publish&${ARGS}`],
+      ['featured', `products?featured=true&status=publish&${ARGS}`],
+    ] as const) {
+      const t = fakeStartup({ [path]: list });
+      await loadProductStrip({ ...t.deps, preloadPictures: (urls) => preloaded.push(urls) }, strip);
+    }
+    expect(preloaded).toEqual([['a.png', 'c.png']]);
+  });
+
   it('keeps the placeholder when the store answers an error record', async () => {
     const t = fakeStartup({ [`products?status=publish&${ARGS}`]: { code: 'x', message: 'y' } });
     await loadProductStrip(t.deps, 'newest');

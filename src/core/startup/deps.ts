@@ -15,4 +15,6 @@ export interface StartupDeps {
   deepLinks: Pick<ReturnType<typeof createDeepLinkEvents>, 'publish'>;
   /** Where diagnostic lines go; defaults to the console. */
   log?: (line: string) => void;
+  /** Starts loading pictures that are about to be drawn; nothing by default. */
+  preloadPictures?: (urls: string[]) => void;
 }

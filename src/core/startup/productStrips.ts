@@ -25,14 +25,30 @@ const STRIPS: Record<
 };
 
 /** Loads one strip; a list shorter than ten is filled up with 2s. */
+/** How many pictures of the newest products are fetched as soon as the list arrives. */
+export const PRELOADED_PICTURES = 3;
+
+/** The pictures of the first products of a list: what the first cards will show. */
+export function firstPictures(products: readonly Product[], count: number): string[] {
+  return products
+    .slice(0, count)
+    .map((product) => product.images?.[0]?.src)
+    .filter((src): src is string => typeof src === 'string' && src !== '');
+}
+
+/**
+ * Loads one strip; a list shorter than ten is filled up with 2s. The newest strip's first
+ * pictures start loading at once, while the screens that show them are still being drawn.
+ */
 export async function loadProductStrip(
-  deps: Pick<StartupDeps, 'api' | 'dispatch' | 'log'>,
+  deps: Pick<StartupDeps, 'api' | 'dispatch' | 'log' | 'preloadPictures'>,
   strip: ProductStrip,
 ): Promise<void> {
   const { query, action } = STRIPS[strip];
   const answer = await deps.api.getWoo(query + deps.api.productsArguments);
   const products = listOf(answer) as Product[] | null;
   if (products === null) return reportShape(deps, `the ${strip} products`, answer);
+  if (strip === 'newest') deps.preloadPictures?.(firstPictures(products, PRELOADED_PICTURES));
   deps.dispatch(action(padProductStrip(products)));
 }
 
