@@ -24,22 +24,6 @@ export interface ShopCacheServices {
   browser: InAppBrowser | null;
 }
 
-export function emptyBilling(): BillingAddress {
-  return {
-    first_name: '',
-    last_name: '',
-    company: '',
-    address_1: '',
-    address_2: '',
-    city: '',
-    state: '',
-    postcode: '',
-    country: '',
-    email: '',
-    phone: '',
-  };
-}
-
 /** The shipping address: the billing fields without e-mail and phone. */
 export function emptyShipping(): AddressRecord {
   return {
@@ -53,6 +37,10 @@ export function emptyShipping(): AddressRecord {
     postcode: '',
     country: '',
   };
+}
+
+export function emptyBilling(): BillingAddress {
+  return { ...emptyShipping(), email: '', phone: '' };
 }
 
 const nowhere: KeyValueStorage = {

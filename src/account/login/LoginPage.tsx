@@ -1,20 +1,9 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonLoading,
-  IonPage,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonLoading, IonPage } from '@ionic/react';
 import { logoFacebook } from 'ionicons/icons';
 import type { FormEvent } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';
+import { BackToolbar } from '../../core/shell/BackToolbar';
+import { FormError } from '../../core/shell/FormError';
 import { useLoginPage } from './useLoginPage';
 import './LoginPage.css';
 
@@ -28,14 +17,7 @@ export function LoginPage() {
   };
   return (
     <IonPage className="login-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{t('Login')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackToolbar title={t('Login')} defaultHref="/" />
       <IonContent className="ion-padding">
         <img className="login-page__stripe" src="/assets/icons_stripe.svg" alt="" />
         <form onSubmit={onSubmit} className="login-page__form">
@@ -61,13 +43,7 @@ export function LoginPage() {
             value={login.password}
             onIonInput={(event) => login.setPassword(String(event.detail.value ?? ''))}
           />
-          {login.error !== '' && (
-            <IonText color="danger">
-              <p className="login-page__error" role="alert">
-                {login.error}
-              </p>
-            </IonText>
-          )}
+          <FormError message={login.error} className="login-page__error" />
           <IonButton
             type="submit"
             expand="block"

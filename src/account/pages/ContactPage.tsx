@@ -9,13 +9,13 @@ import {
   IonList,
   IonLoading,
   IonPage,
-  IonText,
   IonTextarea,
   IonToast,
 } from '@ionic/react';
 import { callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import type { FormEvent } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';
+import { FormError } from '../../core/shell/FormError';
 import { MainToolbar } from '../../core/shell/MainToolbar';
 import { SENT_NOTICE, SENT_NOTICE_MS } from './contactRules';
 import { ShopMap } from './ShopMap';
@@ -83,13 +83,7 @@ export function ContactPage() {
             required
             onIonInput={(event) => page.set('message', String(event.detail.value ?? ''))}
           />
-          {page.error !== '' && (
-            <IonText color="danger">
-              <p className="info-page__error" role="alert">
-                {page.error}
-              </p>
-            </IonText>
-          )}
+          <FormError message={page.error} className="info-page__error" />
           <IonButton type="submit" expand="block" disabled={!page.canSubmit}>
             {t('Send')}
           </IonButton>

@@ -1,14 +1,7 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { StoreHtml } from '../../core/html/StoreHtml';
 import { useTranslate } from '../../core/i18n/useTranslate';
+import { BackToolbar } from '../../core/shell/BackToolbar';
 import { useAppState } from '../../core/state/AppStateContext';
 import { policyText, policyTitles, type PolicyKind } from './infoPages';
 import './pages.css';
@@ -19,14 +12,7 @@ function PolicyPage({ kind }: { kind: PolicyKind }) {
   const t = useTranslate();
   return (
     <IonPage className="info-page policy-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{t(policyTitles[kind])}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackToolbar title={t(policyTitles[kind])} defaultHref="/" />
       <IonContent className="ion-padding">
         <StoreHtml
           className="info-page__html"

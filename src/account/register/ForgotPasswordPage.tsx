@@ -1,18 +1,8 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonLoading,
-  IonPage,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonLoading, IonPage } from '@ionic/react';
 import type { FormEvent } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';
+import { BackToolbar } from '../../core/shell/BackToolbar';
+import { FormError } from '../../core/shell/FormError';
 import { useForgotPasswordPage } from './useForgotPasswordPage';
 import './account-forms.css';
 
@@ -26,14 +16,7 @@ export function ForgotPasswordPage() {
   };
   return (
     <IonPage className="account-form forgot-password-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{t('Forgot Password')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackToolbar title={t('Forgot Password')} defaultHref="/" />
       <IonContent className="ion-padding">
         <img className="account-form__stripe" src="/assets/icons_stripe.svg" alt="" />
         <form onSubmit={onSubmit} className="account-form__fields">
@@ -48,13 +31,7 @@ export function ForgotPasswordPage() {
             value={page.email}
             onIonInput={(event) => page.setEmail(String(event.detail.value ?? ''))}
           />
-          {page.error !== '' && (
-            <IonText color="danger">
-              <p className="account-form__error" role="alert">
-                {page.error}
-              </p>
-            </IonText>
-          )}
+          <FormError message={page.error} className="account-form__error" />
           <IonButton type="submit" expand="block" color="secondary" disabled={page.email === ''}>
             {t('Send')}
           </IonButton>

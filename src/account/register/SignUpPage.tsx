@@ -1,19 +1,8 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonLoading,
-  IonPage,
-  IonText,
-  IonTitle,
-  IonToast,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonLoading, IonPage, IonToast } from '@ionic/react';
 import type { FormEvent } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';
+import { BackToolbar } from '../../core/shell/BackToolbar';
+import { FormError } from '../../core/shell/FormError';
 import { ACCOUNT_CREATED, type RegisterForm } from './registerRules';
 import { CREATED_NOTICE_MS, useSignUpPage } from './useSignUpPage';
 import './account-forms.css';
@@ -50,14 +39,7 @@ export function SignUpPage() {
   );
   return (
     <IonPage className="account-form sign-up-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{t('Create an Account')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackToolbar title={t('Create an Account')} defaultHref="/" />
       <IonContent className="ion-padding">
         <img className="account-form__avatar" src="/assets/avatar.png" alt="" />
         <form onSubmit={onSubmit} className="account-form__fields">
@@ -75,13 +57,7 @@ export function SignUpPage() {
               onIonInput={(event) => page.set(field, String(event.detail.value ?? ''))}
             />
           ))}
-          {page.error !== '' && (
-            <IonText color="danger">
-              <p className="account-form__error" role="alert">
-                {page.error}
-              </p>
-            </IonText>
-          )}
+          <FormError message={page.error} className="account-form__error" />
           <p className="account-form__terms">
             {t('Creating an account means you’re okay with our')}
             {NBSP}

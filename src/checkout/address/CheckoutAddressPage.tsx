@@ -11,7 +11,7 @@ import {
 } from '@ionic/react';
 import { locateOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { PageToolbar } from './PageToolbar';
+import { BackToolbar } from '../../core/shell/BackToolbar';
 import { useServices } from '../../core/app/AppServicesContext';
 import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
 import { useTranslate } from '../../core/i18n/useTranslate';
@@ -73,7 +73,7 @@ function CheckoutAddressPage({ kind }: { kind: AddressKind }) {
 
   return (
     <IonPage className={`address-page checkout-${kind}`}>
-      <PageToolbar title={t(TITLES[kind])}>
+      <BackToolbar title={t(TITLES[kind])} defaultHref="/cart">
         {kind === 'shipping' && (
           <IonButtons slot="end">
             <IonButton aria-label="locate" onClick={() => void locate()}>
@@ -81,7 +81,7 @@ function CheckoutAddressPage({ kind }: { kind: AddressKind }) {
             </IonButton>
           </IonButtons>
         )}
-      </PageToolbar>
+      </BackToolbar>
       <IonContent>
         <AddressForm
           kind={kind}

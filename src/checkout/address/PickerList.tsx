@@ -1,6 +1,6 @@
 import { IonContent, IonItem, IonLabel, IonList, IonPage, IonSearchbar } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { PageToolbar } from './PageToolbar';
+import { BackToolbar } from '../../core/shell/BackToolbar';
 
 const FOCUS_DELAY_MS = 250;
 
@@ -30,7 +30,7 @@ export function PickerList({
   }, [focus]);
   return (
     <IonPage className="picker-page">
-      <PageToolbar title={title} />
+      <BackToolbar title={title} defaultHref="/cart" />
       <IonContent>
         <IonSearchbar
           ref={bar}

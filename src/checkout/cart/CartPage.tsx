@@ -1,6 +1,5 @@
 import {
   IonAlert,
-  IonBackButton,
   IonBadge,
   IonButton,
   IonButtons,
@@ -9,17 +8,15 @@ import {
   IonCol,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonLoading,
   IonPage,
   IonRow,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import { formatPrice } from '../../core/i18n/formatPrice';
 import { useTranslate } from '../../core/i18n/useTranslate';
+import { BackToolbar } from '../../core/shell/BackToolbar';
 import { homeLayoutPath } from '../../core/routes/paths';
 import { ShopCache } from '../../core/shopCache';
 import { CartLineCard } from './CartLineCard';
@@ -34,24 +31,18 @@ export function CartPage() {
   const { config, lines, sums } = cart;
   return (
     <IonPage className="cart-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+      <BackToolbar title={t('My Cart')} defaultHref="/">
+        {config.appNavigationTabs === 'false' && (
+          <IonButtons slot="end">
+            <IonButton aria-label={t('My Cart')} onClick={() => cart.open('/cart')}>
+              <IonIcon slot="icon-only" icon={cartOutline} />
+              <IonBadge color="secondary" data-testid="cart-badge">
+                {ShopCache.cartQuantityTemp}
+              </IonBadge>
+            </IonButton>
           </IonButtons>
-          <IonTitle>{t('My Cart')}</IonTitle>
-          {config.appNavigationTabs === 'false' && (
-            <IonButtons slot="end">
-              <IonButton aria-label={t('My Cart')} onClick={() => cart.open('/cart')}>
-                <IonIcon slot="icon-only" icon={cartOutline} />
-                <IonBadge color="secondary" data-testid="cart-badge">
-                  {ShopCache.cartQuantityTemp}
-                </IonBadge>
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+        )}
+      </BackToolbar>
       <IonContent>
         {lines.length === 0 && cart.ready && (
           <div className="cart-empty">

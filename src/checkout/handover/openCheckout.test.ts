@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryWebRequest } from '../../platform/memory';
+import { emptyShipping } from '../../core/shopCache';
 import { createHandoverKeys } from './handoverKey';
 import { classifyCheckoutAddress, createHandover, handoverId, SPINNER_MS } from './openCheckout';
 import type { CheckoutPayload } from './payload';
@@ -8,17 +9,7 @@ const STORE = 'http://store.test';
 const DATA_LINK = `${STORE}/api/qorvanesettings/qorvane_data_link/?swuyyelc=jeec`;
 
 function payload(fields: Partial<CheckoutPayload> = {}): CheckoutPayload {
-  const address = {
-    first_name: '',
-    last_name: '',
-    company: '',
-    address_1: '',
-    address_2: '',
-    city: '',
-    state: '',
-    postcode: '',
-    country: '',
-  };
+  const address = emptyShipping();
   return {
     token: null,
     billing_info: address,

@@ -20,7 +20,7 @@ import { useTranslate } from '../../core/i18n/useTranslate';
 import { ShopCache } from '../../core/shopCache';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { CartProduct } from '../../core/types';
-import { PageToolbar } from '../address/PageToolbar';
+import { BackToolbar } from '../../core/shell/BackToolbar';
 import { useCheckoutHandover } from '../handover/useCheckoutHandover';
 import type { ShippingLine } from '../shipping';
 import { enabledGateways, type PaymentGateway } from './gateways';
@@ -113,7 +113,7 @@ export function OrderReviewPage() {
 
   return (
     <IonPage className="order-review-page">
-      <PageToolbar title={t('Order')} />
+      <BackToolbar title={t('Order')} defaultHref="/cart" />
       <IonContent ref={content}>
         <IonList>
           <IonListHeader>{t('Shipping Address')}</IonListHeader>

@@ -21,7 +21,7 @@ import { ShopCache } from '../../core/shopCache';
 import { useAppState } from '../../core/state/AppStateContext';
 import { cartLinesTotal } from '../cartModel';
 import { useCheckoutHandover } from '../handover/useCheckoutHandover';
-import { PageToolbar } from '../address/PageToolbar';
+import { BackToolbar } from '../../core/shell/BackToolbar';
 import { chooseShippingMethod, listedMethods, methodCost, type ShippingMethod } from '../shipping';
 import { buildShippingMethodPayload } from './shippingPayload';
 import { findAddressZone, requestZoneMethods, requestZones } from './zoneRequests';
@@ -86,7 +86,7 @@ export function ShippingMethodPage() {
 
   return (
     <IonPage className="shipping-method-page">
-      <PageToolbar title={t('Shipping Method')} />
+      <BackToolbar title={t('Shipping Method')} defaultHref="/cart" />
       <IonContent>
         {drawn && (
           <IonList>

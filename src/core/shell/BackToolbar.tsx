@@ -1,17 +1,41 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 
-/** A toolbar with a back button that runs `onBack`, and the title shown as given. */
-export function BackToolbar({ title, onBack }: { title: string; onBack: () => void }) {
+type Back =
+  /** Runs `onBack` (the page decides where back leads). */
+  | { onBack: () => void; defaultHref?: never }
+  /** Goes back in the page's stack, or to `defaultHref` when the page was opened first. */
+  | { defaultHref: string; onBack?: never };
+
+/** A toolbar with a back button, the title shown as given, and the page's own end buttons. */
+export function BackToolbar({
+  title,
+  children,
+  ...back
+}: { title: string; children?: ReactNode } & Back) {
   return (
     <IonHeader>
       <IonToolbar color="primary">
         <IonButtons slot="start">
-          <IonButton aria-label="Back" data-testid="toolbar-back" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={arrowBackSharp} flipRtl />
-          </IonButton>
+          {back.onBack ? (
+            <IonButton aria-label="Back" data-testid="toolbar-back" onClick={back.onBack}>
+              <IonIcon slot="icon-only" icon={arrowBackSharp} flipRtl />
+            </IonButton>
+          ) : (
+            <IonBackButton defaultHref={back.defaultHref} />
+          )}
         </IonButtons>
         <IonTitle>{title}</IonTitle>
+        {children}
       </IonToolbar>
     </IonHeader>
   );
