@@ -18,10 +18,17 @@ export interface Chunk {
 const root = path.resolve(import.meta.dirname, '..');
 const COMPRESSIBLE = /\.(js|css|html|svg|json|txt|webmanifest)$/;
 
-export function buildApp(outDir: string, storeUrl: string, consumerKey: string, secret: string) {
+export function buildApp(
+  outDir: string,
+  storeUrl: string,
+  consumerKey: string,
+  secret: string,
+  viteArgs: readonly string[] = [],
+) {
   const lock = path.join(os.tmpdir(), 'qorvane-e2e-build.lock');
   const vite = path.join(root, 'node_modules', '.bin', 'vite');
   const args = [lock, vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'];
+  args.push(...viteArgs);
   const result = spawnSync('flock', args, {
     cwd: root,
     stdio: 'inherit',

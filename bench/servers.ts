@@ -21,11 +21,14 @@ export interface Closable {
   close(): Promise<void>;
 }
 
-/** A store with a freshly seeded database in a temporary folder, removed when it closes. */
-export async function startBenchStore(): Promise<BenchStore> {
+/**
+ * A store with a freshly seeded database in a temporary folder, removed when it closes; on a free
+ * port unless one is given.
+ */
+export async function startBenchStore(port = 0): Promise<BenchStore> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'bench-store-'));
   const store = await startStore({
-    port: 0,
+    port,
     host: '127.0.0.1',
     dataDir,
     consumerKey: demo.consumerKey,

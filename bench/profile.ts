@@ -1,0 +1,103 @@
+// A look inside one start (`npx tsx bench/profile.ts [returning|warm] [layout]`): the same store,
+// build, servers and slow phone as the bench, one start of the app with the DevTools CPU profiler
+// on, and a summary of where the main thread spent its time before the first card: the heaviest
+// functions by own time, the scripts by total time, and the long tasks. Built without minifying
+// so that the names read; set PROFILE_APP_DIR to reuse a build.
+import { existsSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildApp, precompress } from './build';
+import { launchBrowser, newPhoneContext, throttledPage } from './browser';
+import { installProbe, seedStorage } from './probe';
+import { startBenchStore, startStaticServer } from './servers';
+import { returningStorage, withHomeLayout } from './starts';
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+  startTime: number;
+}
+
+function summarise(profile: CpuProfile, untilMs: number) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  const perScript = new Map<string, number>();
+  let t = 0;
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i] / 1000;
+    if (t > untilMs) return;
+    const node = byId.get(id);
+    if (!node) return;
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const { functionName, url, lineNumber } = node.callFrame;
+    const file = url.split('/').pop() ?? url;
+    const key = `${functionName || '(anonymous)'} ${file}:${lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + dt);
+    perScript.set(file || functionName, (perScript.get(file || functionName) ?? 0) + dt);
+  });
+  const top = (m: Map<string, number>, n: number) =>
+    [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
+  return { self: top(self, 40), scripts: top(perScript, 25) };
+}
+
+async function main() {
+  const kind = process.argv[2] ?? 'returning';
+  const layout = Number(process.argv[3] ?? 1);
+  // A fixed port, so that a build kept from an earlier run still reaches its store.
+  const store = await startBenchStore(Number(process.env.PROFILE_STORE_PORT ?? 18_080));
+  const appDir =
+    process.env.PROFILE_APP_DIR ?? path.join(os.tmpdir(), `profile-app-${process.pid}`);
+  if (!existsSync(path.join(appDir, 'index.html'))) {
+    buildApp(appDir, store.url, store.consumerKey, store.consumerSecret, ['--minify', 'false']);
+    precompress(appDir);
+  }
+  const web = await startStaticServer(appDir, store);
+  const browser = await launchBrowser(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium');
+  try {
+    const stored = withHomeLayout(await returningStorage(browser, web.url, 30_000), layout);
+    const context = await newPhoneContext(browser);
+    await context.addInitScript(installProbe);
+    await context.addInitScript(seedStorage, stored);
+    if (kind === 'warm') {
+      const { page } = await throttledPage(context);
+      await page.goto(web.url, { waitUntil: 'commit' });
+      await page.waitForFunction(() => window.__benchMarks?.card, undefined, { timeout: 30_000 });
+      await page.waitForLoadState('networkidle');
+      await page.close();
+    }
+    const { page, cdp } = await throttledPage(context);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    const marks: string[] = [];
+    const t0 = Date.now();
+    page.on('request', (r) => marks.push(`${Date.now() - t0} req ${r.url().slice(0, 90)}`));
+    await page.goto(web.url, { waitUntil: 'commit' });
+    const card = await page.waitForFunction(() => window.__benchMarks?.card, undefined, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    const ms = Number(await card.jsonValue());
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    writeFileSync(path.join(os.tmpdir(), 'start.cpuprofile'), JSON.stringify(profile));
+    const { self, scripts } = summarise(profile, ms);
+    console.log(`first card at ${Math.round(ms)} ms (${kind}, home ${layout})`);
+    console.log('\nrequests:\n' + marks.join('\n'));
+    console.log('\nscripts by own time (ms):');
+    for (const [k, v] of scripts) console.log(`${v.toFixed(0).padStart(6)}  ${k}`);
+    console.log('\nfunctions by own time (ms):');
+    for (const [k, v] of self) console.log(`${v.toFixed(0).padStart(6)}  ${k}`);
+  } finally {
+    await browser.close();
+    await web.close();
+    await store.close();
+  }
+}
+
+await main();
