@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { resolveBuildSettings, type BuildSettings } from './config/build-settings.ts';
 import { appAssets } from './config/assets-plugin.ts';
 import { appShell } from './config/shell-plugin.ts';
+import { earlyStart } from './config/early-start-plugin.ts';
 
 // The toolkit's packages do not declare themselves free of side effects; without this every one
 // of its components lands in the bundle whether a screen uses it or not.
@@ -21,7 +22,12 @@ export default defineConfig(({ mode }) => {
     define[`import.meta.env.${key}`] = JSON.stringify(value);
   }
   return {
-    plugins: [react(), appAssets(import.meta.dirname), appShell(settings.APP_NAME)],
+    plugins: [
+      react(),
+      appAssets(import.meta.dirname),
+      appShell(settings.APP_NAME),
+      earlyStart(import.meta.dirname, define),
+    ],
     define,
     envPrefix: 'VITE_',
     build: {

@@ -12,7 +12,7 @@ import { fixedAppInfo, noSplashScreen, windowRuntime } from './runtime.ts';
 import { browserServiceWorkers } from './serviceWorkers.ts';
 import { webShareSheet } from './share.ts';
 import { domSpinner } from './spinner.ts';
-import { webKeyValueStorage, webLocalSettings } from './storage.ts';
+import { webKeyValueStorage, webLocalSettings } from './webStorage.ts';
 import { windowSystemBrowser } from './systemBrowser.ts';
 import type { Platform } from './types.ts';
 import { fetchWebRequests } from './webRequests.ts';

@@ -10,7 +10,7 @@ import { capacitorNetworkStatus } from './network.ts';
 import { oneSignalPushClient } from './push.ts';
 import { capacitorAppInfo, capacitorSplashScreen, windowRuntime } from './runtime.ts';
 import { capacitorShareSheet } from './share.ts';
-import { preferencesKeyValueStorage } from './storage.ts';
+import { preferencesKeyValueStorage } from './preferencesStorage.ts';
 import { capacitorSystemBrowser } from './systemBrowser.ts';
 import type { Platform } from './types.ts';
 

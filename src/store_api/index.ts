@@ -1,4 +1,5 @@
 export { StoreApi, productsArgumentsOf, type StoreApiOptions } from './storeApi';
+export { earlyRequestsFrom, type EarlyRequests } from './earlyRequests';
 export {
   createRequestSigner,
   restUrl,

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NativeHttp, WebRequests } from '../platform/types';
+import { earlyRequestsFrom, type EarlyRequests } from './earlyRequests';
 import { StoreApi, productsArgumentsOf } from './storeApi';
 import { settledState } from './testing';
 
@@ -14,6 +15,7 @@ function makeApi(
   url: string,
   web: Partial<WebRequests> = {},
   nativeHttp: Partial<NativeHttp> = {},
+  early?: EarlyRequests,
 ) {
   const log = vi.fn<(line: string) => void>();
   const getJson = vi.fn<(url: string) => Promise<unknown>>(
@@ -36,6 +38,7 @@ function makeApi(
     web: web_,
     nativeHttp: { get: vi.fn(), put },
     log,
+    early,
   });
   const sent = (call = 0): string => getJson.mock.calls[call]?.[0] ?? '';
   return { api, getJson, sent, put, log };
@@ -159,5 +162,37 @@ describe('StoreApi', () => {
     expect(line).not.toContain(key);
     expect(line).not.toContain(secret);
     expect(line).not.toMatch(/oauth_signature=[^*]/);
+  });
+
+  describe('early requests', () => {
+    const newest = 'http://shop.test/wp-json/wc/v3/products?status=publish&lang=ar&currency=EUR';
+    const banners = 'http://shop.test/api/banners/?a=b';
+
+    it('takes each early answer over once, by the unsigned URL, then sends its own', async () => {
+      const early = new Map<string, Promise<unknown>>([
+        [newest, Promise.resolve(['early newest'])],
+        [banners, Promise.resolve(['early banners'])],
+      ]);
+      const { api, getJson } = makeApi('http://shop.test', {}, {}, earlyRequestsFrom(early));
+      await expect(api.getWoo('products?status=publish&lang=ar&currency=EUR')).resolves.toEqual([
+        'early newest',
+      ]);
+      await expect(api.getWithUrl(banners)).resolves.toEqual(['early banners']);
+      expect(getJson).not.toHaveBeenCalled();
+      await expect(api.getWoo('products?status=publish&lang=ar&currency=EUR')).resolves.toEqual({
+        ok: true,
+      });
+      await api.getWoo('products?status=publish&lang=en&currency=EUR');
+      expect(getJson).toHaveBeenCalledTimes(2);
+      expect(early.size).toBe(0);
+    });
+
+    it('treats a failed early request as its own failure: logged once, never answered', async () => {
+      const early = new Map([[banners, Promise.reject(new TypeError('fetch failed'))]]);
+      const { api, log } = makeApi('http://shop.test', {}, {}, earlyRequestsFrom(early));
+      await expect(settledState(api.getWithUrl(banners))).resolves.toBe('pending');
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0][0]).toContain(banners);
+    });
   });
 });

@@ -6,9 +6,10 @@
 // status with a JSON body is an answer like any other.
 import type { LocalSettings, NativeHttp, WebRequests } from '../platform/types';
 import { buildRequest, type BuiltRequest, type StoreCredentials } from './buildRequest';
+import type { EarlyRequests } from './earlyRequests';
 import { neverSettles } from './neverSettles';
 import { redactCredentials } from './redact';
-import { createRequestSigner, type RequestSigner, type SignMethod } from './signer';
+import { createRequestSigner, restUrl, type RequestSigner, type SignMethod } from './signer';
 
 export interface StoreApiOptions extends StoreCredentials {
   web: WebRequests;
@@ -19,6 +20,8 @@ export interface StoreApiOptions extends StoreCredentials {
   signer?: RequestSigner;
   /** Where diagnostic lines go; defaults to the console. */
   log?: (line: string) => void;
+  /** GETs already on their way before the client was made, taken over instead of sent again. */
+  early?: EarlyRequests;
 }
 
 /** "lang=<languageCode>&currency=<currencyCode>" from the local settings. */
@@ -43,6 +46,7 @@ export class StoreApi {
   readonly #nativeHttp: NativeHttp;
   readonly #signer: RequestSigner;
   readonly #log: (line: string) => void;
+  readonly #early: EarlyRequests | undefined;
 
   constructor(options: StoreApiOptions) {
     this.url = options.url.replace(/\/+$/, '');
@@ -59,16 +63,25 @@ export class StoreApi {
         consumerSecret: this.consumerSecret,
       });
     this.#log = options.log ?? ((line) => console.warn(line));
+    this.#early = options.early;
   }
 
   /** Signed GET of a REST path such as "products?status=publish&" + productsArguments. */
   getWoo<T = unknown>(path: string): Promise<T> {
-    return this.getWithUrl<T>(this.#build('get', path).url);
+    return this.#get<T>(restUrl(this.url, path), () => this.#build('get', path).url);
   }
 
   /** Plain GET of an absolute URL; resolves with the parsed JSON body whatever the status. */
   getWithUrl<T = unknown>(url: string): Promise<T> {
-    return this.#web.getJson<T>(url).catch((error: unknown) => this.#fail<T>('GET', url, error));
+    return this.#get<T>(url, () => url);
+  }
+
+  /** The early request for this unsigned URL when one is waiting, else a new one. */
+  #get<T>(url: string, signed: () => string): Promise<T> {
+    const early = this.#early?.take(url) as Promise<T> | undefined;
+    const sentUrl = early === undefined ? signed() : url;
+    const answer = early ?? this.#web.getJson<T>(sentUrl);
+    return answer.catch((error: unknown) => this.#fail<T>('GET', sentUrl, error));
   }
 
   /** Signed PUT of a REST path ("customers/7") with a record body, through the native client. */

@@ -40,6 +40,12 @@ test('a first start stores the settings and shows the intro; the next start open
     .poll(() => calls.filter((c) => c.includes('qorvane_get_all_settings')))
     .toHaveLength(1);
   await page.waitForLoadState('networkidle');
+  // The index page's starter sent the start-up requests and the app took every one of them over
+  // (none is sent twice below).
+  const unclaimed = await page.evaluate(
+    () => (window as { __earlyStoreRequests?: Map<string, unknown> }).__earlyStoreRequests?.size,
+  );
+  expect(unclaimed).toBe(0);
 
   expect(calls.sort()).toEqual(
     [

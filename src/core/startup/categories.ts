@@ -6,6 +6,11 @@ import type { StartupDeps } from './deps';
 
 export const CATEGORY_PAGE_SIZE = 50;
 
+/** The REST path of one page of categories, counted from 1. */
+export function categoryPagePath(page: number, productsArguments: string): string {
+  return `products/categories?per_page=${CATEGORY_PAGE_SIZE}&page=${page}&${productsArguments}`;
+}
+
 /**
  * Loads every category, fifty a page, one page after the other, and dispatches the three lists
  * after each page. A page of fifty asks for the next; an empty page publishes
@@ -15,10 +20,7 @@ export async function loadCategories(
   deps: Pick<StartupDeps, 'api' | 'dispatch' | 'deepLinks' | 'log'>,
 ): Promise<void> {
   const { api, dispatch } = deps;
-  const request = (page: number) =>
-    api.getWoo(
-      `products/categories?per_page=${CATEGORY_PAGE_SIZE}&page=${page}&${api.productsArguments}`,
-    );
+  const request = (page: number) => api.getWoo(categoryPagePath(page, api.productsArguments));
   let lists = EMPTY_CATEGORY_LISTS;
   let page = 1;
   let next = request(page);

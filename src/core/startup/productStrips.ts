@@ -24,7 +24,16 @@ const STRIPS: Record<
   },
 };
 
-/** Loads one strip; a list shorter than ten is filled up with 2s. */
+/** The REST path of one strip's products. */
+export function stripPath(strip: ProductStrip, productsArguments: string): string {
+  return STRIPS[strip].query + productsArguments;
+}
+
+/** The banner slider's records. */
+export function bannersUrl(storeUrl: string): string {
+  return pluginUrl(storeUrl, 'settings', 'qorvane_get_all_banners');
+}
+
 /** How many pictures of the newest products are fetched as soon as the list arrives. */
 export const PRELOADED_PICTURES = 3;
 
@@ -44,20 +53,17 @@ export async function loadProductStrip(
   deps: Pick<StartupDeps, 'api' | 'dispatch' | 'log' | 'preloadPictures'>,
   strip: ProductStrip,
 ): Promise<void> {
-  const { query, action } = STRIPS[strip];
-  const answer = await deps.api.getWoo(query + deps.api.productsArguments);
+  const answer = await deps.api.getWoo(stripPath(strip, deps.api.productsArguments));
   const products = listOf(answer) as Product[] | null;
   if (products === null) return reportShape(deps, `the ${strip} products`, answer);
   if (strip === 'newest') deps.preloadPictures?.(firstPictures(products, PRELOADED_PICTURES));
-  deps.dispatch(action(padProductStrip(products)));
+  deps.dispatch(STRIPS[strip].action(padProductStrip(products)));
 }
 
 export async function loadBanners(
   deps: Pick<StartupDeps, 'api' | 'dispatch' | 'log'>,
 ): Promise<void> {
-  const answer = await deps.api.getWithUrl(
-    pluginUrl(deps.api.url, 'settings', 'qorvane_get_all_banners'),
-  );
+  const answer = await deps.api.getWithUrl(bannersUrl(deps.api.url));
   const banners = dataListOf(answer);
   if (banners === null) return reportShape(deps, 'the banners', answer);
   deps.dispatch({ type: 'ADD_BANNERS', banners });

@@ -10,12 +10,17 @@ import type { StoreRecord } from '../types';
 import { isRecord, reportShape } from './answers';
 import type { StartupApi, StartupDeps } from './deps';
 
+/** The companion plugin's settings record. */
+export function settingsUrl(storeUrl: string): string {
+  return pluginUrl(storeUrl, 'settings', 'qorvane_get_all_settings');
+}
+
 /** GET of the settings record; an answer that is not a record never finishes, like a failure. */
 async function fetchSettings(
   api: StartupApi,
   deps: Pick<StartupDeps, 'log'>,
 ): Promise<StoreRecord> {
-  const answer = await api.getWithUrl(pluginUrl(api.url, 'settings', 'qorvane_get_all_settings'));
+  const answer = await api.getWithUrl(settingsUrl(api.url));
   if (isRecord(answer)) return answer;
   reportShape(deps, 'the settings request', answer);
   return new Promise<StoreRecord>(() => undefined);

@@ -11,6 +11,11 @@ export function vendorMode(held: StoreRecord): VendorMode | null {
   return mode === 1 || mode === 2 ? mode : null;
 }
 
+/** The featured vendors of a multi-vendor mode. */
+export function vendorsUrl(storeUrl: string, mode: VendorMode): string {
+  return pluginUrl(storeUrl, 'settings', VENDOR_LIST_METHOD[mode]);
+}
+
 /** Loads the featured vendors of the store's mode; without a mode nothing is requested. */
 export async function loadVendors(
   deps: Pick<StartupDeps, 'api' | 'dispatch' | 'log'>,
@@ -18,9 +23,7 @@ export async function loadVendors(
 ): Promise<void> {
   const mode = vendorMode(held);
   if (mode === null) return;
-  const answer = await deps.api.getWithUrl(
-    pluginUrl(deps.api.url, 'settings', VENDOR_LIST_METHOD[mode]),
-  );
+  const answer = await deps.api.getWithUrl(vendorsUrl(deps.api.url, mode));
   const vendors = dataListOf(answer, true);
   if (vendors === null) return reportShape(deps, 'the vendors', answer);
   deps.dispatch({

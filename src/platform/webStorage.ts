@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+// The web view's own storage: the shopper's data and the local settings in localStorage.
 import type { KeyValueStorage, LocalSettings } from './types.ts';
 
 /** The shopper's data in the web view's storage, under a prefix kept apart from the settings. */
@@ -13,15 +13,6 @@ export function webKeyValueStorage(store: Storage, prefix = 'kv.'): KeyValueStor
 /** Runs at once; a thrown error (a full or blocked storage) becomes a rejection. */
 function settle<T>(work: () => T): Promise<T> {
   return new Promise((resolve) => resolve(work()));
-}
-
-/** The shopper's data in the native preferences store. */
-export function preferencesKeyValueStorage(): KeyValueStorage {
-  return {
-    get: async (key) => (await Preferences.get({ key })).value,
-    set: (key, value) => Preferences.set({ key, value }),
-    remove: (key) => Preferences.remove({ key }),
-  };
 }
 
 /** Local settings: the web view's synchronous store, read back as text. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { webKeyValueStorage, webLocalSettings } from './storage.ts';
+import { webKeyValueStorage, webLocalSettings } from './webStorage.ts';
 
 beforeEach(() => localStorage.clear());
 

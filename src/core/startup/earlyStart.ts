@@ -1,0 +1,63 @@
+// The index page's starter: sends the start-up requests the moment the page starts, while the
+// app's own scripts are still on their way, and leaves their answers on the window for the app's
+// store client to take over. It stores nothing the app would not store itself at boot and never
+// stands in the app's way: whatever it fails to send, the app sends when it gets there.
+import type { NativeHttp } from '../../platform/types';
+import { fetchWebRequests } from '../../platform/webRequests';
+import { webKeyValueStorage, webLocalSettings } from '../../platform/webStorage';
+import { earlyRequestsFrom, restUrl, StoreApi, type EarlyRequests } from '../../store_api';
+import type { StoreCredentials } from '../../store_api/buildRequest';
+import { preloadPictures } from '../app/preloadPictures';
+import { readJson, StorageKeys, writeFirstRunDefaults } from '../state/persistence';
+import type { Product } from '../types';
+import { isRecord, listOf } from './answers';
+import { firstPictures, PRELOADED_PICTURES, stripPath } from './productStrips';
+import { startupRequests } from './requestPlan';
+
+/** Where the starter leaves its requests: the unsigned URL of each, and its answer. */
+export const EARLY_REQUESTS = '__earlyStoreRequests';
+
+/** How long unclaimed answers are kept (an app that never asks for them lets them go). */
+export const EARLY_REQUESTS_KEPT_MS = 60_000;
+
+type EarlyWindow = Window & { [EARLY_REQUESTS]?: Map<string, Promise<unknown>> };
+
+/** The starter only reads; what it cannot send, the app sends itself. */
+const refuse = () => Promise.reject(new Error('The starter sends GETs only.'));
+const NO_NATIVE_HTTP: NativeHttp = { get: refuse, put: refuse };
+
+/**
+ * Sends the start-up requests (with the held settings when this browser keeps a copy) and, once
+ * the newest products arrive, starts loading the pictures of the first cards.
+ */
+export async function sendEarlyRequests(win: Window, credentials: StoreCredentials): Promise<void> {
+  const sent = new Map<string, Promise<unknown>>();
+  (win as EarlyWindow)[EARLY_REQUESTS] = sent;
+  win.setTimeout(() => sent.clear(), EARLY_REQUESTS_KEPT_MS);
+  const settings = webLocalSettings(win.localStorage);
+  // The same first-start defaults the app writes at boot, so that the products arguments match.
+  writeFirstRunDefaults(settings);
+  const api = new StoreApi({
+    ...credentials,
+    web: fetchWebRequests(),
+    nativeHttp: NO_NATIVE_HTTP,
+    settings,
+  });
+  const stored = await readJson(webKeyValueStorage(win.localStorage), StorageKeys.appSettings);
+  const held = stored.present && isRecord(stored.value) ? stored.value : null;
+  for (const request of startupRequests(api, held)) {
+    if ('woo' in request) sent.set(restUrl(api.url, request.woo), api.getWoo(request.woo));
+    else sent.set(request.url, api.getWithUrl(request.url));
+  }
+  const newest = sent.get(restUrl(api.url, stripPath('newest', api.productsArguments)));
+  void newest?.then((answer) => {
+    const products = listOf(answer) as Product[] | null;
+    if (products !== null) preloadPictures(firstPictures(products, PRELOADED_PICTURES));
+  });
+}
+
+/** The starter's requests, for the app's store client; none when the page had no starter. */
+export function takeEarlyRequests(win: Window): EarlyRequests | undefined {
+  const sent = (win as EarlyWindow)[EARLY_REQUESTS];
+  return sent === undefined ? undefined : earlyRequestsFrom(sent);
+}
