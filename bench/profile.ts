@@ -85,9 +85,10 @@ async function main() {
     });
     const ms = Number(await card.jsonValue());
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
-    writeFileSync(path.join(os.tmpdir(), 'start.cpuprofile'), JSON.stringify(profile));
+    const saved = path.join(os.tmpdir(), `start-${kind}-${layout}-${process.pid}.cpuprofile`);
+    writeFileSync(saved, JSON.stringify(profile));
     const { self, scripts } = summarise(profile, ms);
-    console.log(`first card at ${Math.round(ms)} ms (${kind}, home ${layout})`);
+    console.log(`first card at ${Math.round(ms)} ms (${kind}, home ${layout}); profile: ${saved}`);
     console.log('\nrequests:\n' + marks.join('\n'));
     console.log('\nscripts by own time (ms):');
     for (const [k, v] of scripts) console.log(`${v.toFixed(0).padStart(6)}  ${k}`);
