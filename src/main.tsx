@@ -5,6 +5,7 @@ import { bootApp } from './core/app/boot';
 import { RootScreen } from './core/RootScreen';
 import { startApp, type NetworkAlert } from './core/app/startApp';
 import { createChannel } from './core/state/channels';
+import { loadHomeLayouts } from './catalog/home/screens';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,5 +22,7 @@ const services = bootApp(getPlatform());
 // The start-up requests go out now, while the first screen is still being drawn.
 const alerts = createChannel<NetworkAlert>();
 startApp(services, { showNetworkAlert: (alert) => alerts.send(alert) });
+// The first screen's code is fetched while the shell is drawn, not after it asks for it.
+void loadHomeLayouts();
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<RootScreen services={services} alerts={alerts} />);

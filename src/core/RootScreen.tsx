@@ -31,13 +31,15 @@ function Shell({ alerts }: { alerts: Channel<NetworkAlert> }) {
   useEffect(() => alerts.subscribe(setAlert), [alerts]);
   return (
     <ThemeContainer>
-      <IonAlert
-        isOpen={alert !== null}
-        header={alert?.header}
-        message={alert?.message}
-        buttons={['OK']}
-        onDidDismiss={() => setAlert(null)}
-      />
+      {alert !== null && (
+        <IonAlert
+          isOpen
+          header={alert.header}
+          message={alert.message}
+          buttons={['OK']}
+          onDidDismiss={() => setAlert(null)}
+        />
+      )}
       <IonReactRouter>
         <IonSplitPane contentId="main" when="lg">
           <SideMenu />

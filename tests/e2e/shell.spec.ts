@@ -19,3 +19,17 @@ test('lazily loaded screens opened from the side menu become visible', async ({
   await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
+
+test('losing the network shows the Disconnected alert, which OK closes', async ({
+  page,
+  appUrl,
+}) => {
+  await startReturning(page, appUrl);
+  await page.context().setOffline(true);
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText('Please Connect to the Internet!')).toBeVisible();
+  await expect(alert.getByText('Disconnected')).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await page.context().setOffline(false);
+});

@@ -1,6 +1,8 @@
 import { lazyScreen, type ScreenMap } from '../../core/shell/lazyScreen';
 
-const layouts = () => import('./HomeLayouts');
+/** The home layouts' code; the app starts loading it at once, as nearly every start opens one. */
+export const loadHomeLayouts = () => import('./HomeLayouts');
+const layouts = loadHomeLayouts;
 
 export const screens: ScreenMap = {
   home1: lazyScreen(layouts, (m) => m.Home1),

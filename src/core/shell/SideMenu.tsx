@@ -16,6 +16,7 @@ import {
 import { cashOutline, chevronDownOutline, chevronUpOutline, languageOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useServices } from '../app/AppServicesContext';
+import { useIdle } from '../app/useIdle';
 import { buildMenu, menuHeader, subEntryLabel, type MenuEntry } from '../menu/buildMenu';
 import { useAppState } from '../state/AppStateContext';
 import { menuIcons } from './menuIcons';
@@ -34,7 +35,6 @@ export function SideMenu() {
   const { config, sharedData } = state;
   const t = config.languageJson;
   const translate = (key: string) => t[key] ?? key;
-  const [expanded, setExpanded] = useState<Record<string, boolean>>({});
 
   const context: MenuContext = {
     config,
@@ -60,16 +60,36 @@ export function SideMenu() {
   useEffect(() => rebuild(), [config.customerData, sharedData.homePage, sharedData.introPage]);
 
   const menu = useRef<HTMLIonMenuElement>(null);
-  const close = () => void menu.current?.close();
   const run = (url: string) => {
-    close();
+    void menu.current?.close();
     void openMenuPage(url, context);
   };
+  // The closed menu's contents wait until the first screen is drawn.
+  const drawn = useIdle();
+
+  return (
+    <IonMenu ref={menu} contentId="main" side="start" data-testid="side-menu">
+      {drawn && <MenuContents translate={translate} run={run} />}
+    </IonMenu>
+  );
+}
+
+interface MenuContentsProps {
+  translate: (key: string) => string;
+  /** Closes the menu and opens an entry's address. */
+  run: (url: string) => void;
+}
+
+/** The title bar with the currency and language buttons, the shopper's header and the entries. */
+function MenuContents({ translate, run }: MenuContentsProps) {
+  const { state } = useAppState();
+  const { config } = state;
+  const [expanded, setExpanded] = useState<Record<string, boolean>>({});
   const header = menuHeader(config.customerData, config.currentRoute);
   const entries = config.appPages as MenuEntry[];
 
   return (
-    <IonMenu ref={menu} contentId="main" side="start" data-testid="side-menu">
+    <>
       <IonHeader>
         <IonToolbar color="primary">
           <IonTitle>{translate('Menu')}</IonTitle>
@@ -140,6 +160,6 @@ export function SideMenu() {
           })}
         </IonList>
       </IonContent>
-    </IonMenu>
+    </>
   );
 }
