@@ -34,7 +34,34 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { 'react-hooks': reactHooks },
-    rules: reactHooks.configs.recommended.rules,
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      // Taken from the toolkit's React package they would load with the app's first script.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonCheckbox',
+                'IonInput',
+                'IonRadio',
+                'IonRadioGroup',
+                'IonRange',
+                'IonSearchbar',
+                'IonSelect',
+                'IonSelectOption',
+                'IonTextarea',
+                'IonToggle',
+              ],
+              message: 'Import the form fields from src/core/toolkit/formFields.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Playwright fixtures take an empty destructuring when they need no other fixture.

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonLoading, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonLoading, IonPage } from '@ionic/react';
+import { IonInput } from '../../core/toolkit/formFields';
 import { logoFacebook } from 'ionicons/icons';
 import type { FormEvent } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';

@@ -3,15 +3,14 @@ import {
   IonCard,
   IonContent,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonLoading,
   IonPage,
-  IonTextarea,
   IonToast,
 } from '@ionic/react';
+import { IonInput, IonTextarea } from '../../core/toolkit/formFields';
 import { callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import type { FormEvent } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';

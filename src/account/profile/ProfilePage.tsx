@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonInput } from '../../core/toolkit/formFields';
 import type { FormEvent } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { MainToolbar } from '../../core/shell/MainToolbar';

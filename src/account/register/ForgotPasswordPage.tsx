@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonInput, IonLoading, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonLoading, IonPage } from '@ionic/react';
+import { IonInput } from '../../core/toolkit/formFields';
 import type { FormEvent } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { BackToolbar } from '../../core/shell/BackToolbar';

@@ -12,9 +12,9 @@ import {
   IonMenuButton,
   IonPage,
   IonTitle,
-  IonToggle,
   IonToolbar,
 } from '@ionic/react';
+import { IonToggle } from '../../core/toolkit/formFields';
 import { cashOutline, languageOutline, shareSocialOutline, starOutline } from 'ionicons/icons';
 import { CartButton } from '../../catalog/search/CartButton';
 import { useTranslate } from '../../core/i18n/useTranslate';

@@ -3,14 +3,13 @@ import {
   IonContent,
   IonFooter,
   IonIcon,
-  IonInput,
   IonItem,
   IonList,
   IonLoading,
   IonPage,
-  IonTextarea,
   IonToolbar,
 } from '@ionic/react';
+import { IonInput, IonTextarea } from '../../core/toolkit/formFields';
 import { star, starOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';

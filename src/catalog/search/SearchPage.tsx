@@ -8,11 +8,11 @@ import {
   IonList,
   IonLoading,
   IonPage,
-  IonSearchbar,
   IonThumbnail,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonSearchbar } from '../../core/toolkit/formFields';
 import { useState } from 'react';
 import { useServices } from '../../core/app/AppServicesContext';
 import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';

@@ -5,17 +5,16 @@ import {
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
-  IonCheckbox,
   IonContent,
   IonHeader,
   IonIcon,
   IonItem,
   IonList,
   IonMenu,
-  IonRange,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonCheckbox, IonRange } from '../../core/toolkit/formFields';
 import { closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';

@@ -1,4 +1,5 @@
-import { IonInput, IonItem, IonList } from '@ionic/react';
+import { IonItem, IonList } from '@ionic/react';
+import { IonInput } from '../../core/toolkit/formFields';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import type { AddressRecord } from '../../core/types';
 import { fieldText, type AddressKind, type AddressNames } from './addressRules';

@@ -1,4 +1,5 @@
-import { IonContent, IonItem, IonLabel, IonList, IonPage, IonSearchbar } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonSearchbar } from '../../core/toolkit/formFields';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BackToolbar } from '../../core/shell/BackToolbar';
 

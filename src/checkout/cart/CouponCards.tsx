@@ -1,12 +1,5 @@
-import {
-  IonActionSheet,
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCol,
-  IonInput,
-  IonRow,
-} from '@ionic/react';
+import { IonActionSheet, IonButton, IonCard, IonCardContent, IonCol, IonRow } from '@ionic/react';
+import { IonInput } from '../../core/toolkit/formFields';
 import { useState } from 'react';
 import { formatPrice } from '../../core/i18n/formatPrice';
 import type { Coupon } from '../../core/types';

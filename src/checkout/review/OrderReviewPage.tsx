@@ -1,18 +1,16 @@
 import {
   IonButton,
   IonContent,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonListHeader,
   IonNote,
   IonPage,
-  IonSelect,
-  IonSelectOption,
   IonSpinner,
   IonThumbnail,
 } from '@ionic/react';
+import { IonInput, IonSelect, IonSelectOption } from '../../core/toolkit/formFields';
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../core/app/AppServicesContext';
 import { formatPrice } from '../../core/i18n/formatPrice';

@@ -6,10 +6,9 @@ import {
   IonList,
   IonLoading,
   IonPage,
-  IonRadio,
-  IonRadioGroup,
   IonToolbar,
 } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '../../core/toolkit/formFields';
 import { useEffect, useState } from 'react';
 import { useServices } from '../../core/app/AppServicesContext';
 import { formatPrice } from '../../core/i18n/formatPrice';

@@ -1,12 +1,5 @@
-import {
-  IonContent,
-  IonItem,
-  IonList,
-  IonLoading,
-  IonPage,
-  IonRadio,
-  IonRadioGroup,
-} from '@ionic/react';
+import { IonContent, IonItem, IonList, IonLoading, IonPage } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '../toolkit/formFields';
 import { useEffect, useState } from 'react';
 import { useServices } from '../app/AppServicesContext';
 import { useAppState } from '../state/AppStateContext';

@@ -1,13 +1,5 @@
-import {
-  IonContent,
-  IonItem,
-  IonList,
-  IonLoading,
-  IonPage,
-  IonRadio,
-  IonRadioGroup,
-  IonThumbnail,
-} from '@ionic/react';
+import { IonContent, IonItem, IonList, IonLoading, IonPage, IonThumbnail } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '../toolkit/formFields';
 import { useState } from 'react';
 import { ChoiceToolbar } from './ChoiceToolbar';
 import { useServices } from '../app/AppServicesContext';

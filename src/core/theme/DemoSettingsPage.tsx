@@ -10,14 +10,13 @@ import {
   IonListHeader,
   IonLoading,
   IonPage,
-  IonRadio,
-  IonRadioGroup,
   IonSegment,
   IonSegmentButton,
   IonTitle,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '../toolkit/formFields';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { AppRuntime, LocalSettings } from '../../platform/types';
