@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import sirv from 'sirv';
 import { MAX_BODY_BYTES } from './body';
+import { compressReply } from './compress';
 import { corsHeaders } from './cors';
 import { errorRecord, makeRequest, type Router, type StoreResponse } from './router';
 
@@ -112,7 +113,7 @@ export function createListener(options: ListenerOptions) {
         secure: options.secure,
       });
       const reply = await router.dispatch(request);
-      send(res, reply, cors, head);
+      send(res, compressReply(reply, req.headers['accept-encoding']), cors, head);
     };
 
     handle().catch((error: unknown) => {
