@@ -4,6 +4,7 @@ import { resolveBuildSettings, type BuildSettings } from './config/build-setting
 import { appAssets } from './config/assets-plugin.ts';
 import { appShell } from './config/shell-plugin.ts';
 import { earlyStart } from './config/early-start-plugin.ts';
+import { firstScreenPreload } from './config/first-screen-plugin.ts';
 
 // The toolkit's packages do not declare themselves free of side effects; without this every one
 // of its components lands in the bundle whether a screen uses it or not.
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => {
       appAssets(import.meta.dirname),
       appShell(settings.APP_NAME),
       earlyStart(import.meta.dirname, define),
+      firstScreenPreload('/src/catalog/home/HomeLayouts.tsx'),
     ],
     define,
     envPrefix: 'VITE_',
