@@ -11,6 +11,8 @@ export interface Scores {
   performance: number | null;
   accessibility: number | null;
   bestPractices: number | null;
+  /** The accessibility and best-practices audits that did not pass, to say what to mend. */
+  failing: string[];
 }
 
 export interface LighthouseResult {
@@ -20,6 +22,10 @@ export interface LighthouseResult {
 }
 
 interface Categories {
+  [id: string]: { score: number | null; auditRefs?: { id: string; weight: number }[] } | undefined;
+}
+
+interface Audits {
   [id: string]: { score: number | null } | undefined;
 }
 
@@ -32,12 +38,21 @@ const score = (categories: Categories | undefined, id: string) => {
 
 type Run = Awaited<ReturnType<typeof navigation>>;
 
+function failingAudits(categories: Categories | undefined, audits: Audits | undefined): string[] {
+  return ['accessibility', 'best-practices'].flatMap((category) =>
+    (categories?.[category]?.auditRefs ?? [])
+      .filter((ref) => ref.weight > 0 && (audits?.[ref.id]?.score ?? 1) < 1)
+      .map((ref) => `${category}: ${ref.id}`),
+  );
+}
+
 /** Performance from one run, the other scores and the address from another. */
 const scoresOf = (performance: Run, rest: Run): Scores => ({
   page: pathOf(rest?.lhr.finalDisplayedUrl),
   performance: score(performance?.lhr.categories, 'performance'),
   accessibility: score(rest?.lhr.categories, 'accessibility'),
   bestPractices: score(rest?.lhr.categories, 'best-practices'),
+  failing: failingAudits(rest?.lhr.categories, rest?.lhr.audits),
 });
 
 const flags = { logLevel: 'error' as const, disableStorageReset: true };

@@ -74,6 +74,9 @@ function lighthouseLines(results: BenchResults): string[] {
     `Lighthouse ${lh.version} (mobile):`,
     `  home page     ${scoreText(lh.home)}`,
     `  product page  ${scoreText(lh.product)} (performance of the tap from the home page)`,
+    ...[...new Set([...lh.home.failing, ...lh.product.failing])].map(
+      (audit) => `  not passed: ${audit}`,
+    ),
   ];
 }
 
