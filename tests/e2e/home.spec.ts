@@ -6,6 +6,11 @@ type Mode = 'side' | 'tabs';
 const LAYOUTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 /** Layouts that end with an endless grid. */
 const ENDLESS = new Set([1, 2, 6, 7, 9]);
+/**
+ * The cards whose pictures load at once: those of the first screen in the first product strip
+ * (two and a half per view) or grid (two rows of two); layout 5 shows no products.
+ */
+const EAGER_PICTURES: Record<number, number> = { 2: 4, 5: 0 };
 
 function homePath(layout: number, mode: Mode): string {
   const segment = layout === 1 ? 'home' : `home${layout}`;
@@ -122,6 +127,11 @@ for (const [mode, arabic] of [
           await expect(home.getByText('Secure Online Payment')).toBeVisible();
         }
         await settled(page, home);
+        const pictures = home.locator('[data-product-card] [data-product-image]');
+        await expect(pictures.and(page.locator('[loading="eager"]'))).toHaveCount(
+          EAGER_PICTURES[layout] ?? 3,
+        );
+        if (layout !== 5) await expect(pictures.first()).toHaveAttribute('fetchpriority', 'high');
         await screenshot(page, `home${layout}-${language}`);
         if (!ENDLESS.has(layout)) {
           await home

@@ -65,7 +65,13 @@ function Overlay({ card, overlay, bottomTaken }: OverlayProps) {
   }
 }
 
-export function CardPicture({ card, overlays = [] }: BitProps & { overlays?: PictureOverlay[] }) {
+export interface CardPictureProps extends BitProps {
+  overlays?: PictureOverlay[];
+  /** Load the picture at once and ahead of others, for a card of the first screen. */
+  eager?: boolean;
+}
+
+export function CardPicture({ card, overlays = [], eager = false }: CardPictureProps) {
   const { picture } = card.view;
   const bottomTaken = overlays.some((overlay) => overlay.kind === 'labelledCartButton');
   return (
@@ -76,7 +82,8 @@ export function CardPicture({ card, overlays = [] }: BitProps & { overlays?: Pic
             data-product-image
             src={picture}
             alt={card.product.name}
-            loading="lazy"
+            loading={eager ? 'eager' : 'lazy'}
+            fetchPriority={eager ? 'high' : undefined}
             decoding="async"
           />
         )}

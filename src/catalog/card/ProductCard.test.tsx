@@ -106,6 +106,20 @@ describe('ProductCard drawing', () => {
     expect($('[data-card-style="list"]')).not.toBeNull();
   });
 
+  it.each([
+    [true, 'eager', 'high'],
+    [false, 'lazy', null],
+    [undefined, 'lazy', null],
+  ] as const)(
+    'with eagerPicture %j the picture loads %s with priority %j',
+    async (eagerPicture, loading, priority) => {
+      await draw({ item: simple, type: 'normal', eagerPicture });
+      const picture = $('[data-product-image]');
+      expect(picture?.getAttribute('loading')).toBe(loading);
+      expect(picture?.getAttribute('fetchpriority')).toBe(priority);
+    },
+  );
+
   it('shows the discount and only the sanitised price markup', async () => {
     const sale = product({
       on_sale: true,

@@ -18,6 +18,8 @@ export interface ProductCardProps {
   type: CardType;
   /** A style number that overrides the store's setting (for previews of the styles). */
   cardStyle?: number | string;
+  /** Load a card's picture at once, ahead of others: for the cards of a page's first screen. */
+  eagerPicture?: boolean;
 }
 
 interface ShownProps {
@@ -25,18 +27,31 @@ interface ShownProps {
   type: CardType;
 }
 
-function CardOfStyle({ product, type, styleNumber }: ShownProps & { styleNumber: number }) {
+interface CardOfStyleProps extends ShownProps {
+  styleNumber: number;
+  eagerPicture: boolean;
+}
+
+function CardOfStyle({ product, type, styleNumber, eagerPicture }: CardOfStyleProps) {
   const card = useProductCard(product, type);
   const style = cardStyles[styleNumber];
   if (!style) return null;
-  return <StyledCard card={card} style={style} styleNumber={styleNumber} type={type} />;
+  return (
+    <StyledCard
+      card={card}
+      style={style}
+      styleNumber={styleNumber}
+      type={type}
+      eagerPicture={eagerPicture}
+    />
+  );
 }
 
 function RowOf({ product, type }: ShownProps) {
   return <ListRow card={useProductCard(product, type)} />;
 }
 
-export function ProductCard({ item, type, cardStyle }: ProductCardProps) {
+export function ProductCard({ item, type, cardStyle, eagerPicture = false }: ProductCardProps) {
   const setting = useAppState().state.config.productCardStyle;
   const drawing = cardDrawing(item, type);
   if (drawing === 'skeleton') return <CardSkeleton />;
@@ -45,5 +60,13 @@ export function ProductCard({ item, type, cardStyle }: ProductCardProps) {
   if (drawing === 'row') return <RowOf key={item.id} product={item} type={type} />;
   const styleNumber = cardStyleNumber(cardStyle ?? setting);
   if (styleNumber === null) return null;
-  return <CardOfStyle key={item.id} product={item} type={type} styleNumber={styleNumber} />;
+  return (
+    <CardOfStyle
+      key={item.id}
+      product={item}
+      type={type}
+      styleNumber={styleNumber}
+      eagerPicture={eagerPicture}
+    />
+  );
 }

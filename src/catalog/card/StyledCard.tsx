@@ -22,10 +22,10 @@ import type { CardModel } from './useProductCard';
 
 const widthClass = (width: Width | undefined) => (width ? `pc-w-${width}` : undefined);
 
-function Part({ card, part }: BitProps & { part: CardPart }) {
+function Part({ card, part, eagerPicture }: BitProps & { part: CardPart; eagerPicture: boolean }) {
   switch (part.part) {
     case 'picture':
-      return <CardPicture card={card} overlays={part.overlays} />;
+      return <CardPicture card={card} overlays={part.overlays} eager={eagerPicture} />;
     case 'badges':
       return (
         <span className="pc-badges">
@@ -63,9 +63,10 @@ export interface StyledCardProps {
   style: CardStyle;
   styleNumber: number;
   type: CardType;
+  eagerPicture: boolean;
 }
 
-export function StyledCard({ card, style, styleNumber, type }: StyledCardProps) {
+export function StyledCard({ card, style, styleNumber, type, eagerPicture }: StyledCardProps) {
   const { t, view } = card;
   return (
     <div
@@ -78,7 +79,7 @@ export function StyledCard({ card, style, styleNumber, type }: StyledCardProps) 
       {style.rows.map((row, i) => (
         <div className="pc-row" key={i}>
           {row.map((part, j) => (
-            <Part key={j} card={card} part={part} />
+            <Part key={j} card={card} part={part} eagerPicture={eagerPicture} />
           ))}
         </div>
       ))}

@@ -1,25 +1,35 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useServices } from '../../core/app/AppServicesContext';
 import { hideSplash } from '../../core/app/hideSplash';
+import { useIdle } from '../../core/app/useIdle';
+import { FIRST_SECTIONS, type HomeLayoutNumber } from './firstScreen';
+import { FirstProductsContext } from './FirstProductsContext';
 import { HomeHeader } from './HomeHeader';
 import { SCROLL_TOP_DURATION, showsScrollTop } from './scrollTop';
 import './home.css';
 
 export interface HomeLayoutProps {
-  /** The layout number, marking the page. */
-  layout: number;
+  /** The layout number, marking the page and choosing its first sections. */
+  layout: HomeLayoutNumber;
   /** Offer the scroll-to-top button once the content is scrolled far enough. */
   scrollTop?: boolean;
+  /** The sections from top to bottom. */
   children: ReactNode;
 }
 
-/** The frame of every home layout: the header, the sections and the scroll-to-top button. */
+/**
+ * The frame of every home layout: the header, the sections and the scroll-to-top button. The
+ * sections of the first screen are drawn at once, the others once the page has drawn those.
+ */
 export function HomeLayout({ layout, scrollTop = false, children }: HomeLayoutProps) {
   const { platform } = useServices();
   const content = useRef<HTMLIonContentElement>(null);
   const [showTop, setShowTop] = useState(false);
+  const later = useIdle();
+  const sections = Children.toArray(children);
+  const first = FIRST_SECTIONS[layout];
   useEffect(() => hideSplash(platform), [platform]);
   return (
     <IonPage className="home-page" data-home-layout={layout}>
@@ -29,7 +39,9 @@ export function HomeLayout({ layout, scrollTop = false, children }: HomeLayoutPr
         scrollEvents={scrollTop}
         onIonScroll={(event) => setShowTop(showsScrollTop(event.detail.scrollTop))}
       >
-        {children}
+        {sections.slice(0, first - 1)}
+        <FirstProductsContext value>{sections[first - 1]}</FirstProductsContext>
+        {later && sections.slice(first)}
         {scrollTop && showTop && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton

@@ -1,4 +1,5 @@
-// The ten home layouts, each its sections in order from top to bottom below the header.
+// The ten home layouts, each its sections in order from top to bottom below the header; which of
+// them are drawn at once is in firstScreen.ts.
 import { CategoryStrip } from '../categories/CategoryStrip';
 import { AllProductsGrid } from './AllProductsGrid';
 import { BannerSlider } from './BannerSlider';
@@ -10,7 +11,7 @@ import { HeadingRow } from './HeadingRow';
 import { HomeLayout } from './HomeLayout';
 import { LastBannerPicture } from './LastBannerPicture';
 import { ProductGrid } from './ProductGrid';
-import { ProductStrip, ThreeStrips } from './ProductStrip';
+import { ProductStrip, threeStrips } from './ProductStrip';
 import { RecentlyViewedStrip } from './RecentlyViewedStrip';
 import { SegmentedSection } from './SegmentedProductStrip';
 import { ServiceBlock } from './ServiceBlock';
@@ -42,7 +43,7 @@ export function Home3() {
   return (
     <HomeLayout layout={3}>
       <BannerSlider />
-      <ThreeStrips />
+      {threeStrips()}
       <FeaturedVendorsPlace />
       <RecentlyViewedStrip />
     </HomeLayout>
@@ -54,7 +55,7 @@ export function Home4() {
     <HomeLayout layout={4}>
       <BannerSlider />
       <CategoryCards form="grid" />
-      <ThreeStrips />
+      {threeStrips()}
       <FeaturedVendorsPlace />
       <RecentlyViewedStrip />
     </HomeLayout>

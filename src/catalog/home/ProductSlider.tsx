@@ -1,13 +1,13 @@
+import { useContext } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { ProductStripEntry } from '../../core/state/appState';
 import type { CardType } from '../card/cardKind';
 import { ProductCard } from '../card/ProductCard';
+import { CARDS_PER_VIEW, inFirstScreen } from './firstScreen';
+import { FirstProductsContext } from './FirstProductsContext';
 import { ShopMore } from './ShopMore';
 import { listKey, shownEntries } from './stripEntries';
-
-/** Product sliders show two and a half cards per view, with no space between them. */
-export const CARDS_PER_VIEW = 2.5;
 
 export interface ProductSliderProps {
   entries: readonly ProductStripEntry[];
@@ -16,8 +16,9 @@ export interface ProductSliderProps {
   shopMore?: () => void;
 }
 
-/** A horizontal slider of product cards; filler entries are left out. */
+/** A horizontal slider of product cards, with no space between them; filler entries are left out. */
 export function ProductSlider({ entries, type = 'normal', shopMore }: ProductSliderProps) {
+  const first = useContext(FirstProductsContext);
   const shown = shownEntries(entries);
   return (
     <Swiper
@@ -29,7 +30,11 @@ export function ProductSlider({ entries, type = 'normal', shopMore }: ProductSli
     >
       {shown.map((entry, index) => (
         <SwiperSlide key={typeof entry === 'object' ? entry.id : `skeleton-${index}`}>
-          <ProductCard item={entry} type={type} />
+          <ProductCard
+            item={entry}
+            type={type}
+            eagerPicture={first && inFirstScreen('slider', index)}
+          />
         </SwiperSlide>
       ))}
       {shopMore && (

@@ -30,12 +30,13 @@ export function ProductStrip({ title, list, headingTo, slideTo }: ProductStripPr
 }
 
 /** The newest, on-sale and featured strips, each ending with its "Shop More" slide. */
-export function ThreeStrips() {
-  return (
-    <>
-      <ProductStrip title="Newest Products" list="tab1" slideTo="latest" />
-      <ProductStrip title="On Sale Products" list="tab2" slideTo="sale" />
-      <ProductStrip title="Featured Products" list="tab3" slideTo="featured" />
-    </>
-  );
+const THREE_STRIPS: readonly ProductStripProps[] = [
+  { title: 'Newest Products', list: 'tab1', slideTo: 'latest' },
+  { title: 'On Sale Products', list: 'tab2', slideTo: 'sale' },
+  { title: 'Featured Products', list: 'tab3', slideTo: 'featured' },
+];
+
+/** The three strips, each a section of its own. */
+export function threeStrips() {
+  return THREE_STRIPS.map((strip) => <ProductStrip key={strip.list} {...strip} />);
 }

@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { act, useContext, useEffect, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_SECTIONS } from './firstScreen';
+import { FirstProductsContext } from './FirstProductsContext';
+import { HomeLayout } from './HomeLayout';
+
+// The toolkit's elements stand in as plain ones: these tests are about the sections.
+vi.mock('@ionic/react', () => ({
+  IonPage: (p: { children: ReactNode }) => <div>{p.children}</div>,
+  IonContent: (p: { children: ReactNode }) => <main>{p.children}</main>,
+  IonFab: () => null,
+  IonFabButton: () => null,
+  IonIcon: () => null,
+}));
+vi.mock('./HomeHeader', () => ({ HomeHeader: () => null }));
+vi.mock('../../core/app/AppServicesContext', () => ({ useServices: () => ({ platform: {} }) }));
+vi.mock('../../core/app/hideSplash', () => ({ hideSplash: () => undefined }));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const mounts: string[] = [];
+
+/** A section that notes each time it is mounted and shows whether it holds the first products. */
+function Section({ name }: { name: string }) {
+  const first = useContext(FirstProductsContext);
+  useEffect(() => void mounts.push(name), [name]);
+  return <section data-name={name} data-first={first} />;
+}
+
+let container: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  vi.useFakeTimers();
+  mounts.length = 0;
+  container = document.createElement('div');
+  root = createRoot(container);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  vi.useRealTimers();
+});
+
+const shown = () =>
+  [...container.querySelectorAll('section')].map((s) => `${s.dataset.name}:${s.dataset.first}`);
+
+describe('HomeLayout sections', () => {
+  it('draws the first screen at once and the sections below it once the page is idle', () => {
+    const count = FIRST_SECTIONS[1];
+    const names = Array.from({ length: count + 2 }, (_, i) => `section ${i}`);
+    const marked = (list: string[]) => list.map((name, i) => `${name}:${i === count - 1}`);
+    act(() =>
+      root.render(
+        <HomeLayout layout={1}>
+          <Section name={names[0] ?? ''} />
+          {/* The others as one list, as a layout's product strips are given. */}
+          {names.slice(1).map((name) => (
+            <Section key={name} name={name} />
+          ))}
+        </HomeLayout>,
+      ),
+    );
+    // The last of the first sections holds the first products.
+    expect(shown()).toEqual(marked(names.slice(0, count)));
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(shown()).toEqual(marked(names));
+    // The first sections stay as they were: none is drawn again from the start.
+    expect(mounts).toEqual(names);
+  });
+
+  it('draws a layout whose sections all fit in the first screen at once', () => {
+    act(() =>
+      root.render(
+        <HomeLayout layout={5}>
+          <Section name="categories" />
+        </HomeLayout>,
+      ),
+    );
+    expect(shown()).toEqual(['categories:true']);
+  });
+});
