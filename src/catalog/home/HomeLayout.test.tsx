@@ -22,11 +22,11 @@ vi.mock('../../core/app/hideSplash', () => ({ hideSplash: () => undefined }));
 
 const mounts: string[] = [];
 
-/** A section that notes each time it is mounted and shows whether it holds the first products. */
+/** A section that notes each time it is mounted and shows what it knows of its place. */
 function Section({ name }: { name: string }) {
-  const first = useContext(FirstProductsContext);
+  const { first, settled } = useContext(FirstProductsContext);
   useEffect(() => void mounts.push(name), [name]);
-  return <section data-name={name} data-first={first} />;
+  return <section data-name={name} data-first={first} data-settled={settled} />;
 }
 
 let container: HTMLDivElement;
@@ -43,13 +43,17 @@ afterEach(() => {
 });
 
 const shown = () =>
-  [...container.querySelectorAll('section')].map((s) => `${s.dataset.name}:${s.dataset.first}`);
+  [...container.querySelectorAll('section')].map(
+    (s) => `${s.dataset.name}:${s.dataset.first}:${s.dataset.settled}`,
+  );
 
 describe('HomeLayout sections', () => {
   it('draws the first screen at once and the sections below it once the page is idle', () => {
     const count = FIRST_SECTIONS[1];
     const names = Array.from({ length: count + 2 }, (_, i) => `section ${i}`);
-    const marked = (list: string[]) => list.map((name, i) => `${name}:${i === count - 1}`);
+    // name:first:settled; only the section of the first products hears that the page is not drawn.
+    const marked = (list: string[], settled: boolean) =>
+      list.map((name, i) => (i === count - 1 ? `${name}:true:${settled}` : `${name}:false:true`));
     act(() =>
       root.render(
         <HomeLayout layout={1}>
@@ -62,11 +66,11 @@ describe('HomeLayout sections', () => {
       ),
     );
     // The last of the first sections holds the first products.
-    expect(shown()).toEqual(marked(names.slice(0, count)));
+    expect(shown()).toEqual(marked(names.slice(0, count), false));
     act(() => {
       vi.runAllTimers();
     });
-    expect(shown()).toEqual(marked(names));
+    expect(shown()).toEqual(marked(names, true));
     // The first sections stay as they were: none is drawn again from the start.
     expect(mounts).toEqual(names);
   });
@@ -79,6 +83,6 @@ describe('HomeLayout sections', () => {
         </HomeLayout>,
       ),
     );
-    expect(shown()).toEqual(['categories:true']);
+    expect(shown()).toEqual(['categories:true:false']);
   });
 });

@@ -1,6 +1,6 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
-import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useServices } from '../../core/app/AppServicesContext';
 import { hideSplash } from '../../core/app/hideSplash';
 import { useIdle } from '../../core/app/useIdle';
@@ -30,6 +30,7 @@ export function HomeLayout({ layout, scrollTop = false, children }: HomeLayoutPr
   const later = useIdle();
   const sections = Children.toArray(children);
   const first = FIRST_SECTIONS[layout];
+  const firstProducts = useMemo(() => ({ first: true, settled: later }), [later]);
   useEffect(() => hideSplash(platform), [platform]);
   return (
     <IonPage className="home-page" data-home-layout={layout}>
@@ -40,7 +41,7 @@ export function HomeLayout({ layout, scrollTop = false, children }: HomeLayoutPr
         onIonScroll={(event) => setShowTop(showsScrollTop(event.detail.scrollTop))}
       >
         {sections.slice(0, first - 1)}
-        <FirstProductsContext value>{sections[first - 1]}</FirstProductsContext>
+        <FirstProductsContext value={firstProducts}>{sections[first - 1]}</FirstProductsContext>
         {later && sections.slice(first)}
         {scrollTop && showTop && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">

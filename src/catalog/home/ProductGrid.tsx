@@ -7,7 +7,7 @@ import { shownEntries } from './stripEntries';
 
 /** Product cards two per row; filler entries are left out. */
 export function ProductGrid({ entries }: { entries: readonly ProductStripEntry[] }) {
-  const first = useContext(FirstProductsContext);
+  const { first } = useContext(FirstProductsContext);
   return (
     <div className="home-product-grid" data-home-grid>
       {shownEntries(entries).map((entry, index) => (

@@ -16,10 +16,15 @@ export interface ProductSliderProps {
   shopMore?: () => void;
 }
 
-/** A horizontal slider of product cards, with no space between them; filler entries are left out. */
+/**
+ * A horizontal slider of product cards, with no space between them; filler entries are left out.
+ * Holding the first products, it draws the cards of the first screen alone until the page has
+ * drawn that screen.
+ */
 export function ProductSlider({ entries, type = 'normal', shopMore }: ProductSliderProps) {
-  const first = useContext(FirstProductsContext);
+  const { first, settled } = useContext(FirstProductsContext);
   const shown = shownEntries(entries);
+  const drawn = settled ? shown : shown.filter((_, index) => inFirstScreen('slider', index));
   return (
     <Swiper
       // Rebuilt only when the list of ids changes.
@@ -28,7 +33,7 @@ export function ProductSlider({ entries, type = 'normal', shopMore }: ProductSli
       slidesPerView={CARDS_PER_VIEW}
       spaceBetween={0}
     >
-      {shown.map((entry, index) => (
+      {drawn.map((entry, index) => (
         <SwiperSlide key={typeof entry === 'object' ? entry.id : `skeleton-${index}`}>
           <ProductCard
             item={entry}
@@ -37,7 +42,7 @@ export function ProductSlider({ entries, type = 'normal', shopMore }: ProductSli
           />
         </SwiperSlide>
       ))}
-      {shopMore && (
+      {shopMore && settled && (
         <SwiperSlide className="home-shop-more-cell">
           <ShopMore form="slide" onOpen={shopMore} />
         </SwiperSlide>
