@@ -3,7 +3,9 @@ import { IDLE_TIMEOUT_MS, whenIdle } from './whenIdle';
 
 describe('whenIdle', () => {
   it('waits for an idle moment, at most the timeout, and can be cancelled', () => {
-    const requestIdleCallback = vi.fn((_run: IdleRequestCallback, _options?: IdleRequestOptions) => 7);
+    const requestIdleCallback = vi.fn(
+      (_run: IdleRequestCallback, _options?: IdleRequestOptions) => 7,
+    );
     const cancelIdleCallback = vi.fn();
     const work = vi.fn();
     const win = { setTimeout, clearTimeout, requestIdleCallback, cancelIdleCallback };
