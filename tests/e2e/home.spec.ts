@@ -259,8 +259,9 @@ test('the banner pager follows the banner style', async ({ page, appUrl, console
   const bullets = home.locator('[data-banner-slider="numberBullets"] .swiper-pagination-bullet');
   await restartWithSettings(page, { banner_style: '5' });
   await expect(bullets.first()).toHaveText('1');
+  // The pager has one bullet for the placeholder until the banners arrive.
+  await expect.poll(() => bullets.count()).toBeGreaterThan(1);
   const count = await bullets.count();
-  expect(count).toBeGreaterThan(1);
   await expect(bullets).toHaveText(Array.from({ length: count }, (_, i) => String(i + 1)));
   expect(consoleErrors).toEqual([]);
 });
