@@ -259,7 +259,7 @@ test('the banner pager follows the banner style', async ({ page, appUrl, console
   const bullets = home.locator('[data-banner-slider="numberBullets"] .swiper-pagination-bullet');
   await restartWithSettings(page, { banner_style: '5' });
   await expect(bullets.first()).toHaveText('1');
-  // The pager has one bullet for the placeholder until the banners arrive.
+  // Swiper may draw a first bullet before it has counted all the slides.
   await expect.poll(() => bullets.count()).toBeGreaterThan(1);
   const count = await bullets.count();
   await expect(bullets).toHaveText(Array.from({ length: count }, (_, i) => String(i + 1)));
