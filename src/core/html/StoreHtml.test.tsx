@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { renderToStaticMarkup } from 'react-dom/server';
-import { describe, expect, it } from 'vitest';
-import { sanitizeStoreHtml } from './sanitize';
+import DOMPurify from 'dompurify';
+import { describe, expect, it, vi } from 'vitest';
+import { CACHED_MARKUP_ENTRIES, CACHED_MARKUP_MAX_LENGTH, sanitizeStoreHtml } from './sanitize';
 import { StoreHtml } from './StoreHtml';
 
 describe('store markup', () => {
@@ -21,5 +22,25 @@ describe('store markup', () => {
       <StoreHtml as="span" className="price" html={'<b onclick="x()">5</b><script>x()</script>'} />,
     );
     expect(markup).toBe('<span class="price"><b>5</b></span>');
+  });
+
+  it('cleans short markup once, keeps a bounded number of copies, and long markup every time', () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const price = '<del>12</del><ins>9</ins><img src=x onerror="alert(2)">';
+    expect(sanitizeStoreHtml(price)).toBe('<del>12</del><ins>9</ins><img src="x">');
+    expect(sanitizeStoreHtml(price)).toBe('<del>12</del><ins>9</ins><img src="x">');
+    expect(sanitize).toHaveBeenCalledTimes(1);
+
+    for (let i = 0; i < CACHED_MARKUP_ENTRIES; i++) sanitizeStoreHtml(`<b>${i}</b>`);
+    sanitize.mockClear();
+    sanitizeStoreHtml(price);
+    expect(sanitize).toHaveBeenCalledTimes(1);
+
+    const long = `<p onclick="x()">${'a'.repeat(CACHED_MARKUP_MAX_LENGTH)}</p>`;
+    sanitize.mockClear();
+    expect(sanitizeStoreHtml(long)).not.toContain('onclick');
+    sanitizeStoreHtml(long);
+    expect(sanitize).toHaveBeenCalledTimes(2);
+    sanitize.mockRestore();
   });
 });
