@@ -6,6 +6,7 @@ import { useTranslate } from '../../core/i18n/useTranslate';
 import { BackToolbar } from '../../core/shell/BackToolbar';
 import { FormError } from '../../core/shell/FormError';
 import { useLoginPage } from './useLoginPage';
+import '../register/account-forms.css';
 import './LoginPage.css';
 
 /** Sign-in with user name or e-mail and password, or with Facebook; guests may go on to checkout. */
@@ -17,11 +18,11 @@ export function LoginPage() {
     login.submit();
   };
   return (
-    <IonPage className="login-page">
+    <IonPage className="account-form login-page">
       <BackToolbar title={t('Login')} defaultHref="/" />
       <IonContent className="ion-padding">
-        <img className="login-page__stripe" src="/assets/icons_stripe.svg" alt="" />
-        <form onSubmit={onSubmit} className="login-page__form">
+        <img className="account-form__stripe" src="/assets/icons_stripe.svg" alt="" />
+        <form onSubmit={onSubmit} className="account-form__fields">
           <IonInput
             label={t('Email or Username')}
             labelPlacement="floating"
@@ -44,7 +45,7 @@ export function LoginPage() {
             value={login.password}
             onIonInput={(event) => login.setPassword(String(event.detail.value ?? ''))}
           />
-          <FormError message={login.error} className="login-page__error" />
+          <FormError message={login.error} className="account-form__error" />
           <IonButton
             type="submit"
             expand="block"

@@ -1,5 +1,6 @@
 import { createElement, useMemo, type HTMLAttributes } from 'react';
 import { sanitizeStoreHtml } from './sanitize';
+import './storeHtml.css';
 
 export interface StoreHtmlProps extends Omit<
   HTMLAttributes<HTMLElement>,
