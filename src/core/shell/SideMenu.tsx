@@ -16,7 +16,6 @@ import {
 import { cashOutline, chevronDownOutline, chevronUpOutline, languageOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useServices } from '../app/AppServicesContext';
-import { useIdle } from '../app/useIdle';
 import { buildMenu, menuHeader, subEntryLabel, type MenuEntry } from '../menu/buildMenu';
 import { useAppState } from '../state/AppStateContext';
 import { menuIcons } from './menuIcons';
@@ -64,12 +63,10 @@ export function SideMenu() {
     void menu.current?.close();
     void openMenuPage(url, context);
   };
-  // The closed menu's contents wait until the first screen is drawn.
-  const drawn = useIdle();
 
   return (
     <IonMenu ref={menu} contentId="main" side="start" data-testid="side-menu">
-      {drawn && <MenuContents translate={translate} run={run} />}
+      <MenuContents translate={translate} run={run} />
     </IonMenu>
   );
 }
