@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { inlineScript } from './early-start-plugin';
+import { appScriptToStarter, compactCss, inlineScript } from './early-start-plugin';
 
 it.each([
   ['x="</script>"', 'x="<\\/script>"'],
@@ -9,4 +9,21 @@ it.each([
   const html = inlineScript(code);
   expect(html).toBe(`<script>${inner}</script>`);
   expect(html.toLowerCase().indexOf('</script')).toBe(html.length - '</script>'.length);
+});
+
+it('leaves the built app script to the starter and keeps it loading at once', () => {
+  const page =
+    '<head><script type="module" crossorigin src="/static/index-A1.js"></script>\n' +
+    '<link rel="stylesheet" href="/static/index.css"></head>';
+  const { html, appScript } = appScriptToStarter(page);
+  expect(appScript).toBe('/static/index-A1.js');
+  expect(html).not.toContain('<script');
+  expect(html).toContain('<link rel="modulepreload" crossorigin href="/static/index-A1.js">');
+  expect(
+    appScriptToStarter('<script type="module" src="/src/main.tsx"></script>').appScript,
+  ).toBeNull();
+});
+
+it('compacts the paint’s style sheet', () => {
+  expect(compactCss('/* a\n comment */\n.a {\n  color: red;\n}\n')).toBe('.a { color: red; }');
 });

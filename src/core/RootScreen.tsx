@@ -2,12 +2,15 @@ import { IonAlert, IonApp, IonFab, IonFabButton, IonIcon, IonSplitPane } from '@
 import { IonReactRouter } from '@ionic/react-router';
 import { settingsOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { endFirstPaint } from '../catalog/home/firstPaint/paintFirstScreen';
 import { AppServicesProvider } from './app/AppServicesContext';
 import type { AppServices } from './app/boot';
 import type { NetworkAlert } from './app/startApp';
 import type { Channel } from './state/channels';
 import { AppRoutes } from './shell/AppRoutes';
 import { SideMenu } from './shell/SideMenu';
+import { isHomePath } from './routes/paths';
 import { useAppNavigation } from './shell/useAppNavigation';
 import { useAppState } from './state/AppStateContext';
 import { ThemeContainer } from './theme/ThemeContainer';
@@ -23,6 +26,18 @@ function DemoSettingsButton() {
       </IonFabButton>
     </IonFab>
   );
+}
+
+/**
+ * The index page's first paint shows the home page: it goes as soon as the app shows anything
+ * else, another screen or an alert.
+ */
+function FirstPaintEnd({ alertShown }: { alertShown: boolean }) {
+  const { pathname } = useLocation();
+  useEffect(() => {
+    if (alertShown || !isHomePath(pathname)) endFirstPaint(document);
+  }, [alertShown, pathname]);
+  return null;
 }
 
 function Shell({ alerts }: { alerts: Channel<NetworkAlert> }) {
@@ -41,6 +56,7 @@ function Shell({ alerts }: { alerts: Channel<NetworkAlert> }) {
         />
       )}
       <IonReactRouter>
+        <FirstPaintEnd alertShown={alert !== null} />
         <IonSplitPane contentId="main" when="lg">
           <SideMenu />
           <AppRoutes />

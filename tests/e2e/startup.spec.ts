@@ -64,6 +64,33 @@ test('a first start stores the settings and shows the intro; the next start open
   expect(consoleErrors).toEqual([]);
 });
 
+test('a returning start paints the home page before the app runs, and the app takes it over', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(/\/intro$/);
+  // The app's own script is held back, so that only the index page's first paint can show.
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/static\/index-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.reload();
+  const paint = page.locator('#first-paint');
+  await expect(paint.locator('[data-product-card] img[data-product-image]')).toHaveCount(3);
+  await expect(paint.locator('.fp-segment').first()).toHaveText('Newest');
+  await expect(paint.locator('.banner-picture')).toBeVisible();
+  await screenshot(page, 'first-paint-en');
+  release();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('.home-page [data-product-card]').first()).toBeVisible();
+  await expect(paint).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('in Arabic the app runs right to left and Skip on the intro opens the home page', async ({
   page,
   appUrl,

@@ -14,8 +14,7 @@ import { isTabsMode } from '../../core/routes/paths';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { ShopCache } from '../../core/shopCache';
 import { useAppState } from '../../core/state/AppStateContext';
-
-export const HEADER_LOGO = '/assets/logo_header-4.png';
+import { HEADER_LOGO } from './headerLogo';
 
 /** The top bar of every home layout: the logo, and with the side menu the menu, search and cart. */
 export function HomeHeader() {

@@ -6,6 +6,7 @@ import { hideSplash } from '../../core/app/hideSplash';
 import { useIdle } from '../../core/app/useIdle';
 import { FIRST_SECTIONS, type HomeLayoutNumber } from './firstScreen';
 import { FirstProductsContext } from './FirstProductsContext';
+import { endFirstPaintOnceDrawn } from './firstPaint/paintFirstScreen';
 import { HomeHeader } from './HomeHeader';
 import { SCROLL_TOP_DURATION, showsScrollTop } from './scrollTop';
 import './home.css';
@@ -26,14 +27,19 @@ export interface HomeLayoutProps {
 export function HomeLayout({ layout, scrollTop = false, children }: HomeLayoutProps) {
   const { platform } = useServices();
   const content = useRef<HTMLIonContentElement>(null);
+  const page = useRef<HTMLDivElement>(null);
   const [showTop, setShowTop] = useState(false);
   const later = useIdle();
   const sections = Children.toArray(children);
   const first = FIRST_SECTIONS[layout];
   const firstProducts = useMemo(() => ({ first: true, settled: later }), [later]);
   useEffect(() => hideSplash(platform), [platform]);
+  // The index page's first paint of this screen stays until this page has drawn its own.
+  useEffect(() => {
+    if (later && page.current) void endFirstPaintOnceDrawn(page.current, document);
+  }, [later]);
   return (
-    <IonPage className="home-page" data-home-layout={layout}>
+    <IonPage ref={page} className="home-page" data-home-layout={layout}>
       <HomeHeader />
       <IonContent
         ref={content}

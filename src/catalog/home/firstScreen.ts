@@ -4,22 +4,69 @@
 
 export type HomeLayoutNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
 
+export type FirstStripList = 'tab1' | 'tab2' | 'tab3';
+
 /**
- * The number of sections, from the top, that each layout draws at once. The last of them holds the
+ * A section of a first screen as the index page's first paint draws it: the banners, a segment
+ * control over its first option's strip, a heading with a strip, a heading alone, or the place of
+ * a section it leaves to the app (categories and vendors), by its height on a phone, margins
+ * included. "vendors" takes its place only when the store shows vendors.
+ */
+export type FirstSection =
+  | { kind: 'banners' }
+  | { kind: 'segments'; form: 'three' | 'two'; bar: boolean }
+  | { kind: 'strip'; title: string; list: FirstStripList; shopMore: boolean }
+  | { kind: 'heading'; title: string }
+  | { kind: 'place'; height: number }
+  | { kind: 'vendors'; height: number };
+
+const banners: FirstSection = { kind: 'banners' };
+const categoriesHeading: FirstSection = { kind: 'heading', title: 'Categories' };
+const place = (height: number): FirstSection => ({ kind: 'place', height });
+
+/**
+ * The sections, from the top, of each layout's first screen (390 x 844). The last of them holds the
  * layout's first products (layout 5 shows none).
  */
-export const FIRST_SECTIONS: Readonly<Record<HomeLayoutNumber, number>> = {
-  1: 2, // banners, segmented strip
-  2: 2, // banners, category grid
-  3: 2, // banners, newest strip
-  4: 3, // banners, category cards, newest strip
-  5: 1, // category cards
-  6: 4, // banners, categories heading, category strip, on-sale strip
-  7: 3, // banners, category strip, segmented strip
-  8: 2, // category strip, newest strip
-  9: 3, // categories heading, category grid, segmented strip
-  10: 5, // categories heading, category strip, banners, vendors, newest strip
+export const FIRST_SCREEN: Readonly<Record<HomeLayoutNumber, readonly FirstSection[]>> = {
+  1: [banners, { kind: 'segments', form: 'three', bar: false }],
+  // The category grid with its products.
+  2: [banners, place(800)],
+  3: [banners, { kind: 'strip', title: 'Newest Products', list: 'tab1', shopMore: false }],
+  4: [
+    banners,
+    place(425),
+    { kind: 'strip', title: 'Newest Products', list: 'tab1', shopMore: false },
+  ],
+  5: [place(800)],
+  6: [
+    banners,
+    categoriesHeading,
+    place(222),
+    { kind: 'strip', title: 'On Sale', list: 'tab2', shopMore: true },
+  ],
+  7: [banners, place(174), { kind: 'segments', form: 'three', bar: true }],
+  8: [place(162), { kind: 'strip', title: 'Newest Products', list: 'tab1', shopMore: true }],
+  9: [categoriesHeading, place(174), { kind: 'segments', form: 'three', bar: true }],
+  10: [
+    categoriesHeading,
+    place(222),
+    banners,
+    { kind: 'vendors', height: 180 },
+    { kind: 'strip', title: 'Newest Products', list: 'tab1', shopMore: true },
+  ],
 };
+
+/** The number of sections, from the top, that each layout draws at once. */
+export const FIRST_SECTIONS = Object.fromEntries(
+  Object.entries(FIRST_SCREEN).map(([layout, sections]) => [layout, sections.length]),
+) as Readonly<Record<HomeLayoutNumber, number>>;
+
+/** The layout number a settings value names; null outside 1 to 10. */
+export function homeLayoutNumber(value: unknown): HomeLayoutNumber | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Object.hasOwn(FIRST_SCREEN, n) ? (n as HomeLayoutNumber) : null;
+}
 
 /** Product sliders show two and a half cards per view. */
 export const CARDS_PER_VIEW = 2.5;

@@ -71,6 +71,11 @@ export function categoryLayoutPath(
   return `${tabsMode ? currentRoute : ''}/${segment}/0/0`;
 }
 
+/** True for the app's root and the addresses of the home layouts, with tabs or the side menu. */
+export function isHomePath(pathname: string): boolean {
+  return pathname === '/' || /^\/(tabs\/)?home([2-9]|10)?\/?$/.test(pathname);
+}
+
 /** The home layout to open: "/tabs/home…" with tabs, "/home…" with the side menu. */
 export function homeLayoutPath(homePage: unknown, tabsMode: boolean): string | null {
   const segment = homeLayoutSegment(homePage);

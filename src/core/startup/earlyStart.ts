@@ -11,7 +11,15 @@ import { preloadPictures } from '../app/preloadPictures';
 import { readJson, StorageKeys, writeFirstRunDefaults } from '../state/persistence';
 import type { Product } from '../types';
 import { isRecord, listOf } from './answers';
-import { firstPictures, PRELOADED_PICTURES, stripPath } from './productStrips';
+import type { FirstStripList } from '../../catalog/home/firstScreen';
+import type { FirstPaintWords } from '../../catalog/home/firstPaint/words';
+import {
+  bannersUrl,
+  firstPictures,
+  PRELOADED_PICTURES,
+  stripPath,
+  type ProductStrip,
+} from './productStrips';
 import { startupRequests } from './requestPlan';
 
 /** Where the starter leaves its requests: the unsigned URL of each, and its answer. */
@@ -30,7 +38,11 @@ const NO_NATIVE_HTTP: NativeHttp = { get: refuse, put: refuse };
  * Sends the start-up requests (with the held settings when this browser keeps a copy) and, once
  * the newest products arrive, starts loading the pictures of the first cards.
  */
-export async function sendEarlyRequests(win: Window, credentials: StoreCredentials): Promise<void> {
+export async function sendEarlyRequests(
+  win: Window,
+  credentials: StoreCredentials,
+  words?: FirstPaintWords,
+): Promise<void> {
   const sent = new Map<string, Promise<unknown>>();
   (win as EarlyWindow)[EARLY_REQUESTS] = sent;
   win.setTimeout(() => sent.clear(), EARLY_REQUESTS_KEPT_MS);
@@ -49,10 +61,47 @@ export async function sendEarlyRequests(win: Window, credentials: StoreCredentia
     if ('woo' in request) sent.set(restUrl(api.url, request.woo), api.getWoo(request.woo));
     else sent.set(request.url, api.getWithUrl(request.url));
   }
-  const newest = sent.get(restUrl(api.url, stripPath('newest', api.productsArguments)));
-  void newest?.then((answer) => {
+  const strip = (name: ProductStrip) =>
+    sent.get(restUrl(api.url, stripPath(name, api.productsArguments)));
+  void strip('newest')?.then((answer) => {
     const products = listOf(answer) as Product[] | null;
     if (products !== null) preloadPictures(firstPictures(products, PRELOADED_PICTURES));
+  });
+  if (held === null || words === undefined) return;
+  // The paint's code (with its markup cleaner) is set up only now, after the requests have left.
+  const { paintHomeEarly } = await import('../../catalog/home/firstPaint/paintHomeEarly');
+  await paintHomeEarly(win, {
+    held,
+    settings,
+    firstTime: await webKeyValueStorage(win.localStorage).get(StorageKeys.firsttimeApp),
+    banners: sent.get(bannersUrl(api.url)),
+    list: (list) => strip(STRIP_OF_LIST[list]),
+    words,
+  });
+}
+
+/** The start-up strip each home list holds. */
+const STRIP_OF_LIST: Record<FirstStripList, ProductStrip> = {
+  tab1: 'newest',
+  tab2: 'onSale',
+  tab3: 'featured',
+};
+
+/**
+ * How long the app's own script waits for the first paint, in ms: its first run keeps the page
+ * busy for a while, and the paint drawn before it is what the shopper sees meanwhile.
+ */
+export const APP_SCRIPT_WAIT_MS = 1500;
+
+/** Starts the app's script (a module) once `first` settles or the wait is over, whichever comes first. */
+export function startAppScript(doc: Document, src: string, first: Promise<unknown>): Promise<void> {
+  const waited = new Promise((resolve) => doc.defaultView?.setTimeout(resolve, APP_SCRIPT_WAIT_MS));
+  return Promise.race([first.catch(() => undefined), waited]).then(() => {
+    const script = doc.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = src;
+    doc.head.append(script);
   });
 }
 

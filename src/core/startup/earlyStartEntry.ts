@@ -1,9 +1,30 @@
 // The starter as the index page runs it, inline, before the app's scripts.
 import { buildSettings } from '../buildSettings';
-import { sendEarlyRequests } from './earlyStart';
+import type { FirstPaintWords } from '../../catalog/home/firstPaint/words';
+import { sendEarlyRequests, startAppScript } from './earlyStart';
 
-sendEarlyRequests(window, {
-  url: buildSettings.storeUrl,
-  consumerKey: buildSettings.consumerKey,
-  consumerSecret: buildSettings.consumerSecret,
-}).catch((error: unknown) => console.warn('The early start-up requests were not sent:', error));
+/** The first paint's screen texts, put in by the build. */
+declare const __FIRST_PAINT_WORDS__: FirstPaintWords;
+/** The app's script when the build leaves its start to the starter; null when the page starts it. */
+declare const __APP_SCRIPT__: string | null;
+
+/** Sends the requests and paints; whatever goes wrong here, the app still starts. */
+function sendAndPaint(): Promise<void> {
+  try {
+    return sendEarlyRequests(
+      window,
+      {
+        url: buildSettings.storeUrl,
+        consumerKey: buildSettings.consumerKey,
+        consumerSecret: buildSettings.consumerSecret,
+      },
+      __FIRST_PAINT_WORDS__,
+    ).catch((error: unknown) => console.warn('The early start-up requests were not sent:', error));
+  } catch (error) {
+    console.warn('The early start-up requests were not sent:', error);
+    return Promise.resolve();
+  }
+}
+
+const first = sendAndPaint();
+if (__APP_SCRIPT__ !== null) void startAppScript(document, __APP_SCRIPT__, first);

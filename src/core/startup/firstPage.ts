@@ -5,7 +5,8 @@ import type { StoreRecord } from '../types';
 import type { StartupDeps } from './deps';
 import { checkNewSettings } from './remoteSettings';
 
-const RAN_BEFORE = 'firstTime';
+/** The stored "firsttimeApp" value of a browser that has started the app before. */
+export const RAN_BEFORE = 'firstTime';
 export const NAV_DEEP_LINK_DELAY_MS = 500;
 
 export interface FirstPageOptions {

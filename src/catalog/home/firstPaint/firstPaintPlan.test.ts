@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { product } from '../../../core/state/testing/fixtures';
+import { isHomePath } from '../../../core/routes/paths';
+import { firstList, firstPaintPlan, type FirstPaintInputs } from './firstPaintPlan';
+import { opensHome } from './paintHomeEarly';
+
+const products = [1, 2, 3, 4].map((id) => product({ id, name: `P${id}` }));
+
+function inputs(held: Record<string, unknown>, more: Partial<FirstPaintInputs> = {}) {
+  return {
+    held: { card_style: '1', ...held },
+    banners: [{ banners_image: 'b1.png' }, { banners_image: 'b2.png' }],
+    lists: { tab1: products, tab2: products, tab3: products },
+    vendorsShown: false,
+    cards: { cartProducts: [], now: 0, formatPrice: String },
+    ...more,
+  } satisfies FirstPaintInputs;
+}
+
+/** The plan's sections in short: kind, and what each draws. */
+function sections(held: Record<string, unknown>, more?: Partial<FirstPaintInputs>) {
+  return firstPaintPlan(inputs(held, more))?.sections.map((s) => {
+    if (s.kind === 'banner') return `banner:${s.picture}:${s.count}`;
+    if (s.kind === 'heading') return `heading:${s.titleKey}${s.shopMore ? '+more' : ''}`;
+    if (s.kind === 'segments') return `segments:${s.labelKeys.join('/')}${s.bar ? ':bar' : ''}`;
+    if (s.kind === 'cards') return `cards:${s.cards.map((c) => c.product.id).join(',')}`;
+    return `place:${s.height}`;
+  });
+}
+
+describe('first paint plan', () => {
+  it.each([
+    [1, ['banner:b1.png:2', 'segments:Newest/On Sale/Featured', 'cards:1,2,3']],
+    [3, ['banner:b1.png:2', 'heading:Newest Products', 'cards:1,2,3']],
+    [5, ['place:800']],
+    [
+      6,
+      ['banner:b1.png:2', 'heading:Categories', 'place:222', 'heading:On Sale+more', 'cards:1,2,3'],
+    ],
+    [9, ['heading:Categories', 'place:174', 'segments:Newest/On Sale/Featured:bar', 'cards:1,2,3']],
+    [
+      10,
+      [
+        'heading:Categories',
+        'place:222',
+        'banner:b1.png:2',
+        'heading:Newest Products+more',
+        'cards:1,2,3',
+      ],
+    ],
+  ])('layout %i draws its first screen', (layout, expected) => {
+    expect(sections({ home_style: String(layout) })).toEqual(expected);
+  });
+
+  it('holds the vendors’ place only when the store shows vendors', () => {
+    expect(sections({ home_style: '10' }, { vendorsShown: true })).toContain('place:180');
+  });
+
+  it.each([
+    ['an unknown layout', { home_style: '11' }, {}],
+    ['an unknown card style', { home_style: '1', card_style: '23' }, {}],
+    ['banners not known', { home_style: '3' }, { banners: null }],
+    ['no banners', { home_style: '3' }, { banners: [] }],
+    [
+      'the first list not known',
+      { home_style: '3' },
+      { lists: { tab1: null, tab2: [], tab3: [] } },
+    ],
+    [
+      'an empty first list',
+      { home_style: '1' },
+      { lists: { tab1: [], tab2: products, tab3: products } },
+    ],
+  ])('paints nothing with %s', (_, held, more) => {
+    expect(firstPaintPlan(inputs(held, more))).toBeNull();
+  });
+
+  it('waits for the list each layout’s first products come from', () => {
+    expect([1, 3, 5, 6, 9, '2', 'x'].map(firstList)).toEqual([
+      'tab1',
+      'tab1',
+      null,
+      'tab2',
+      'tab1',
+      null,
+      null,
+    ]);
+  });
+});
+
+describe('starts that open the home page', () => {
+  it.each([
+    ['/', 'firstTime', '1', true],
+    ['/home3', 'firstTime', '1', true],
+    ['/tabs/home10/', 'firstTime', '1', true],
+    ['/', null, '1', false],
+    ['/', null, '0', true],
+    ['/product/5', 'firstTime', '1', false],
+    ['/home11', 'firstTime', '1', false],
+  ])('%s with firsttimeApp %s and intro_page %s: %s', (path, firstTime, intro, expected) => {
+    expect(opensHome(path, { held: { intro_page: intro }, firstTime })).toBe(expected);
+    if (firstTime !== null) expect(isHomePath(path)).toBe(expected);
+  });
+});

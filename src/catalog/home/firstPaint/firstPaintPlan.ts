@@ -1,0 +1,120 @@
+// What the index page's first paint shows of a home layout's first screen, worked out from the
+// held settings and the start-up answers: the same values the home page's sections draw, so that
+// the app's own drawing replaces it without a visible change.
+import type { Product, StoreRecord } from '../../../core/types';
+import { cardStyleNumber } from '../../card/cardStyles';
+import { cardView, type CardInputs, type CardView } from '../../card/cardView';
+import { bannerPicture } from '../banners';
+import {
+  FIRST_SCREEN,
+  homeLayoutNumber,
+  inFirstScreen,
+  type FirstSection,
+  type FirstStripList,
+} from '../firstScreen';
+import { knownPagerStyle, type PagerStyle } from '../pagerStyle';
+import { SEGMENT_OPTIONS, segmentStrip } from '../segments';
+
+export interface PaintCard {
+  product: Product;
+  view: CardView;
+}
+
+export type PaintSection =
+  | { kind: 'banner'; picture: string; count: number; pager: PagerStyle }
+  | { kind: 'heading'; titleKey: string; shopMore: boolean }
+  | { kind: 'segments'; labelKeys: string[]; bar: boolean }
+  | { kind: 'cards'; cards: PaintCard[] }
+  | { kind: 'place'; height: number };
+
+export interface FirstPaintPlan {
+  layout: number;
+  styleNumber: number;
+  sections: PaintSection[];
+}
+
+export interface FirstPaintInputs {
+  /** The held settings copy. */
+  held: StoreRecord;
+  /** The banner records; null while unknown. */
+  banners: readonly StoreRecord[] | null;
+  /** The three start-up product lists; null while unknown. */
+  lists: Readonly<Record<FirstStripList, readonly Product[] | null>>;
+  /** True when the store shows its vendors. */
+  vendorsShown: boolean;
+  cards: Omit<CardInputs, 'newProductDuration'>;
+}
+
+/** The product list a section shows at the start (a segment control its first option's). */
+function sectionList(section: FirstSection | undefined): FirstStripList | null {
+  if (section?.kind === 'strip') return section.list;
+  if (section?.kind !== 'segments') return null;
+  return segmentStrip(SEGMENT_OPTIONS[section.form][0]?.value ?? '').list;
+}
+
+/** The product list of a layout's first screen; null for none. */
+export function firstList(layout: unknown): FirstStripList | null {
+  const number = homeLayoutNumber(layout);
+  return number === null ? null : sectionList(FIRST_SCREEN[number].at(-1));
+}
+
+function cardsOf(products: readonly Product[], inputs: FirstPaintInputs): PaintSection {
+  const cardInputs = {
+    ...inputs.cards,
+    newProductDuration: inputs.held.new_product_duration ?? 20,
+  };
+  const cards = products
+    .filter((_, index) => inFirstScreen('slider', index))
+    .map((product) => ({ product, view: cardView(product, cardInputs) }));
+  return { kind: 'cards', cards };
+}
+
+/**
+ * The sections to paint, or null when there is nothing worth painting: an unknown layout or card
+ * style, or a first screen whose banners or products are not known yet (or are none: an empty
+ * strip is the app's to show).
+ */
+export function firstPaintPlan(inputs: FirstPaintInputs): FirstPaintPlan | null {
+  const layout = homeLayoutNumber(inputs.held.home_style);
+  const styleNumber = cardStyleNumber(inputs.held.card_style ?? '1');
+  if (layout === null || styleNumber === null) return null;
+  const sections: PaintSection[] = [];
+  for (const section of FIRST_SCREEN[layout]) {
+    switch (section.kind) {
+      case 'banners': {
+        const first = inputs.banners?.[0];
+        if (first === undefined) return null;
+        sections.push({
+          kind: 'banner',
+          picture: bannerPicture(first),
+          count: inputs.banners?.length ?? 0,
+          pager: knownPagerStyle(inputs.held.banner_style),
+        });
+        break;
+      }
+      case 'heading':
+        sections.push({ kind: 'heading', titleKey: section.title, shopMore: false });
+        break;
+      case 'place':
+        sections.push({ kind: 'place', height: section.height });
+        break;
+      case 'vendors':
+        if (inputs.vendorsShown) sections.push({ kind: 'place', height: section.height });
+        break;
+      case 'segments':
+      case 'strip': {
+        const products = inputs.lists[sectionList(section) ?? 'tab1'];
+        if (products == null || products.length === 0) return null;
+        if (section.kind === 'segments') {
+          const labelKeys = SEGMENT_OPTIONS[section.form].map((option) => option.labelKey);
+          sections.push({ kind: 'segments', labelKeys, bar: section.bar });
+        } else {
+          sections.push({ kind: 'heading', titleKey: section.title, shopMore: section.shopMore });
+        }
+        sections.push(cardsOf(products, inputs));
+        break;
+      }
+    }
+  }
+  return { layout, styleNumber, sections };
+}

@@ -1,0 +1,170 @@
+// The index page's first paint of the home page: its header and first-screen sections drawn with
+// plain elements over the page while the app's scripts load, taken away once the app's own home
+// page has drawn its first cards underneath. It lets taps through to the app below, so nothing a
+// shopper does is caught by it.
+import {
+  arrowForward,
+  cartOutline,
+  menuSharp,
+  pricetagsOutline,
+  searchOutline,
+} from 'ionicons/icons';
+import { cardStyles } from '../../card/cardStyles';
+import { HEADER_LOGO } from '../headerLogo';
+import type { FirstPaintPlan, PaintSection } from './firstPaintPlan';
+import { paintCard, type CardPaint } from './paintCard';
+import { el, icon } from './paintDom';
+
+export const FIRST_PAINT_ID = 'first-paint';
+
+/** How long the paint stays at most, should the app never take over (a failed start). */
+export const FIRST_PAINT_MAX_MS = 15_000;
+
+export interface ScreenPaint extends CardPaint {
+  dir: 'ltr' | 'rtl';
+  /** Tabs at the bottom instead of the side menu's buttons in the header. */
+  tabs: boolean;
+}
+
+function header(p: ScreenPaint): HTMLElement {
+  const logo = el(p.doc, 'img', 'home-logo') as HTMLImageElement;
+  logo.src = HEADER_LOGO;
+  logo.alt = '';
+  const button = (svg: string, className = '') =>
+    el(p.doc, 'span', `fp-toolbar-button ${className}`, icon(p.doc, svg));
+  return el(
+    p.doc,
+    'div',
+    'fp-toolbar',
+    !p.tabs && button(menuSharp),
+    el(p.doc, 'span', 'fp-title', logo),
+    !p.tabs && button(searchOutline),
+    // The app's cart button holds its count as well, which shrinks the icon.
+    !p.tabs && button(cartOutline, 'fp-cart-button'),
+  );
+}
+
+function banner(p: ScreenPaint, section: Extract<PaintSection, { kind: 'banner' }>): HTMLElement {
+  const picture = el(p.doc, 'img', 'banner-picture') as HTMLImageElement;
+  picture.src = section.picture;
+  picture.alt = '';
+  const bullets =
+    section.pager === 'default' || section.pager === 'squareBullets'
+      ? el(
+          p.doc,
+          'span',
+          'fp-bullets',
+          ...Array.from({ length: section.count }, (_, i) =>
+            el(p.doc, 'span', i === 0 ? 'fp-bullet fp-bullet-on' : 'fp-bullet'),
+          ),
+        )
+      : null;
+  return el(
+    p.doc,
+    'div',
+    `fp-banner banner-slider banner-pager-${section.pager}`,
+    picture,
+    bullets,
+  );
+}
+
+function heading(p: ScreenPaint, titleKey: string, shopMore: boolean): HTMLElement {
+  return el(
+    p.doc,
+    'div',
+    'home-heading',
+    icon(p.doc, pricetagsOutline, 'home-heading-icon'),
+    el(p.doc, 'h3', null, p.t(titleKey)),
+    shopMore &&
+      el(p.doc, 'span', 'fp-shop-more', p.t('Shop More'), icon(p.doc, arrowForward, 'fp-forward')),
+  );
+}
+
+function section(p: ScreenPaint, plan: FirstPaintPlan, item: PaintSection): HTMLElement {
+  switch (item.kind) {
+    case 'banner':
+      return banner(p, item);
+    case 'heading':
+      return heading(p, item.titleKey, item.shopMore);
+    case 'segments':
+      return el(
+        p.doc,
+        'div',
+        cls(item.bar ? 'home-segment-bar' : 'home-segment', 'fp-segments-section'),
+        el(
+          p.doc,
+          'div',
+          'fp-segments',
+          ...item.labelKeys.map((key, i) =>
+            el(p.doc, 'span', i === 0 ? 'fp-segment fp-segment-on' : 'fp-segment', p.t(key)),
+          ),
+        ),
+      );
+    case 'cards': {
+      const style = cardStyles[plan.styleNumber];
+      return el(
+        p.doc,
+        'div',
+        'home-product-slider fp-slider',
+        ...item.cards.map((card) =>
+          el(p.doc, 'div', 'fp-slide', style ? paintCard(p, card, style, plan.styleNumber) : null),
+        ),
+      );
+    }
+    case 'place': {
+      const place = el(p.doc, 'div', 'fp-place');
+      place.style.height = `${item.height}px`;
+      return place;
+    }
+  }
+}
+
+const cls = (...names: string[]) => names.join(' ');
+
+/** Draws the plan over the page; null when the page already has a paint or the app's home. */
+export function paintFirstScreen(p: ScreenPaint, plan: FirstPaintPlan): HTMLElement | null {
+  const { doc } = p;
+  if (doc.getElementById(FIRST_PAINT_ID) || doc.querySelector('[data-home-layout]')) return null;
+  // The home and card stylesheets are only preloaded until the app asks for them.
+  for (const link of doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')) {
+    link.rel = 'stylesheet';
+  }
+  const content = el(
+    p.doc,
+    'div',
+    'fp-content',
+    ...plan.sections.map((item) => section(p, plan, item)),
+  );
+  const paint = el(
+    doc,
+    'div',
+    cls('fp', p.tabs ? 'fp-tabs' : 'fp-menu'),
+    header(p),
+    content,
+    p.tabs && el(doc, 'div', 'fp-tab-bar'),
+  );
+  paint.id = FIRST_PAINT_ID;
+  paint.dir = p.dir;
+  paint.setAttribute('aria-hidden', 'true');
+  doc.body.append(paint);
+  doc.defaultView?.setTimeout(() => endFirstPaint(doc), FIRST_PAINT_MAX_MS);
+  return paint;
+}
+
+/** Takes the first paint away; nothing happens when there is none. */
+export function endFirstPaint(doc: Document): void {
+  doc.getElementById(FIRST_PAINT_ID)?.remove();
+}
+
+/** Settles once the first card pictures under `root` are loaded and decoded (or have failed). */
+export async function firstCardPictures(root: Element): Promise<void> {
+  const pictures = [...root.querySelectorAll<HTMLImageElement>('[data-product-card] img')];
+  await Promise.all(pictures.slice(0, 3).map((img) => img.decode().catch(() => undefined)));
+}
+
+/** The app's home page has drawn: the paint goes once the page's first card pictures are decoded. */
+export async function endFirstPaintOnceDrawn(page: Element, doc: Document): Promise<void> {
+  if (doc.getElementById(FIRST_PAINT_ID) === null) return;
+  await firstCardPictures(page);
+  endFirstPaint(doc);
+}

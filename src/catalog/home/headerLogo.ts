@@ -1,0 +1,2 @@
+/** The logo in the home pages' header. */
+export const HEADER_LOGO = '/assets/logo_header-4.png';
