@@ -78,7 +78,8 @@ test('a returning start paints the home page before the app runs, and the app ta
     await released;
     await route.continue();
   });
-  await page.reload();
+  // The held script keeps the page from loading in full.
+  await page.goto(appUrl, { waitUntil: 'commit' });
   const paint = page.locator('#first-paint');
   await expect(paint.locator('[data-product-card] img[data-product-image]')).toHaveCount(3);
   await expect(paint.locator('.fp-segment').first()).toHaveText('Newest');
