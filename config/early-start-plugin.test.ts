@@ -14,14 +14,18 @@ it.each([
 it('leaves the built app script to the starter and keeps it loading at once', () => {
   const page =
     '<head><script type="module" crossorigin src="/static/index-A1.js"></script>\n' +
-    '<link rel="stylesheet" href="/static/index.css"></head>';
-  const { html, appScript } = appScriptToStarter(page);
-  expect(appScript).toBe('/static/index-A1.js');
-  expect(html).not.toContain('<script');
-  expect(html).toContain('<link rel="modulepreload" crossorigin href="/static/index-A1.js">');
-  expect(
-    appScriptToStarter('<script type="module" src="/src/main.tsx"></script>').appScript,
-  ).toBeNull();
+    '<link rel="modulepreload" crossorigin href="/static/runtime.js">\n' +
+    '<link rel="stylesheet" href="/static/index.css">\n' +
+    '<link rel="modulepreload" crossorigin href="/static/Home.js"></head>';
+  const { html, appScript } = appScriptToStarter(page, new Set(['/static/runtime.js']));
+  expect(appScript).toEqual({ src: '/static/index-A1.js', preloads: ['/static/Home.js'] });
+  expect(html).toBe(
+    '<head><link rel="modulepreload" crossorigin href="/static/index-A1.js">\n' +
+      '<link rel="modulepreload" crossorigin href="/static/runtime.js">\n' +
+      '<link rel="stylesheet" href="/static/index.css"></head>',
+  );
+  const dev = '<script type="module" src="/src/main.tsx"></script>';
+  expect(appScriptToStarter(dev, new Set()).appScript).toBeNull();
 });
 
 it('compacts the paint’s style sheet', () => {

@@ -1,11 +1,15 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'rolldown';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import type { AppScript } from '../src/core/startup/earlyStart.ts';
 import { arabicDictionary, englishDictionary } from '../src/core/i18n/dictionaries.ts';
 import { firstPaintWords } from '../src/catalog/home/firstPaint/words.ts';
 
 const ENTRY = path.join('src', 'core', 'startup', 'earlyStartEntry.ts');
+const PAINT_ENTRY = path.join('src', 'catalog', 'home', 'firstPaint', 'firstPaintEntry.ts');
 const FIRST_PAINT_CSS = path.join('src', 'catalog', 'home', 'firstPaint', 'firstPaint.css');
 
 /** Keeps a "</script" inside the code (in a string) from closing the inline script early. */
@@ -21,65 +25,113 @@ export function compactCss(css: string): string {
     .trim();
 }
 
-/** The starter bundled on its own, as one small function run at once, with the build settings. */
-async function starterCode(
-  root: string,
+/** One entry bundled on its own as a classic script: one function run at once. */
+async function scriptCode(
+  input: string,
   define: Record<string, string>,
-  appScript: string | null,
+  minify: boolean,
 ): Promise<string> {
   const result = await build({
-    input: path.join(root, ENTRY),
+    input,
     write: false,
     platform: 'browser',
-    transform: {
-      define: {
-        ...define,
-        __FIRST_PAINT_WORDS__: JSON.stringify(
-          firstPaintWords({ en: englishDictionary, ar: arabicDictionary }),
-        ),
-        __APP_SCRIPT__: JSON.stringify(appScript),
-      },
-      target: 'es2022',
-    },
-    output: { format: 'iife', minify: true, codeSplitting: false },
+    transform: { define, target: 'es2022' },
+    output: { format: 'iife', minify },
   });
   return result.output[0].code;
 }
 
+/** The first paint's script, with the screen texts it shows, and the file it is served as. */
+async function paintScript(root: string, define: Record<string, string>, minify: boolean) {
+  const words = firstPaintWords({ en: englishDictionary, ar: arabicDictionary });
+  const code = await scriptCode(
+    path.join(root, PAINT_ENTRY),
+    { ...define, __FIRST_PAINT_WORDS__: JSON.stringify(words) },
+    minify,
+  );
+  const hash = createHash('sha256').update(code).digest('hex').slice(0, 10);
+  return { code, fileName: `static/first-paint-${hash}.js` };
+}
+
 const APP_SCRIPT_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
+/** The files the entry chunks import statically, which their script cannot run without. */
+export function entryImports(bundle: OutputBundle, base = '/'): Set<string> {
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+  return new Set(
+    chunks.filter((chunk) => chunk.isEntry).flatMap((c) => c.imports.map((f) => base + f)),
+  );
+}
 
 /**
- * The built page with the app's script left to the starter: the page fetches it at once (as a
- * preloaded module) and the starter runs it after the first paint. Pages without a built script
- * (the development server's) keep theirs.
+ * The built page with the app's script left to the starter: the page fetches the script and what
+ * it imports at once (as preloaded modules) and the starter runs it after the first paint,
+ * fetching the first screen's modules then. Pages without a built script (the development
+ * server's) keep theirs.
  */
-export function appScriptToStarter(html: string): { html: string; appScript: string | null } {
+export function appScriptToStarter(
+  html: string,
+  needed: ReadonlySet<string>,
+): { html: string; appScript: AppScript | null } {
   const found = APP_SCRIPT_TAG.exec(html);
   if (found?.[1] === undefined) return { html, appScript: null };
-  const preload = `<link rel="modulepreload" crossorigin href="${found[1]}">`;
-  return { html: html.replace(found[0], preload), appScript: found[1] };
+  const preloads: string[] = [];
+  const rest = html.replace(MODULE_PRELOAD, (tag: string, href: string) => {
+    if (needed.has(href)) return tag;
+    preloads.push(href);
+    return '';
+  });
+  const script = `<link rel="modulepreload" crossorigin href="${found[1]}">`;
+  return { html: rest.replace(found[0], script), appScript: { src: found[1], preloads } };
 }
 
 /**
  * Puts the starter into the index page, before the app's scripts, so that the start-up requests
- * leave the moment the page starts, with the styles of the home page's first paint.
+ * leave the moment the page starts, with the styles of the home page's first paint; a built page
+ * also gets the paint's script (fetched at once, beside the requests) and leaves the app's script
+ * to the starter.
  */
 export function earlyStart(root: string, define: Record<string, string>): Plugin {
+  // Minified as the build is (a build for profiling keeps the names).
+  let minify = true;
+  let building = false;
+  let paint: { code: string; fileName: string } | null = null;
   return {
     name: 'early-start',
+    configResolved(config) {
+      minify = config.build.minify !== false;
+      building = config.command === 'build';
+    },
+    async buildStart() {
+      paint = building ? await paintScript(root, define, minify) : null;
+    },
+    generateBundle() {
+      if (paint) this.emitFile({ type: 'asset', fileName: paint.fileName, source: paint.code });
+    },
     // After the build has put its own tags in: it places them by looking for the page's head, and
     // the starter's code holds such markup in its strings.
     transformIndexHtml: {
       order: 'post',
       handler: async (page, ctx) => {
         const { html, appScript } = ctx.bundle
-          ? appScriptToStarter(page)
+          ? appScriptToStarter(page, entryImports(ctx.bundle))
           : { html: page, appScript: null };
+        const paintSrc = ctx.bundle && paint ? `/${paint.fileName}` : null;
         const css = compactCss(readFileSync(path.join(root, FIRST_PAINT_CSS), 'utf8'));
-        const code = await starterCode(root, define, appScript);
+        const code = await scriptCode(
+          path.join(root, ENTRY),
+          {
+            ...define,
+            __APP_SCRIPT__: JSON.stringify(appScript),
+            __FIRST_PAINT_SCRIPT__: JSON.stringify(paintSrc),
+          },
+          minify,
+        );
+        const preload = paintSrc ? `\n    <link rel="preload" as="script" href="${paintSrc}">` : '';
         return html.replace(
           '</title>',
-          `</title>\n    <style>${css}</style>\n    ${inlineScript(code)}`,
+          `</title>${preload}\n    <style>${css}</style>\n    ${inlineScript(code)}`,
         );
       },
     },

@@ -12,7 +12,7 @@ import { readJson, StorageKeys, writeFirstRunDefaults } from '../state/persisten
 import type { Product } from '../types';
 import { isRecord, listOf } from './answers';
 import type { FirstStripList } from '../../catalog/home/firstScreen';
-import type { FirstPaintWords } from '../../catalog/home/firstPaint/words';
+import { loadFirstPaint } from '../../catalog/home/firstPaint/firstPaintScript';
 import {
   bannersUrl,
   firstPictures,
@@ -36,12 +36,13 @@ const NO_NATIVE_HTTP: NativeHttp = { get: refuse, put: refuse };
 
 /**
  * Sends the start-up requests (with the held settings when this browser keeps a copy) and, once
- * the newest products arrive, starts loading the pictures of the first cards.
+ * the newest products arrive, starts loading the pictures of the first cards. With a paint script,
+ * a start that opens the home page paints its first screen; the promise settles once it shows.
  */
 export async function sendEarlyRequests(
   win: Window,
   credentials: StoreCredentials,
-  words?: FirstPaintWords,
+  paintScript?: string | null,
 ): Promise<void> {
   const sent = new Map<string, Promise<unknown>>();
   (win as EarlyWindow)[EARLY_REQUESTS] = sent;
@@ -67,16 +68,14 @@ export async function sendEarlyRequests(
     const products = listOf(answer) as Product[] | null;
     if (products !== null) preloadPictures(firstPictures(products, PRELOADED_PICTURES));
   });
-  if (held === null || words === undefined) return;
-  // The paint's code (with its markup cleaner) is set up only now, after the requests have left.
-  const { paintHomeEarly } = await import('../../catalog/home/firstPaint/paintHomeEarly');
-  await paintHomeEarly(win, {
+  if (held === null || !paintScript) return;
+  const paint = await loadFirstPaint(win.document, paintScript);
+  await paint?.(win, {
     held,
     settings,
     firstTime: await webKeyValueStorage(win.localStorage).get(StorageKeys.firsttimeApp),
     banners: sent.get(bannersUrl(api.url)),
     list: (list) => strip(STRIP_OF_LIST[list]),
-    words,
   });
 }
 
@@ -93,15 +92,38 @@ const STRIP_OF_LIST: Record<FirstStripList, ProductStrip> = {
  */
 export const APP_SCRIPT_WAIT_MS = 1500;
 
-/** Starts the app's script (a module) once `first` settles or the wait is over, whichever comes first. */
-export function startAppScript(doc: Document, src: string, first: Promise<unknown>): Promise<void> {
+/** The app's script and the modules fetched as it starts. */
+export interface AppScript {
+  src: string;
+  preloads: readonly string[];
+}
+
+function moduleTag(doc: Document, tag: 'link' | 'script', src: string): HTMLElement {
+  const element = doc.createElement(tag);
+  element.setAttribute('crossorigin', '');
+  if (element instanceof HTMLLinkElement) {
+    element.rel = 'modulepreload';
+    element.href = src;
+  } else if (element instanceof HTMLScriptElement) {
+    element.type = 'module';
+    element.src = src;
+  }
+  return element;
+}
+
+/**
+ * Starts the app's script (a module) once `first` settles or the wait is over, whichever comes
+ * first, with the modules it loads beside it.
+ */
+export function startAppScript(
+  doc: Document,
+  app: AppScript,
+  first: Promise<unknown>,
+): Promise<void> {
   const waited = new Promise((resolve) => doc.defaultView?.setTimeout(resolve, APP_SCRIPT_WAIT_MS));
   return Promise.race([first.catch(() => undefined), waited]).then(() => {
-    const script = doc.createElement('script');
-    script.type = 'module';
-    script.crossOrigin = '';
-    script.src = src;
-    doc.head.append(script);
+    for (const src of app.preloads) doc.head.append(moduleTag(doc, 'link', src));
+    doc.head.append(moduleTag(doc, 'script', app.src));
   });
 }
 

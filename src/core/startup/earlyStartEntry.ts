@@ -1,12 +1,11 @@
 // The starter as the index page runs it, inline, before the app's scripts.
 import { buildSettings } from '../buildSettings';
-import type { FirstPaintWords } from '../../catalog/home/firstPaint/words';
-import { sendEarlyRequests, startAppScript } from './earlyStart';
+import { sendEarlyRequests, startAppScript, type AppScript } from './earlyStart';
 
-/** The first paint's screen texts, put in by the build. */
-declare const __FIRST_PAINT_WORDS__: FirstPaintWords;
+/** The first paint's script, put in by the build; null without one. */
+declare const __FIRST_PAINT_SCRIPT__: string | null;
 /** The app's script when the build leaves its start to the starter; null when the page starts it. */
-declare const __APP_SCRIPT__: string | null;
+declare const __APP_SCRIPT__: AppScript | null;
 
 /** Sends the requests and paints; whatever goes wrong here, the app still starts. */
 function sendAndPaint(): Promise<void> {
@@ -18,7 +17,7 @@ function sendAndPaint(): Promise<void> {
         consumerKey: buildSettings.consumerKey,
         consumerSecret: buildSettings.consumerSecret,
       },
-      __FIRST_PAINT_WORDS__,
+      __FIRST_PAINT_SCRIPT__,
     ).catch((error: unknown) => console.warn('The early start-up requests were not sent:', error));
   } catch (error) {
     console.warn('The early start-up requests were not sent:', error);

@@ -12,7 +12,7 @@ function inputs(held: Record<string, unknown>, more: Partial<FirstPaintInputs> =
     banners: [{ banners_image: 'b1.png' }, { banners_image: 'b2.png' }],
     lists: { tab1: products, tab2: products, tab3: products },
     vendorsShown: false,
-    cards: { cartProducts: [], now: 0, formatPrice: String },
+    cards: { cartProducts: [], now: 0 },
     ...more,
   } satisfies FirstPaintInputs;
 }
@@ -70,6 +70,11 @@ describe('first paint plan', () => {
       'an empty first list',
       { home_style: '1' },
       { lists: { tab1: [], tab2: products, tab3: products } },
+    ],
+    [
+      'a plain price on a first card',
+      { home_style: '3' },
+      { lists: { tab1: [products[0], product({ id: 9, price_html: '' })], tab2: [], tab3: [] } },
     ],
   ])('paints nothing with %s', (_, held, more) => {
     expect(firstPaintPlan(inputs(held, more))).toBeNull();

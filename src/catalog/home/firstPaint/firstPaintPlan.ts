@@ -42,7 +42,7 @@ export interface FirstPaintInputs {
   lists: Readonly<Record<FirstStripList, readonly Product[] | null>>;
   /** True when the store shows its vendors. */
   vendorsShown: boolean;
-  cards: Omit<CardInputs, 'newProductDuration'>;
+  cards: Omit<CardInputs, 'newProductDuration' | 'formatPrice'>;
 }
 
 /** The product list a section shows at the start (a segment control its first option's). */
@@ -58,21 +58,31 @@ export function firstList(layout: unknown): FirstStripList | null {
   return number === null ? null : sectionList(FIRST_SCREEN[number].at(-1));
 }
 
-function cardsOf(products: readonly Product[], inputs: FirstPaintInputs): PaintSection {
+/**
+ * The cards of the first screen; null when one of them has a plain price, which the app formats
+ * with the currency settings (the store's price markup, which nearly every product has, is shown as
+ * it comes).
+ */
+function cardsOf(products: readonly Product[], inputs: FirstPaintInputs): PaintSection | null {
+  let plainPrice = false;
   const cardInputs = {
     ...inputs.cards,
     newProductDuration: inputs.held.new_product_duration ?? 20,
+    formatPrice: () => {
+      plainPrice = true;
+      return '';
+    },
   };
   const cards = products
     .filter((_, index) => inFirstScreen('slider', index))
     .map((product) => ({ product, view: cardView(product, cardInputs) }));
-  return { kind: 'cards', cards };
+  return plainPrice ? null : { kind: 'cards', cards };
 }
 
 /**
  * The sections to paint, or null when there is nothing worth painting: an unknown layout or card
- * style, or a first screen whose banners or products are not known yet (or are none: an empty
- * strip is the app's to show).
+ * style, a first screen whose banners or products are not known yet (or are none: an empty strip
+ * is the app's to show), or a card with a plain price.
  */
 export function firstPaintPlan(inputs: FirstPaintInputs): FirstPaintPlan | null {
   const layout = homeLayoutNumber(inputs.held.home_style);
@@ -111,7 +121,9 @@ export function firstPaintPlan(inputs: FirstPaintInputs): FirstPaintPlan | null 
         } else {
           sections.push({ kind: 'heading', titleKey: section.title, shopMore: section.shopMore });
         }
-        sections.push(cardsOf(products, inputs));
+        const cards = cardsOf(products, inputs);
+        if (cards === null) return null;
+        sections.push(cards);
         break;
       }
     }

@@ -46,6 +46,7 @@ const words = { 'OUT OF STOCK': 'Sold out', SALE: 'Sale', FEATURED: 'Top', New: 
 /** Each element's card classes in document order; the paint's own classes and icons left out. */
 function outline(root: Element): string[] {
   return [...root.querySelectorAll('*')]
+    .filter((element) => element.closest('.fp-icon') === null)
     .map((element) =>
       [...element.classList].filter((name) => !/^(fp-|ion-color)/.test(name)).join('.'),
     )

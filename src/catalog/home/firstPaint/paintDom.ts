@@ -18,20 +18,22 @@ export function el(
   return element;
 }
 
+const DATA_PREFIX = /^data:image\/svg\+xml;utf8,/;
+const parsedIcons = new Map<string, Element>();
+
 /**
- * A toolkit icon (an SVG data address) drawn in the text colour, 1em square like the toolkit's icon
- * element. The icon's outline classes get the toolkit's own rules, so outline icons stay outlines.
+ * A toolkit icon (one of the icon package's SVG data addresses, never outside input) drawn inline
+ * in the text colour, 1em square like the toolkit's icon element. Each icon is parsed once.
  */
 export function icon(doc: Document, svg: string, className = ''): HTMLElement {
-  const styled = svg.replace(
-    /(<svg[^>]*>)/,
-    '$1<style>*{fill:black;stroke:black}.ionicon-fill-none{fill:none}' +
-      '.ionicon-stroke-width{stroke-width:32px}</style>',
-  );
-  const mask = `url("${styled.replace(/"/g, "'").replace(/#/g, '%23')}")`;
-  const element = el(doc, 'span', `fp-icon ${className}`.trim());
+  let parsed = parsedIcons.get(svg);
+  if (parsed === undefined) {
+    const template = doc.createElement('template');
+    template.innerHTML = svg.replace(DATA_PREFIX, '');
+    parsed = template.content.firstElementChild ?? doc.createElement('span');
+    parsedIcons.set(svg, parsed);
+  }
+  const element = el(doc, 'span', `fp-icon ${className}`.trim(), parsed.cloneNode(true));
   element.setAttribute('aria-hidden', 'true');
-  element.style.setProperty('-webkit-mask-image', mask);
-  element.style.setProperty('mask-image', mask);
   return element;
 }

@@ -2,7 +2,6 @@
 // it needs are in, for a shopper whose start opens the home page.
 import { directionFor } from '../../../core/i18n/direction';
 import { languageOf, translate } from '../../../core/i18n/dictionaries';
-import { formatPriceWith } from '../../../core/i18n/priceFormat';
 import { sanitizeStoreHtml } from '../../../core/html/sanitize';
 import { isHomePath, isTabsMode } from '../../../core/routes/paths';
 import { toInt } from '../../../core/settings/conversions';
@@ -47,6 +46,9 @@ export async function paintHomeEarly(win: Window, home: EarlyHome): Promise<bool
     settled(home.banners),
     name === null ? null : settled(home.list(name)),
   ]);
+  // A moment for the first pictures' requests (started as the products came in) to leave before
+  // the page is busy drawing.
+  await new Promise((resolve) => win.setTimeout(resolve, 0));
   const lists: Record<FirstStripList, Product[] | null> = { tab1: null, tab2: null, tab3: null };
   if (name !== null) lists[name] = listOf(products) as Product[] | null;
   const plan = firstPaintPlan({
@@ -54,11 +56,7 @@ export async function paintHomeEarly(win: Window, home: EarlyHome): Promise<bool
     banners: dataListOf(banners),
     lists,
     vendorsShown: vendorMode(home.held) !== null,
-    cards: {
-      cartProducts: [],
-      now: Date.now(),
-      formatPrice: (amount) => formatPriceWith(home.settings, amount),
-    },
+    cards: { cartProducts: [], now: Date.now() },
   });
   if (plan === null) return false;
   const language = readLocalSetting(home.settings, 'languageCode');

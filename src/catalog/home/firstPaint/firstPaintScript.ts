@@ -1,0 +1,30 @@
+// The first paint's code comes as a script of its own, fetched beside the start-up requests, so
+// that the index page's starter stays small and its requests leave at once.
+import type { EarlyHome } from './paintHomeEarly';
+
+/** Where the paint script leaves its function for the starter. */
+export const FIRST_PAINT_GLOBAL = '__paintHomeEarly';
+
+/** Paints the home page's first screen; see paintHomeEarly. */
+export type PaintHome = (win: Window, home: Omit<EarlyHome, 'words'>) => Promise<boolean>;
+
+type PaintWindow = Window & { [FIRST_PAINT_GLOBAL]?: PaintHome };
+
+/** Hands the paint function to the starter (run by the paint script). */
+export function offerFirstPaint(win: Window, paint: PaintHome): void {
+  (win as PaintWindow)[FIRST_PAINT_GLOBAL] = paint;
+}
+
+/** Loads the paint script; null when it cannot be loaded. */
+export function loadFirstPaint(doc: Document, src: string): Promise<PaintHome | null> {
+  const win = doc.defaultView as PaintWindow | null;
+  if (win === null) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const script = doc.createElement('script');
+    script.async = true;
+    script.src = src;
+    script.onload = () => resolve(win[FIRST_PAINT_GLOBAL] ?? null);
+    script.onerror = () => resolve(null);
+    doc.head.append(script);
+  });
+}
