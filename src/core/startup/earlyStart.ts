@@ -112,6 +112,16 @@ function moduleTag(doc: Document, tag: 'link' | 'script', src: string): HTMLElem
 }
 
 /**
+ * Settles once the page has drawn its next frame, so that what is ready to show (the first paint's
+ * decoded pictures) is on the screen before the app's script keeps the page busy.
+ */
+function nextFrameShown(doc: Document): Promise<void> {
+  const win = doc.defaultView;
+  if (win === null) return Promise.resolve();
+  return new Promise((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve, 0)));
+}
+
+/**
  * Starts the app's script (a module) once `first` settles or the wait is over, whichever comes
  * first, with the modules it loads beside it.
  */
@@ -121,10 +131,12 @@ export function startAppScript(
   first: Promise<unknown>,
 ): Promise<void> {
   const waited = new Promise((resolve) => doc.defaultView?.setTimeout(resolve, APP_SCRIPT_WAIT_MS));
-  return Promise.race([first.catch(() => undefined), waited]).then(() => {
-    for (const src of app.preloads) doc.head.append(moduleTag(doc, 'link', src));
-    doc.head.append(moduleTag(doc, 'script', app.src));
-  });
+  return Promise.race([first.catch(() => undefined), waited])
+    .then(() => nextFrameShown(doc))
+    .then(() => {
+      for (const src of app.preloads) doc.head.append(moduleTag(doc, 'link', src));
+      doc.head.append(moduleTag(doc, 'script', app.src));
+    });
 }
 
 /** The starter's requests, for the app's store client; none when the page had no starter. */
