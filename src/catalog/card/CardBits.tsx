@@ -2,6 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { cart, heart, heartOutline, star } from 'ionicons/icons';
 import { StoreHtml } from '../../core/html/StoreHtml';
+import { colourClass, cx } from './cardClasses';
 import type { ThemeColour } from './cardValues';
 import { NEW_BADGE_PICTURE, pictureSrc } from './pictureSrc';
 import type { CardModel } from './useProductCard';
@@ -10,13 +11,6 @@ export interface BitProps {
   card: CardModel;
   className?: string;
 }
-
-/** Class names, skipping the empty ones. */
-export function cx(...names: Array<string | false | null | undefined>): string {
-  return names.filter(Boolean).join(' ');
-}
-
-export const colourClass = (colour: ThemeColour) => `pc-c-${colour}`;
 
 export function CardName({ card, tappable = true }: BitProps & { tappable?: boolean }) {
   if (!tappable) return <div className="pc-name">{card.product.name}</div>;

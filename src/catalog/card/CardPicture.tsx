@@ -2,16 +2,8 @@
 import { IonIcon } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import type { PictureOverlay } from './cardStyles';
-import {
-  ActionBadge,
-  colourClass,
-  cx,
-  Heart,
-  InCartMarker,
-  PriceBadge,
-  Tags,
-  type BitProps,
-} from './CardBits';
+import { colourClass, cx } from './cardClasses';
+import { ActionBadge, Heart, InCartMarker, PriceBadge, Tags, type BitProps } from './CardBits';
 
 interface OverlayProps extends BitProps {
   overlay: PictureOverlay;

@@ -2,7 +2,8 @@
 import { IonButton } from '@ionic/react';
 import { useAppState } from '../../core/state/AppStateContext';
 import { listRowButton } from './cardKind';
-import { CardName, CardPrice, colourClass, cx, Heart, InCartMarker, NewBadge } from './CardBits';
+import { colourClass, cx } from './cardClasses';
+import { CardName, CardPrice, Heart, InCartMarker, NewBadge } from './CardBits';
 import type { CardModel } from './useProductCard';
 
 export function ListRow({ card }: { card: CardModel }) {

@@ -1,14 +1,14 @@
 // One product card in any of the twenty-two styles, drawn from the style's entry in the table.
 import { IonButton } from '@ionic/react';
 import type { CardType } from './cardKind';
-import type { CardPart, CardStyle, Width } from './cardStyles';
+import { cx, widthClass } from './cardClasses';
+import type { CardPart, CardStyle } from './cardStyles';
 import {
   ActionBadge,
   CardCategory,
   CardName,
   CardPrice,
   CartIcon,
-  cx,
   Heart,
   NewBadge,
   PriceBadge,
@@ -19,8 +19,6 @@ import {
 } from './CardBits';
 import { CardPicture } from './CardPicture';
 import type { CardModel } from './useProductCard';
-
-const widthClass = (width: Width | undefined) => (width ? `pc-w-${width}` : undefined);
 
 function Part({ card, part, eagerPicture }: BitProps & { part: CardPart; eagerPicture: boolean }) {
   switch (part.part) {

@@ -3,7 +3,8 @@
 // standing in for the toolkit's buttons and icons.
 import { cart, heartOutline, star } from 'ionicons/icons';
 import type { ThemeColour } from '../../card/cardValues';
-import type { CardPart, CardStyle, PictureOverlay, Width } from '../../card/cardStyles';
+import { colourClass, cx, widthClass } from '../../card/cardClasses';
+import type { CardPart, CardStyle, PictureOverlay } from '../../card/cardStyles';
 import { NEW_BADGE_PICTURE, pictureSrc } from '../../card/pictureSrc';
 import type { PaintCard } from './firstPaintPlan';
 import { el, icon, type Child } from './paintDom';
@@ -17,25 +18,21 @@ export interface CardPaint {
 
 type Bit = (p: CardPaint, card: PaintCard, className?: string) => Child;
 
-const cls = (...names: Array<string | false | undefined>) => names.filter(Boolean).join(' ');
-const colourClass = (colour: ThemeColour) => `pc-c-${colour}`;
-const widthClass = (width: Width | undefined) => (width ? `pc-w-${width}` : undefined);
-
 const price: Bit = (p, { view }, className) => {
-  const element = el(p.doc, 'span', cls('pc-price', className));
+  const element = el(p.doc, 'span', cx('pc-price', className));
   if (view.price !== null && 'html' in view.price) element.innerHTML = p.clean(view.price.html);
   else if (view.price !== null) element.textContent = view.price.text;
   return element;
 };
 
 const heart: Bit = (p, _card, className) =>
-  el(p.doc, 'span', cls('pc-heart', className), icon(p.doc, heartOutline));
+  el(p.doc, 'span', cx('pc-heart', className), icon(p.doc, heartOutline));
 
 const cartIcon: Bit = (p, { view }, className) =>
   el(
     p.doc,
     'span',
-    cls('pc-cart-icon', colourClass(view.action.colour), className),
+    cx('pc-cart-icon', colourClass(view.action.colour), className),
     icon(p.doc, cart),
   );
 
@@ -43,14 +40,14 @@ const actionBadge = (p: CardPaint, { view }: PaintCard, className?: string, with
   el(
     p.doc,
     'span',
-    cls('pc-action-badge', colourClass(view.action.colour), className),
+    cx('pc-action-badge', colourClass(view.action.colour), className),
     el(p.doc, 'span', null, p.t(view.action.labelKey)),
     withIcon && icon(p.doc, cart),
   );
 
 const newBadge: Bit = (p, { view }, className) => {
   if (!view.isNew) return null;
-  const badge = el(p.doc, 'img', cls('pc-new', className)) as HTMLImageElement;
+  const badge = el(p.doc, 'img', cx('pc-new', className)) as HTMLImageElement;
   badge.src = pictureSrc(NEW_BADGE_PICTURE);
   badge.alt = p.t('New');
   return badge;
@@ -67,9 +64,9 @@ const tags = (
   el(
     p.doc,
     'span',
-    cls('pc-tags', className),
-    view.onSale && el(p.doc, 'span', cls('pc-tag', colourClass(sale)), p.t('SALE')),
-    view.featured && el(p.doc, 'span', cls('pc-tag', colourClass(featured)), p.t('FEATURED')),
+    cx('pc-tags', className),
+    view.onSale && el(p.doc, 'span', cx('pc-tag', colourClass(sale)), p.t('SALE')),
+    view.featured && el(p.doc, 'span', cx('pc-tag', colourClass(featured)), p.t('FEATURED')),
   );
 
 const stars = (p: CardPaint, { view }: PaintCard, className?: string, withValue = false) => {
@@ -79,7 +76,7 @@ const stars = (p: CardPaint, { view }: PaintCard, className?: string, withValue 
   return el(
     p.doc,
     'span',
-    cls('pc-stars', className),
+    cx('pc-stars', className),
     el(p.doc, 'span', 'pc-star-row', fill),
     withValue && el(p.doc, 'span', 'pc-rating', `(${view.rating})`),
   );
@@ -91,7 +88,7 @@ function overlay(p: CardPaint, card: PaintCard, item: PictureOverlay, bottomTake
     case 'discount':
       return (
         view.discount &&
-        el(p.doc, 'span', cls('pc-discount', colourClass('primary')), `${view.discount} OFF`)
+        el(p.doc, 'span', cx('pc-discount', colourClass('primary')), `${view.discount} OFF`)
       );
     case 'tags':
       return tags(p, card, item.sale, item.featured, 'pc-on-picture');
@@ -99,14 +96,14 @@ function overlay(p: CardPaint, card: PaintCard, item: PictureOverlay, bottomTake
       return el(
         p.doc,
         'span',
-        cls('pc-round pc-round-end', colourClass('danger')),
+        cx('pc-round pc-round-end', colourClass('danger')),
         icon(p.doc, cart),
       );
     case 'roundHeartButton':
       return heart(
         p,
         card,
-        cls('pc-round', bottomTaken ? 'pc-round-top' : 'pc-round-end', colourClass(item.colour)),
+        cx('pc-round', bottomTaken ? 'pc-round-top' : 'pc-round-end', colourClass(item.colour)),
       );
     case 'heartCorner':
       return heart(p, card, 'pc-picture-corner');
@@ -162,14 +159,14 @@ function part(p: CardPaint, card: PaintCard, item: CardPart): Child {
     case 'cartIcon':
       return cartIcon(p, card);
     case 'actionBadge':
-      return el(p.doc, 'span', cls('pc-action-cell', widthClass(item.width)), actionBadge(p, card));
+      return el(p.doc, 'span', cx('pc-action-cell', widthClass(item.width)), actionBadge(p, card));
     case 'stars':
       return stars(p, card, widthClass(item.width), item.withValue);
     case 'starValue':
       return el(
         p.doc,
         'span',
-        cls('pc-star-value', widthClass(item.width)),
+        cx('pc-star-value', widthClass(item.width)),
         icon(p.doc, star),
         card.view.rating,
       );
@@ -186,7 +183,7 @@ export function paintCard(
   const element = el(
     p.doc,
     'div',
-    cls('pc-card', `pc-style-${styleNumber}`, style.centred && 'pc-centred'),
+    cx('pc-card', `pc-style-${styleNumber}`, style.centred && 'pc-centred'),
     style.corner === 'heart' && heart(p, card, 'pc-card-corner'),
     style.corner === 'priceBadge' && price(p, card, 'pc-price-badge pc-card-corner'),
     ...style.rows.map((row) =>
@@ -197,7 +194,7 @@ export function paintCard(
       el(
         p.doc,
         'span',
-        cls('pc-wide-button fp-button', `ion-color ion-color-${card.view.action.colour}`),
+        cx('pc-wide-button fp-button', `ion-color ion-color-${card.view.action.colour}`),
         p.t(card.view.action.labelKey),
       ),
   );

@@ -9,6 +9,7 @@ import {
   pricetagsOutline,
   searchOutline,
 } from 'ionicons/icons';
+import { cx } from '../../card/cardClasses';
 import { cardStyles } from '../../card/cardStyles';
 import { HEADER_LOGO } from '../headerLogo';
 import type { FirstPaintPlan, PaintSection } from './firstPaintPlan';
@@ -90,7 +91,7 @@ function section(p: ScreenPaint, plan: FirstPaintPlan, item: PaintSection): HTML
       return el(
         p.doc,
         'div',
-        cls(item.bar ? 'home-segment-bar' : 'home-segment', 'fp-segments-section'),
+        cx(item.bar ? 'home-segment-bar' : 'home-segment', 'fp-segments-section'),
         el(
           p.doc,
           'div',
@@ -119,8 +120,6 @@ function section(p: ScreenPaint, plan: FirstPaintPlan, item: PaintSection): HTML
   }
 }
 
-const cls = (...names: string[]) => names.join(' ');
-
 /** Draws the plan over the page; null when the page already has a paint or the app's home. */
 export function paintFirstScreen(p: ScreenPaint, plan: FirstPaintPlan): HTMLElement | null {
   const { doc } = p;
@@ -138,7 +137,7 @@ export function paintFirstScreen(p: ScreenPaint, plan: FirstPaintPlan): HTMLElem
   const paint = el(
     doc,
     'div',
-    cls('fp', p.tabs ? 'fp-tabs' : 'fp-menu'),
+    cx('fp', p.tabs ? 'fp-tabs' : 'fp-menu'),
     header(p),
     content,
     p.tabs && el(doc, 'div', 'fp-tab-bar'),
