@@ -89,8 +89,8 @@ export function appScriptToStarter(
 /**
  * Puts the starter into the index page, before the app's scripts, so that the start-up requests
  * leave the moment the page starts, with the styles of the home page's first paint; a built page
- * also gets the paint's script (fetched at once, beside the requests) and leaves the app's script
- * to the starter.
+ * also gets the paint's script (which the starter fetches beside the requests on the starts it is
+ * for) and leaves the app's script to the starter.
  */
 export function earlyStart(root: string, define: Record<string, string>): Plugin {
   // Minified as the build is (a build for profiling keeps the names).
@@ -128,10 +128,9 @@ export function earlyStart(root: string, define: Record<string, string>): Plugin
           },
           minify,
         );
-        const preload = paintSrc ? `\n    <link rel="preload" as="script" href="${paintSrc}">` : '';
         return html.replace(
           '</title>',
-          `</title>${preload}\n    <style>${css}</style>\n    ${inlineScript(code)}`,
+          `</title>\n    <style>${css}</style>\n    ${inlineScript(code)}`,
         );
       },
     },

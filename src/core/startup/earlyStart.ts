@@ -12,7 +12,7 @@ import { readJson, StorageKeys, writeFirstRunDefaults } from '../state/persisten
 import type { Product } from '../types';
 import { isRecord, listOf } from './answers';
 import type { FirstStripList } from '../../catalog/home/firstScreen';
-import { loadFirstPaint } from '../../catalog/home/firstPaint/firstPaintScript';
+import { loadFirstPaint, opensHome } from '../../catalog/home/firstPaint/firstPaintScript';
 import {
   bannersUrl,
   firstPictures,
@@ -37,13 +37,14 @@ const NO_NATIVE_HTTP: NativeHttp = { get: refuse, put: refuse };
 /**
  * Sends the start-up requests (with the held settings when this browser keeps a copy) and, once
  * the newest products arrive, starts loading the pictures of the first cards. With a paint script,
- * a start that opens the home page paints its first screen; the promise settles once it shows.
+ * a start that opens the home page paints its first screen; the promise settles once it shows,
+ * with true when something was painted.
  */
 export async function sendEarlyRequests(
   win: Window,
   credentials: StoreCredentials,
   paintScript?: string | null,
-): Promise<void> {
+): Promise<boolean> {
   const sent = new Map<string, Promise<unknown>>();
   (win as EarlyWindow)[EARLY_REQUESTS] = sent;
   win.setTimeout(() => sent.clear(), EARLY_REQUESTS_KEPT_MS);
@@ -58,6 +59,12 @@ export async function sendEarlyRequests(
   });
   const stored = await readJson(webKeyValueStorage(win.localStorage), StorageKeys.appSettings);
   const held = stored.present && isRecord(stored.value) ? stored.value : null;
+  const firstTime = await webKeyValueStorage(win.localStorage).get(StorageKeys.firsttimeApp);
+  // The paint's script is fetched only for the start it is for, and before the requests leave.
+  const paint =
+    held !== null && paintScript && opensHome(win.location.pathname, { held, firstTime })
+      ? loadFirstPaint(win.document, paintScript)
+      : null;
   for (const request of startupRequests(api, held)) {
     if ('woo' in request) sent.set(restUrl(api.url, request.woo), api.getWoo(request.woo));
     else sent.set(request.url, api.getWithUrl(request.url));
@@ -68,12 +75,12 @@ export async function sendEarlyRequests(
     const products = listOf(answer) as Product[] | null;
     if (products !== null) preloadPictures(firstPictures(products, PRELOADED_PICTURES));
   });
-  if (held === null || !paintScript) return;
-  const paint = await loadFirstPaint(win.document, paintScript);
-  await paint?.(win, {
+  if (held === null || paint === null) return false;
+  const painter = await paint;
+  if (painter === null) return false;
+  return painter(win, {
     held,
     settings,
-    firstTime: await webKeyValueStorage(win.localStorage).get(StorageKeys.firsttimeApp),
     banners: sent.get(bannersUrl(api.url)),
     list: (list) => strip(STRIP_OF_LIST[list]),
   });
@@ -123,16 +130,18 @@ function nextFrameShown(doc: Document): Promise<void> {
 
 /**
  * Starts the app's script (a module) once `first` settles or the wait is over, whichever comes
- * first, with the modules it loads beside it.
+ * first, with the modules it loads beside it; after a paint, once the page has shown it.
  */
 export function startAppScript(
   doc: Document,
   app: AppScript,
-  first: Promise<unknown>,
+  first: Promise<boolean>,
 ): Promise<void> {
-  const waited = new Promise((resolve) => doc.defaultView?.setTimeout(resolve, APP_SCRIPT_WAIT_MS));
-  return Promise.race([first.catch(() => undefined), waited])
-    .then(() => nextFrameShown(doc))
+  const waited = new Promise<boolean>((resolve) =>
+    doc.defaultView?.setTimeout(() => resolve(false), APP_SCRIPT_WAIT_MS),
+  );
+  return Promise.race([first.catch(() => false), waited])
+    .then((painted) => (painted ? nextFrameShown(doc) : undefined))
     .then(() => {
       for (const src of app.preloads) doc.head.append(moduleTag(doc, 'link', src));
       doc.head.append(moduleTag(doc, 'script', app.src));

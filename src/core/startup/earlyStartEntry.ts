@@ -8,7 +8,7 @@ declare const __FIRST_PAINT_SCRIPT__: string | null;
 declare const __APP_SCRIPT__: AppScript | null;
 
 /** Sends the requests and paints; whatever goes wrong here, the app still starts. */
-function sendAndPaint(): Promise<void> {
+function sendAndPaint(): Promise<boolean> {
   try {
     return sendEarlyRequests(
       window,
@@ -18,10 +18,13 @@ function sendAndPaint(): Promise<void> {
         consumerSecret: buildSettings.consumerSecret,
       },
       __FIRST_PAINT_SCRIPT__,
-    ).catch((error: unknown) => console.warn('The early start-up requests were not sent:', error));
+    ).catch((error: unknown) => {
+      console.warn('The early start-up requests were not sent:', error);
+      return false;
+    });
   } catch (error) {
     console.warn('The early start-up requests were not sent:', error);
-    return Promise.resolve();
+    return Promise.resolve(false);
   }
 }
 

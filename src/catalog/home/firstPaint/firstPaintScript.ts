@@ -1,6 +1,22 @@
 // The first paint's code comes as a script of its own, fetched beside the start-up requests, so
 // that the index page's starter stays small and its requests leave at once.
+import { isHomePath } from '../../../core/routes/paths';
+import { toInt } from '../../../core/settings/conversions';
+import { RAN_BEFORE } from '../../../core/startup/firstPage';
+import type { StoreRecord } from '../../../core/types';
 import type { EarlyHome } from './paintHomeEarly';
+
+/**
+ * True when this start opens the home page, the one start the paint is for: a shopper past the
+ * intro (`firstTime` is the stored "firsttimeApp" value), at the app's root or a home address.
+ */
+export function opensHome(
+  pathname: string,
+  home: { held: StoreRecord; firstTime: string | null },
+): boolean {
+  const pastIntro = toInt(home.held.intro_page) === 0 || home.firstTime === RAN_BEFORE;
+  return pastIntro && isHomePath(pathname);
+}
 
 /** Where the paint script leaves its function for the starter. */
 export const FIRST_PAINT_GLOBAL = '__paintHomeEarly';

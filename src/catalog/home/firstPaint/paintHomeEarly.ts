@@ -1,12 +1,10 @@
 // The index page's starter draws the home page's first screen with this, as soon as the answers
-// it needs are in, for a shopper whose start opens the home page.
+// it needs are in, on a start that opens the home page.
 import { directionFor } from '../../../core/i18n/direction';
 import { languageOf, translate } from '../../../core/i18n/dictionaries';
 import { sanitizeStoreHtml } from '../../../core/html/sanitize';
-import { isHomePath, isTabsMode } from '../../../core/routes/paths';
-import { toInt } from '../../../core/settings/conversions';
+import { isTabsMode } from '../../../core/routes/paths';
 import { dataListOf, listOf } from '../../../core/startup/answers';
-import { RAN_BEFORE } from '../../../core/startup/firstPage';
 import { vendorMode } from '../../../core/startup/vendors';
 import { readLocalSetting } from '../../../core/state/persistence';
 import { applyTheme } from '../../../core/theme/applyTheme';
@@ -20,17 +18,9 @@ import type { FirstPaintWords } from './words';
 export interface EarlyHome {
   held: StoreRecord;
   settings: LocalSettings;
-  /** The stored "firsttimeApp" value. */
-  firstTime: string | null;
   banners: Promise<unknown> | undefined;
   list: (list: FirstStripList) => Promise<unknown> | undefined;
   words: FirstPaintWords;
-}
-
-/** True when this start opens the home page: a shopper past the intro, at the app's root or home. */
-export function opensHome(pathname: string, home: Pick<EarlyHome, 'held' | 'firstTime'>): boolean {
-  const pastIntro = toInt(home.held.intro_page) === 0 || home.firstTime === RAN_BEFORE;
-  return pastIntro && isHomePath(pathname);
 }
 
 const settled = (answer: Promise<unknown> | undefined) => answer?.catch(() => null) ?? null;
@@ -40,7 +30,6 @@ const settled = (answer: Promise<unknown> | undefined) => answer?.catch(() => nu
  * pictures show; false when it paints nothing.
  */
 export async function paintHomeEarly(win: Window, home: EarlyHome): Promise<boolean> {
-  if (!opensHome(win.location.pathname, home)) return false;
   const name = firstList(home.held.home_style);
   const [banners, products] = await Promise.all([
     settled(home.banners),
