@@ -131,4 +131,19 @@ describe('bad input and CORS', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
     expect(answer.headers.get('access-control-expose-headers')).toContain('X-WP-Total');
   });
+
+  it('serves uploaded pictures for browsers to keep, and answers a missing one with 404', async () => {
+    const products = (await (
+      await fetch(signedUrl(t.url, '/wp-json/wc/v3/products?per_page=1'))
+    ).json()) as { images: { src: string }[] }[];
+    const src = products[0]?.images[0]?.src ?? '';
+    expect(src).toContain('/wp-content/uploads/');
+    const picture = await fetch(src);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(picture.headers.get('cache-control')).toBe('public, max-age=86400');
+    expect(picture.headers.get('etag')).toBeTruthy();
+    const missing = await fetch(`${t.url}/wp-content/uploads/nothing.png`);
+    expect(missing.status).toBe(404);
+  });
 });

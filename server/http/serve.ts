@@ -10,6 +10,12 @@ import { errorRecord, makeRequest, type Router, type StoreResponse } from './rou
 
 export const UPLOADS_PREFIX = '/wp-content/uploads';
 
+/**
+ * How long browsers keep an uploaded file without asking again, as a WordPress host's web server
+ * commonly sends it: an upload never changes under its name (a new one gets a name of its own).
+ */
+export const UPLOADS_CACHE_CONTROL = 'public, max-age=86400';
+
 export interface ListenerOptions {
   secure: boolean;
   uploadsDir: string;
@@ -63,7 +69,12 @@ function errorReply(code: string, message: string, status: number): StoreRespons
 }
 
 export function createListener(options: ListenerOptions) {
-  const files = sirv(options.uploadsDir, { dev: true, etag: true, dotfiles: false });
+  const files = sirv(options.uploadsDir, {
+    dev: true,
+    etag: true,
+    dotfiles: false,
+    setHeaders: (res) => res.setHeader('Cache-Control', UPLOADS_CACHE_CONTROL),
+  });
 
   return (req: IncomingMessage, res: ServerResponse): void => {
     const cors = corsHeaders(req.headers);

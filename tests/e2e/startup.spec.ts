@@ -92,6 +92,54 @@ test('a returning start paints the home page before the app runs, and the app ta
   expect(consoleErrors).toEqual([]);
 });
 
+test('a later start paints the kept answers at once and paints again when the fresh ones differ', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(/\/intro$/);
+  const kept = await page.waitForFunction(() => localStorage.getItem('kv.firstScreenCopy'));
+  const copy = JSON.parse((await kept.jsonValue()) ?? '{}') as {
+    lists: { tab1: { name: string }[] };
+  };
+  const freshName = copy.lists.tab1[0]?.name ?? '';
+  copy.lists.tab1[0] = { ...copy.lists.tab1[0], name: 'Kept from the last start' };
+  await page.evaluate(
+    (text) => localStorage.setItem('kv.firstScreenCopy', text),
+    JSON.stringify(copy),
+  );
+
+  let releaseApp = () => undefined as void;
+  const appReleased = new Promise<void>((resolve) => (releaseApp = resolve));
+  await page.route(/\/static\/index-[^/]*\.js$/, async (route) => {
+    await appReleased;
+    await route.continue();
+  });
+  let releaseNewest = () => undefined as void;
+  const newestReleased = new Promise<void>((resolve) => (releaseNewest = resolve));
+  await page.route(/\/wc\/v3\/products\?status=publish&/, async (route) => {
+    await newestReleased;
+    // On to the route that sends the store's requests to the test's own store.
+    await route.fallback();
+  });
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  const firstName = page.locator('#first-paint [data-product-card]').first();
+  await expect(firstName).toContainText('Kept from the last start');
+  await expect(
+    page.locator('#first-paint [data-product-card] img[data-product-image]'),
+  ).toHaveCount(3);
+  releaseNewest();
+  await expect(firstName).toContainText(freshName);
+  await expect(page.locator('#first-paint')).toHaveCount(1);
+  releaseApp();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('#first-paint')).toHaveCount(0);
+  const keptAgain = await page.evaluate(() => localStorage.getItem('kv.firstScreenCopy') ?? '');
+  expect(keptAgain).not.toContain('Kept from the last start');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('in Arabic the app runs right to left and Skip on the intro opens the home page', async ({
   page,
   appUrl,

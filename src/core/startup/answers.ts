@@ -19,6 +19,11 @@ export function dataListOf(answer: unknown, emptyWhenNull = false): StoreRecord[
   return listOf(answer.data);
 }
 
+/** An answer still to come, read as null should its request fail. */
+export function settledAnswer(answer: Promise<unknown> | undefined): Promise<unknown> {
+  return answer?.catch(() => null) ?? Promise.resolve(null);
+}
+
 export function reportShape(deps: Pick<StartupDeps, 'log'>, what: string, answer: unknown): void {
   const shape = Array.isArray(answer) ? 'a list' : isRecord(answer) ? 'a record' : typeof answer;
   (deps.log ?? ((line: string) => console.warn(line)))(

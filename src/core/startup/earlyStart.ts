@@ -2,17 +2,19 @@
 // app's own scripts are still on their way, and leaves their answers on the window for the app's
 // store client to take over. It stores nothing the app would not store itself at boot and never
 // stands in the app's way: whatever it fails to send, the app sends when it gets there.
-import type { NativeHttp } from '../../platform/types';
+import type { KeyValueStorage, NativeHttp } from '../../platform/types';
 import { fetchWebRequests } from '../../platform/webRequests';
 import { webKeyValueStorage, webLocalSettings } from '../../platform/webStorage';
 import { earlyRequestsFrom, restUrl, StoreApi, type EarlyRequests } from '../../store_api';
 import type { StoreCredentials } from '../../store_api/buildRequest';
 import { preloadPictures } from '../app/preloadPictures';
-import { readJson, StorageKeys, writeFirstRunDefaults } from '../state/persistence';
+import { readJson, StorageKeys, writeFirstRunDefaults, writeJson } from '../state/persistence';
 import type { Product } from '../types';
-import { isRecord, listOf } from './answers';
+import { isRecord, listOf, settledAnswer } from './answers';
 import type { FirstStripList } from '../../catalog/home/firstScreen';
 import { loadFirstPaint, opensHome } from '../../catalog/home/firstPaint/firstPaintScript';
+import { firstList } from '../../catalog/home/firstPaint/firstPaintPlan';
+import { firstScreenCopy, storedFirstScreenCopy } from './firstScreenCopy';
 import {
   bannersUrl,
   firstPictures,
@@ -35,10 +37,11 @@ const refuse = () => Promise.reject(new Error('The starter sends GETs only.'));
 const NO_NATIVE_HTTP: NativeHttp = { get: refuse, put: refuse };
 
 /**
- * Sends the start-up requests (with the held settings when this browser keeps a copy) and, once
- * the newest products arrive, starts loading the pictures of the first cards. With a paint script,
- * a start that opens the home page paints its first screen; the promise settles once it shows,
- * with true when something was painted.
+ * Sends the start-up requests (with the held settings when this browser keeps a copy) and starts
+ * loading the pictures of the first cards: those of the kept answers at once, else those of the
+ * newest products once they arrive. With a paint script, a start that opens the home page paints
+ * its first screen; the promise settles once it shows, with true when something was painted. The
+ * answers are kept for the next start.
  */
 export async function sendEarlyRequests(
   win: Window,
@@ -57,32 +60,64 @@ export async function sendEarlyRequests(
     nativeHttp: NO_NATIVE_HTTP,
     settings,
   });
-  const stored = await readJson(webKeyValueStorage(win.localStorage), StorageKeys.appSettings);
+  const kv = webKeyValueStorage(win.localStorage);
+  const stored = await readJson(kv, StorageKeys.appSettings);
   const held = stored.present && isRecord(stored.value) ? stored.value : null;
-  const firstTime = await webKeyValueStorage(win.localStorage).get(StorageKeys.firsttimeApp);
+  const firstTime = await kv.get(StorageKeys.firsttimeApp);
   // The paint's script is fetched only for the start it is for, and before the requests leave.
   const paint =
     held !== null && paintScript && opensHome(win.location.pathname, { held, firstTime })
       ? loadFirstPaint(win.document, paintScript)
       : null;
+  // With the last start's answers kept, the first cards' pictures are known already: they are
+  // asked for first, ahead of the requests that share their connections.
+  const copy = paint === null ? null : await keptFirstScreenCopy(kv, api.productsArguments);
+  const keptList = held === null ? null : firstList(held.home_style);
+  const keptPictures =
+    copy === null || keptList === null
+      ? []
+      : firstPictures(copy.lists[keptList], PRELOADED_PICTURES);
+  preloadPictures(keptPictures);
   for (const request of startupRequests(api, held)) {
     if ('woo' in request) sent.set(restUrl(api.url, request.woo), api.getWoo(request.woo));
     else sent.set(request.url, api.getWithUrl(request.url));
   }
   const strip = (name: ProductStrip) =>
     sent.get(restUrl(api.url, stripPath(name, api.productsArguments)));
-  void strip('newest')?.then((answer) => {
-    const products = listOf(answer) as Product[] | null;
-    if (products !== null) preloadPictures(firstPictures(products, PRELOADED_PICTURES));
-  });
-  if (held === null || paint === null) return false;
-  const painter = await paint;
-  if (painter === null) return false;
-  return painter(win, {
-    held,
-    settings,
-    banners: sent.get(bannersUrl(api.url)),
-    list: (list) => strip(STRIP_OF_LIST[list]),
+  const list = (name: FirstStripList) => strip(STRIP_OF_LIST[name]);
+  const banners = sent.get(bannersUrl(api.url));
+  if (keptPictures.length === 0) {
+    void strip('newest')?.then((answer) => {
+      const products = listOf(answer) as Product[] | null;
+      if (products !== null) preloadPictures(firstPictures(products, PRELOADED_PICTURES));
+    });
+  }
+  const painted =
+    held === null || paint === null
+      ? false
+      : await paint.then(
+          (painter) => painter?.(win, { held, settings, copy, banners, list }) ?? false,
+        );
+  keepFirstScreenCopy(kv, api.productsArguments, banners, list);
+  return painted;
+}
+
+async function keptFirstScreenCopy(kv: KeyValueStorage, args: string) {
+  const kept = await readJson(kv, StorageKeys.firstScreenCopy);
+  return kept.present ? storedFirstScreenCopy(kept.value, args) : null;
+}
+
+/** Stores this start's answers for the next start's first screen, once they are all in. */
+function keepFirstScreenCopy(
+  kv: KeyValueStorage,
+  args: string,
+  banners: Promise<unknown> | undefined,
+  list: (name: FirstStripList) => Promise<unknown> | undefined,
+): void {
+  const answers = [banners, list('tab1'), list('tab2'), list('tab3')].map(settledAnswer);
+  void Promise.all(answers).then(([bannersAnswer, tab1, tab2, tab3]) => {
+    const copy = firstScreenCopy(args, bannersAnswer, { tab1, tab2, tab3 });
+    if (copy !== null) writeJson(kv, StorageKeys.firstScreenCopy, copy);
   });
 }
 

@@ -15,6 +15,8 @@ export const StorageKeys = {
   appSettings: 'appSettings',
   /** "firstTime" once the app has started. */
   firsttimeApp: 'firsttimeApp',
+  /** JSON of the answers the home page's first screen was last drawn from (`FirstScreenCopy`). */
+  firstScreenCopy: 'firstScreenCopy',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -120,16 +120,10 @@ function section(p: ScreenPaint, plan: FirstPaintPlan, item: PaintSection): HTML
   }
 }
 
-/** Draws the plan over the page; null when the page already has a paint or the app's home. */
-export function paintFirstScreen(p: ScreenPaint, plan: FirstPaintPlan): HTMLElement | null {
+function buildPaint(p: ScreenPaint, plan: FirstPaintPlan): HTMLElement {
   const { doc } = p;
-  if (doc.getElementById(FIRST_PAINT_ID) || doc.querySelector('[data-home-layout]')) return null;
-  // The home and card stylesheets are only preloaded until the app asks for them.
-  for (const link of doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')) {
-    link.rel = 'stylesheet';
-  }
   const content = el(
-    p.doc,
+    doc,
     'div',
     'fp-content',
     ...plan.sections.map((item) => section(p, plan, item)),
@@ -142,12 +136,45 @@ export function paintFirstScreen(p: ScreenPaint, plan: FirstPaintPlan): HTMLElem
     content,
     p.tabs && el(doc, 'div', 'fp-tab-bar'),
   );
-  paint.id = FIRST_PAINT_ID;
   paint.dir = p.dir;
   paint.setAttribute('aria-hidden', 'true');
+  return paint;
+}
+
+/** Draws the plan over the page; null when the page already has a paint or the app's home. */
+export function paintFirstScreen(p: ScreenPaint, plan: FirstPaintPlan): HTMLElement | null {
+  const { doc } = p;
+  if (doc.getElementById(FIRST_PAINT_ID) || doc.querySelector('[data-home-layout]')) return null;
+  // The home and card stylesheets are only preloaded until the app asks for them.
+  for (const link of doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')) {
+    link.rel = 'stylesheet';
+  }
+  const paint = buildPaint(p, plan);
+  paint.id = FIRST_PAINT_ID;
   doc.body.append(paint);
   doc.defaultView?.setTimeout(() => endFirstPaint(doc), FIRST_PAINT_MAX_MS);
   return paint;
+}
+
+/**
+ * Draws the plan in place of the paint on the page, unseen until its first card pictures are
+ * decoded, so that the old paint stays until the new one can show in full; nothing happens once
+ * the paint is gone.
+ */
+export async function repaintFirstScreen(p: ScreenPaint, plan: FirstPaintPlan): Promise<void> {
+  if (p.doc.getElementById(FIRST_PAINT_ID) === null) return;
+  const paint = buildPaint(p, plan);
+  paint.style.visibility = 'hidden';
+  p.doc.body.append(paint);
+  await firstCardPictures(paint);
+  const old = p.doc.getElementById(FIRST_PAINT_ID);
+  if (old === null) {
+    paint.remove();
+    return;
+  }
+  old.remove();
+  paint.id = FIRST_PAINT_ID;
+  paint.style.visibility = '';
 }
 
 /** Takes the first paint away; nothing happens when there is none. */

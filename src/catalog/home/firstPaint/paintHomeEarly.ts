@@ -4,64 +4,101 @@ import { directionFor } from '../../../core/i18n/direction';
 import { languageOf, translate } from '../../../core/i18n/dictionaries';
 import { sanitizeStoreHtml } from '../../../core/html/sanitize';
 import { isTabsMode } from '../../../core/routes/paths';
-import { dataListOf, listOf } from '../../../core/startup/answers';
+import { dataListOf, listOf, settledAnswer } from '../../../core/startup/answers';
+import type { FirstScreenCopy } from '../../../core/startup/firstScreenCopy';
 import { vendorMode } from '../../../core/startup/vendors';
 import { readLocalSetting } from '../../../core/state/persistence';
 import { applyTheme } from '../../../core/theme/applyTheme';
 import type { Product, StoreRecord } from '../../../core/types';
 import type { LocalSettings } from '../../../platform/types';
 import type { FirstStripList } from '../firstScreen';
-import { firstList, firstPaintPlan } from './firstPaintPlan';
-import { firstCardPictures, paintFirstScreen } from './paintFirstScreen';
+import { firstList, firstPaintPlan, type FirstPaintPlan } from './firstPaintPlan';
+import {
+  firstCardPictures,
+  paintFirstScreen,
+  repaintFirstScreen,
+  type ScreenPaint,
+} from './paintFirstScreen';
 import type { FirstPaintWords } from './words';
 
 export interface EarlyHome {
   held: StoreRecord;
   settings: LocalSettings;
+  /** The answers the last start's first screen was drawn from; null when none are kept. */
+  copy: FirstScreenCopy | null;
   banners: Promise<unknown> | undefined;
   list: (list: FirstStripList) => Promise<unknown> | undefined;
   words: FirstPaintWords;
 }
 
-const settled = (answer: Promise<unknown> | undefined) => answer?.catch(() => null) ?? null;
+type Lists = Record<FirstStripList, readonly Product[] | null>;
 
-/**
- * Paints the home page's first screen once its answers are in, and settles once its first card
- * pictures show; false when it paints nothing.
- */
-export async function paintHomeEarly(win: Window, home: EarlyHome): Promise<boolean> {
-  const name = firstList(home.held.home_style);
-  const [banners, products] = await Promise.all([
-    settled(home.banners),
-    name === null ? null : settled(home.list(name)),
-  ]);
-  // A moment for the first pictures' requests (started as the products came in) to leave before
-  // the page is busy drawing.
-  await new Promise((resolve) => win.setTimeout(resolve, 0));
-  const lists: Record<FirstStripList, Product[] | null> = { tab1: null, tab2: null, tab3: null };
-  if (name !== null) lists[name] = listOf(products) as Product[] | null;
-  const plan = firstPaintPlan({
+function planOf(home: EarlyHome, banners: readonly StoreRecord[] | null, lists: Lists) {
+  return firstPaintPlan({
     held: home.held,
-    banners: dataListOf(banners),
+    banners,
     lists,
     vendorsShown: vendorMode(home.held) !== null,
     cards: { cartProducts: [], now: Date.now() },
   });
-  if (plan === null) return false;
+}
+
+/** The plan of this start's own answers, once they are in. */
+async function freshPlan(home: EarlyHome): Promise<FirstPaintPlan | null> {
+  const name = firstList(home.held.home_style);
+  const [banners, products] = await Promise.all([
+    settledAnswer(home.banners),
+    name === null ? null : settledAnswer(home.list(name)),
+  ]);
+  const lists: Lists = { tab1: null, tab2: null, tab3: null };
+  if (name !== null) lists[name] = listOf(products) as Product[] | null;
+  return planOf(home, dataListOf(banners), lists);
+}
+
+function screenPaint(win: Window, home: EarlyHome): ScreenPaint {
   const language = readLocalSetting(home.settings, 'languageCode');
   const words = home.words[languageOf(language)];
+  return {
+    doc: win.document,
+    t: (key) => translate(words, key),
+    clean: sanitizeStoreHtml,
+    dir: directionFor(language),
+    tabs: isTabsMode(readLocalSetting(home.settings, 'tabsNavigation')),
+  };
+}
+
+function paintPlan(win: Window, home: EarlyHome, plan: FirstPaintPlan | null) {
+  if (plan === null) return null;
   // The colours the app starts with; it writes the same ones again when it draws.
   applyTheme(win.document.documentElement, '', undefined);
-  const paint = paintFirstScreen(
-    {
-      doc: win.document,
-      t: (key) => translate(words, key),
-      clean: sanitizeStoreHtml,
-      dir: directionFor(language),
-      tabs: isTabsMode(readLocalSetting(home.settings, 'tabsNavigation')),
-    },
-    plan,
-  );
+  return paintFirstScreen(screenPaint(win, home), plan);
+}
+
+const samePlan = (a: FirstPaintPlan, b: FirstPaintPlan) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * Paints the home page's first screen and settles once its first card pictures show, with false
+ * when it paints nothing. With a kept copy of the last start's answers it paints at once and
+ * paints again from this start's answers should they differ; without one, once they are in.
+ */
+export async function paintHomeEarly(win: Window, home: EarlyHome): Promise<boolean> {
+  const fresh = freshPlan(home);
+  const early = home.copy === null ? null : planOf(home, home.copy.banners, home.copy.lists);
+  const earlyPaint = paintPlan(win, home, early);
+  if (early !== null && earlyPaint !== null) {
+    void fresh.then((plan) => {
+      if (plan !== null && !samePlan(plan, early)) {
+        return repaintFirstScreen(screenPaint(win, home), plan);
+      }
+    });
+    await firstCardPictures(earlyPaint);
+    return true;
+  }
+  const plan = await fresh;
+  // A moment for the first pictures' requests (started as the products came in) to leave before
+  // the page is busy drawing.
+  await new Promise((resolve) => win.setTimeout(resolve, 0));
+  const paint = paintPlan(win, home, plan);
   if (paint === null) return false;
   await firstCardPictures(paint);
   return true;
