@@ -23,7 +23,7 @@ function sections(held: Record<string, unknown>, more?: Partial<FirstPaintInputs
     if (s.kind === 'banner') return `banner:${s.picture}:${s.count}`;
     if (s.kind === 'heading') return `heading:${s.titleKey}${s.shopMore ? '+more' : ''}`;
     if (s.kind === 'segments') return `segments:${s.labelKeys.join('/')}${s.bar ? ':bar' : ''}`;
-    if (s.kind === 'cards') return `cards:${s.cards.map((c) => c.product.id).join(',')}`;
+    if (s.kind === 'cards') return `cards:${s.cards.map((c) => c.id).join(',')}`;
     return `place:${s.height}`;
   });
 }
@@ -50,6 +50,18 @@ describe('first paint plan', () => {
     ],
   ])('layout %i draws its first screen', (layout, expected) => {
     expect(sections({ home_style: String(layout) })).toEqual(expected);
+  });
+
+  it('is the same for answers that differ only in what no card shows', () => {
+    const shuffled = products.map((p) => ({ ...p, related_ids: [3, 1, 2], total_sales: 9 }));
+    const held = { home_style: '1' };
+    const lists = { tab1: shuffled, tab2: shuffled, tab3: shuffled };
+    expect(firstPaintPlan(inputs(held, { lists }))).toEqual(firstPaintPlan(inputs(held)));
+    const renamed = [{ ...products[0]!, name: 'Renamed' }, ...products.slice(1)];
+    const other = { tab1: renamed, tab2: renamed, tab3: renamed };
+    expect(firstPaintPlan(inputs(held, { lists: other }))).not.toEqual(
+      firstPaintPlan(inputs(held)),
+    );
   });
 
   it('holds the vendors’ place only when the store shows vendors', () => {

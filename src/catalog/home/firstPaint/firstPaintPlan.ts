@@ -15,8 +15,10 @@ import {
 import { knownPagerStyle, type PagerStyle } from '../pagerStyle';
 import { SEGMENT_OPTIONS, segmentStrip } from '../segments';
 
+/** What a card shows: with no more than that, two plans that paint the same are equal. */
 export interface PaintCard {
-  product: Product;
+  id: Product['id'];
+  name: Product['name'];
   view: CardView;
 }
 
@@ -75,7 +77,11 @@ function cardsOf(products: readonly Product[], inputs: FirstPaintInputs): PaintS
   };
   const cards = products
     .filter((_, index) => inFirstScreen('slider', index))
-    .map((product) => ({ product, view: cardView(product, cardInputs) }));
+    .map((product) => ({
+      id: product.id,
+      name: product.name,
+      view: cardView(product, cardInputs),
+    }));
   return plainPrice ? null : { kind: 'cards', cards };
 }
 

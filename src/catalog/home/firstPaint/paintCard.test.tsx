@@ -88,7 +88,7 @@ function paintedCard(style: number): Element {
   if (!styleEntry) throw new Error(`no style ${style}`);
   const card = paintCard(
     { doc: document, t: (key) => translate(words, key), clean: (html) => html },
-    { product: shown, view },
+    { id: shown.id, name: shown.name, view },
     styleEntry,
     style,
   );

@@ -119,7 +119,7 @@ function picture(p: CardPaint, card: PaintCard, overlays: readonly PictureOverla
   if (card.view.picture !== null) {
     const img = el(p.doc, 'img', null) as HTMLImageElement;
     img.dataset.productImage = '';
-    img.alt = card.product.name;
+    img.alt = card.name;
     img.fetchPriority = 'high';
     img.src = card.view.picture;
     open.append(img);
@@ -149,7 +149,7 @@ function part(p: CardPaint, card: PaintCard, item: CardPart): Child {
     case 'newBadge':
       return newBadge(p, card);
     case 'name':
-      return el(p.doc, 'span', 'pc-name pc-link', card.product.name);
+      return el(p.doc, 'span', 'pc-name pc-link', card.name);
     case 'category':
       return el(p.doc, 'span', 'pc-category', card.view.category);
     case 'price':
@@ -198,7 +198,7 @@ export function paintCard(
         p.t(card.view.action.labelKey),
       ),
   );
-  element.dataset.productCard = String(card.product.id);
+  element.dataset.productCard = String(card.id);
   element.dataset.cardStyle = String(styleNumber);
   return element;
 }
