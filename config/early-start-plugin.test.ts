@@ -11,19 +11,19 @@ it.each([
   expect(html.toLowerCase().indexOf('</script')).toBe(html.length - '</script>'.length);
 });
 
-it('leaves the built app script to the starter and keeps it loading at once', () => {
+it('leaves the built app script and its modules to the starter', () => {
   const page =
     '<head><script type="module" crossorigin src="/static/index-A1.js"></script>\n' +
     '<link rel="modulepreload" crossorigin href="/static/runtime.js">\n' +
     '<link rel="stylesheet" href="/static/index.css">\n' +
     '<link rel="modulepreload" crossorigin href="/static/Home.js"></head>';
   const { html, appScript } = appScriptToStarter(page, new Set(['/static/runtime.js']));
-  expect(appScript).toEqual({ src: '/static/index-A1.js', preloads: ['/static/Home.js'] });
-  expect(html).toBe(
-    '<head><link rel="modulepreload" crossorigin href="/static/index-A1.js">\n' +
-      '<link rel="modulepreload" crossorigin href="/static/runtime.js">\n' +
-      '<link rel="stylesheet" href="/static/index.css"></head>',
-  );
+  expect(appScript).toEqual({
+    src: '/static/index-A1.js',
+    imports: ['/static/runtime.js'],
+    later: ['/static/Home.js'],
+  });
+  expect(html).toBe('<head>\n<link rel="stylesheet" href="/static/index.css"></head>');
   const dev = '<script type="module" src="/src/main.tsx"></script>';
   expect(appScriptToStarter(dev, new Set()).appScript).toBeNull();
 });

@@ -65,10 +65,10 @@ export function entryImports(bundle: OutputBundle, base = '/'): Set<string> {
 }
 
 /**
- * The built page with the app's script left to the starter: the page fetches the script and what
- * it imports at once (as preloaded modules) and the starter runs it after the first paint,
- * fetching the first screen's modules then. Pages without a built script (the development
- * server's) keep theirs.
+ * The built page with the app's script left to the starter, which fetches the script and what it
+ * imports once the first paint's script is in (at once on a start that paints nothing), runs it
+ * after the first paint and fetches the first screen's modules then. Pages without a built script
+ * (the development server's) keep theirs.
  */
 export function appScriptToStarter(
   html: string,
@@ -76,14 +76,13 @@ export function appScriptToStarter(
 ): { html: string; appScript: AppScript | null } {
   const found = APP_SCRIPT_TAG.exec(html);
   if (found?.[1] === undefined) return { html, appScript: null };
-  const preloads: string[] = [];
-  const rest = html.replace(MODULE_PRELOAD, (tag: string, href: string) => {
-    if (needed.has(href)) return tag;
-    preloads.push(href);
+  const imports: string[] = [];
+  const later: string[] = [];
+  const rest = html.replace(MODULE_PRELOAD, (_tag: string, href: string) => {
+    (needed.has(href) ? imports : later).push(href);
     return '';
   });
-  const script = `<link rel="modulepreload" crossorigin href="${found[1]}">`;
-  return { html: rest.replace(found[0], script), appScript: { src: found[1], preloads } };
+  return { html: rest.replace(found[0], ''), appScript: { src: found[1], imports, later } };
 }
 
 /**

@@ -17,13 +17,13 @@ export interface BuiltRequest {
  * The credentials follow the path's own query with an "&" (GET paths carry one: the products
  * arguments or a coupon code) or start the query with a "?" (PUT paths, and any path without one).
  */
-export function buildRequest(
+export async function buildRequest(
   credentials: StoreCredentials,
   signer: RequestSigner,
   method: SignMethod,
   path: string,
-): BuiltRequest {
-  const signed = signer.sign(method, path);
+): Promise<BuiltRequest> {
+  const signed = await signer.sign(method, path);
   const separator = signed.url.includes('?') ? '&' : '?';
   let url = signed.url + separator;
   if (credentials.url.includes('https://')) {

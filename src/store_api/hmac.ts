@@ -1,4 +1,6 @@
 // HMAC digests for OAuth 1.0a signatures, base64-encoded as the signature parameter carries them.
+// The web view's own Web Crypto computes them where the page may use it (a secure context: the
+// native app, https, localhost); elsewhere a script implementation does, much slower on a phone.
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
@@ -12,8 +14,45 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** base64(HMAC(key, text)) with the hash the signature method names. */
-export function hmacBase64(method: SignatureMethod, key: string, text: string): string {
-  const hash = method === 'HMAC-SHA1' ? sha1 : sha256;
-  return toBase64(hmac(hash, utf8ToBytes(key), utf8ToBytes(text)));
+function scriptHmac(method: SignatureMethod, key: string, text: string): Uint8Array {
+  return hmac(method === 'HMAC-SHA1' ? sha1 : sha256, utf8ToBytes(key), utf8ToBytes(text));
+}
+
+/** Imported keys by method and key: a run signs every request with the same one. */
+const imported = new Map<string, Promise<CryptoKey>>();
+
+function cryptoKey(subtle: SubtleCrypto, method: SignatureMethod, key: string): Promise<CryptoKey> {
+  const name = `${method} ${key}`;
+  let found = imported.get(name);
+  if (found === undefined) {
+    const hash = method === 'HMAC-SHA1' ? 'SHA-1' : 'SHA-256';
+    found = subtle.importKey('raw', utf8ToBytes(key), { name: 'HMAC', hash }, false, ['sign']);
+    imported.set(name, found);
+  }
+  return found;
+}
+
+/**
+ * base64(HMAC(key, text)) with the hash the signature method names; through `subtle` when there is
+ * one (should it fail, the script implementation answers instead).
+ */
+export async function hmacBase64(
+  method: SignatureMethod,
+  key: string,
+  text: string,
+  subtle: SubtleCrypto | null = globalThis.crypto?.subtle ?? null,
+): Promise<string> {
+  if (subtle !== null) {
+    try {
+      const signature = await subtle.sign(
+        'HMAC',
+        await cryptoKey(subtle, method, key),
+        utf8ToBytes(text),
+      );
+      return toBase64(new Uint8Array(signature));
+    } catch {
+      imported.delete(`${method} ${key}`);
+    }
+  }
+  return toBase64(scriptHmac(method, key, text));
 }

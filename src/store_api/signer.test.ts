@@ -62,19 +62,22 @@ describe('request signer', () => {
       'HMAC-SHA256',
       'xP41WbfFhzhh5AuiGu16nI0/krkJJe5r1oTXA69Z3C0=',
     ],
-  ])('reproduces test vector %s', (_name, method, path, nonce, signatureMethod, signature) => {
-    const signed = signer(nonce, signatureMethod).sign(method, path);
-    expect(signed.qs).toEqual({
-      oauth_consumer_key: key,
-      oauth_nonce: nonce,
-      oauth_signature: signature,
-      oauth_signature_method: signatureMethod,
-      oauth_timestamp: '1700000000',
-      oauth_version: '1.0',
-    });
-    expect(signed.url).toBe(`${home}/wp-json/wc/v3/${path.replace('+', '%20')}`);
-    expect(signed.headers).toMatchObject({ 'Content-Type': 'application/json' });
-  });
+  ])(
+    'reproduces test vector %s',
+    async (_name, method, path, nonce, signatureMethod, signature) => {
+      const signed = await signer(nonce, signatureMethod).sign(method, path);
+      expect(signed.qs).toEqual({
+        oauth_consumer_key: key,
+        oauth_nonce: nonce,
+        oauth_signature: signature,
+        oauth_signature_method: signatureMethod,
+        oauth_timestamp: '1700000000',
+        oauth_version: '1.0',
+      });
+      expect(signed.url).toBe(`${home}/wp-json/wc/v3/${path.replace('+', '%20')}`);
+      expect(signed.headers).toMatchObject({ 'Content-Type': 'application/json' });
+    },
+  );
 
   it.each([
     ['an ampersand', 'rock & roll'],
@@ -83,9 +86,9 @@ describe('request signer', () => {
     ['an equals sign and percent', '50%=half'],
     ['letters outside ASCII', 'قميص été'],
     ['quotes and brackets', `it's (new) [x]*!`],
-  ])('signs a typed value with %s so that WooCommerce accepts it', (_name, typed) => {
+  ])('signs a typed value with %s so that WooCommerce accepts it', async (_name, typed) => {
     const path = `products?${queryString({ search: typed, status: 'publish' })}&lang=en&currency=USD`;
-    const { url } = buildRequest(
+    const { url } = await buildRequest(
       { url: home, consumerKey: key, consumerSecret: secret },
       signer('n0nce'),
       'get',
@@ -95,8 +98,8 @@ describe('request signer', () => {
     expect(wooAcceptsSignature('GET', url, home, secret)).toBe(true);
   });
 
-  it('signs a repeated name with its last value, as PHP keeps it', () => {
-    const { url } = buildRequest(
+  it('signs a repeated name with its last value, as PHP keeps it', async () => {
+    const { url } = await buildRequest(
       { url: home, consumerKey: key, consumerSecret: secret },
       signer('n0nce'),
       'get',
@@ -105,9 +108,9 @@ describe('request signer', () => {
     expect(wooAcceptsSignature('GET', url, home, secret)).toBe(true);
   });
 
-  it('signs the trailing slash of the path', () => {
+  it('signs the trailing slash of the path', async () => {
     const request = { url: home, consumerKey: key, consumerSecret: secret };
-    const { url } = buildRequest(request, signer('n0nce'), 'put', 'customers/7/');
+    const { url } = await buildRequest(request, signer('n0nce'), 'put', 'customers/7/');
     expect(url.startsWith(`${home}/wp-json/wc/v3/customers/7/?oauth_consumer_key=`)).toBe(true);
     expect(wooAcceptsSignature('PUT', url, home, secret)).toBe(true);
     expect(wooAcceptsSignature('PUT', url.replace('7/?', '7?'), home, secret)).toBe(false);
@@ -116,18 +119,19 @@ describe('request signer', () => {
 
 describe('buildRequest', () => {
   const fixed = {
-    sign: (_method: SignMethod, path: string) => ({
-      url: `BASE/${path}`,
-      qs: {
-        oauth_consumer_key: 'K',
-        oauth_nonce: 'N',
-        oauth_signature: 'a+b/c=',
-        oauth_signature_method: 'HMAC-SHA256',
-        oauth_timestamp: '17',
-        oauth_version: '1.0',
-      },
-      headers: { Accept: 'application/json' },
-    }),
+    sign: (_method: SignMethod, path: string) =>
+      Promise.resolve({
+        url: `BASE/${path}`,
+        qs: {
+          oauth_consumer_key: 'K',
+          oauth_nonce: 'N',
+          oauth_signature: 'a+b/c=',
+          oauth_signature_method: 'HMAC-SHA256',
+          oauth_timestamp: '17',
+          oauth_version: '1.0',
+        },
+        headers: { Accept: 'application/json' },
+      }),
   };
 
   it.each<[string, string, SignMethod, string, string]>([
@@ -167,8 +171,8 @@ describe('buildRequest', () => {
       'BASE/products/5?consumer_key=ck&consumer_secret=cs',
     ],
     ['another scheme', 'shop.test', 'get', 'products?x=1', 'BASE/products?x=1&'],
-  ])('%s', (_name, storeUrl, method, path, expected) => {
-    const built = buildRequest(
+  ])('%s', async (_name, storeUrl, method, path, expected) => {
+    const built = await buildRequest(
       { url: storeUrl, consumerKey: 'ck', consumerSecret: 'cs' },
       fixed,
       method,

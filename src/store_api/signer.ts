@@ -37,7 +37,7 @@ export interface SignedRequest {
 }
 
 export interface RequestSigner {
-  sign(method: SignMethod, path: string): SignedRequest;
+  sign(method: SignMethod, path: string): Promise<SignedRequest>;
 }
 
 export interface SignerOptions {
@@ -65,17 +65,23 @@ export function restUrl(storeUrl: string, path: string): string {
 
 export function createRequestSigner(options: SignerOptions): RequestSigner {
   const signatureMethod = options.signatureMethod ?? 'HMAC-SHA256';
+  // The library works out what to sign and with which key; the digest is computed afterwards,
+  // since the fast one (Web Crypto) only answers asynchronously.
+  let toSign = { text: '', key: '' };
   const oauth = new OAuth({
     consumer: { key: options.consumerKey, secret: options.consumerSecret },
     signature_method: signatureMethod,
-    hash_function: (baseString, key) => hmacBase64(signatureMethod, key, baseString),
+    hash_function: (text, key) => {
+      toSign = { text, key };
+      return '';
+    },
   });
   const { now, nonce } = options;
   if (now) oauth.getTimeStamp = () => Math.floor(now() / 1000);
   if (nonce) oauth.getNonce = nonce;
 
   return {
-    sign(method, path) {
+    async sign(method, path) {
       const url = restUrl(options.url, path);
       const { base, query } = splitQuery(url);
       // The library is handed the query already parsed as PHP parses it, so that what it signs
@@ -85,12 +91,13 @@ export function createRequestSigner(options: SignerOptions): RequestSigner {
         method: method.toUpperCase(),
         data: parseQuery(query),
       });
+      const { text, key } = toSign;
       return {
         url,
         qs: {
           oauth_consumer_key: data.oauth_consumer_key,
           oauth_nonce: data.oauth_nonce,
-          oauth_signature: data.oauth_signature,
+          oauth_signature: await hmacBase64(signatureMethod, key, text),
           oauth_signature_method: data.oauth_signature_method,
           oauth_timestamp: String(data.oauth_timestamp),
           oauth_version: data.oauth_version,

@@ -155,7 +155,10 @@ describe('StoreApi', () => {
     ],
   )('never answers %s, and logs it without credentials', async (_name, web, native, call) => {
     const { api, log } = makeApi('http://shop.test', web, native);
-    await expect(settledState(call(api))).resolves.toBe('pending');
+    const answer = call(api);
+    // Signing goes through Web Crypto first, so the failure is logged a little later.
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    await expect(settledState(answer)).resolves.toBe('pending');
     expect(log).toHaveBeenCalledTimes(1);
     const line = log.mock.calls[0][0];
     expect(line).toMatch(/^Store request failed: (GET|PUT) http:\/\/shop\.test\//);

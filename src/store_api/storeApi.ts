@@ -68,25 +68,27 @@ export class StoreApi {
 
   /** Signed GET of a REST path such as "products?status=publish&" + productsArguments. */
   getWoo<T = unknown>(path: string): Promise<T> {
-    return this.#get<T>(restUrl(this.url, path), () => this.#build('get', path).url);
+    return this.#get<T>(restUrl(this.url, path), async () => (await this.#build('get', path)).url);
   }
 
   /** Plain GET of an absolute URL; resolves with the parsed JSON body whatever the status. */
   getWithUrl<T = unknown>(url: string): Promise<T> {
-    return this.#get<T>(url, () => url);
+    return this.#get<T>(url, () => Promise.resolve(url));
   }
 
   /** The early request for this unsigned URL when one is waiting, else a new one. */
-  #get<T>(url: string, signed: () => string): Promise<T> {
+  #get<T>(url: string, signed: () => Promise<string>): Promise<T> {
     const early = this.#early?.take(url) as Promise<T> | undefined;
-    const sentUrl = early === undefined ? signed() : url;
-    const answer = early ?? this.#web.getJson<T>(sentUrl);
-    return answer.catch((error: unknown) => this.#fail<T>('GET', sentUrl, error));
+    if (early !== undefined)
+      return early.catch((error: unknown) => this.#fail<T>('GET', url, error));
+    return signed().then((sentUrl) =>
+      this.#web.getJson<T>(sentUrl).catch((error: unknown) => this.#fail<T>('GET', sentUrl, error)),
+    );
   }
 
   /** Signed PUT of a REST path ("customers/7") with a record body, through the native client. */
   async putAsync<T = unknown>(path: string, body: unknown): Promise<T> {
-    const { url, headers } = this.#build('put', `${path}/`);
+    const { url, headers } = await this.#build('put', `${path}/`);
     let data: string;
     try {
       data = (await this.#nativeHttp.put(url, body, headers)).data;
@@ -100,7 +102,7 @@ export class StoreApi {
     }
   }
 
-  #build(method: SignMethod, path: string): BuiltRequest {
+  #build(method: SignMethod, path: string): Promise<BuiltRequest> {
     return buildRequest(this, this.#signer, method, path);
   }
 

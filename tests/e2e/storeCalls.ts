@@ -18,7 +18,7 @@ const credentials = {
 
 /** A signed GET of a WooCommerce REST path on the test's store, as the app would send it. */
 export async function storeGet<T = Json>(store: RunningStore, path: string): Promise<T> {
-  const { url } = buildRequest(credentials, createRequestSigner(credentials), 'get', path);
+  const { url } = await buildRequest(credentials, createRequestSigner(credentials), 'get', path);
   const answer = await fetch(store.url + url.slice(builtStoreUrl.length));
   if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}`);
   return (await answer.json()) as T;

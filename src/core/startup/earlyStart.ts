@@ -46,7 +46,7 @@ const NO_NATIVE_HTTP: NativeHttp = { get: refuse, put: refuse };
 export async function sendEarlyRequests(
   win: Window,
   credentials: StoreCredentials,
-  paintScript?: string | null,
+  paint?: EarlyPaint,
 ): Promise<boolean> {
   const sent = new Map<string, Promise<unknown>>();
   (win as EarlyWindow)[EARLY_REQUESTS] = sent;
@@ -65,13 +65,15 @@ export async function sendEarlyRequests(
   const held = stored.present && isRecord(stored.value) ? stored.value : null;
   const firstTime = await kv.get(StorageKeys.firsttimeApp);
   // The paint's script is fetched only for the start it is for, and before the requests leave.
-  const paint =
-    held !== null && paintScript && opensHome(win.location.pathname, { held, firstTime })
-      ? loadFirstPaint(win.document, paintScript)
+  const painter =
+    held !== null && paint?.script && opensHome(win.location.pathname, { held, firstTime })
+      ? loadFirstPaint(win.document, paint.script)
       : null;
+  if (painter === null) paint?.scriptIn?.();
+  else void painter.then(() => paint?.scriptIn?.());
   // With the last start's answers kept, the first cards' pictures are known already: they are
   // asked for first, ahead of the requests that share their connections.
-  const copy = paint === null ? null : await keptFirstScreenCopy(kv, api.productsArguments);
+  const copy = painter === null ? null : await keptFirstScreenCopy(kv, api.productsArguments);
   const keptList = held === null ? null : firstList(held.home_style);
   const keptPictures =
     copy === null || keptList === null
@@ -93,10 +95,10 @@ export async function sendEarlyRequests(
     });
   }
   const painted =
-    held === null || paint === null
+    held === null || painter === null
       ? false
-      : await paint.then(
-          (painter) => painter?.(win, { held, settings, copy, banners, list }) ?? false,
+      : await painter.then(
+          (paintHome) => paintHome?.(win, { held, settings, copy, banners, list }) ?? false,
         );
   keepFirstScreenCopy(kv, api.productsArguments, banners, list);
   return painted;
@@ -121,6 +123,14 @@ function keepFirstScreenCopy(
   });
 }
 
+/** The first paint's part in the start. */
+export interface EarlyPaint {
+  /** The paint's script; null without one. */
+  script: string | null;
+  /** Called once the paint's script is in, or at once when this start paints nothing. */
+  scriptIn?: () => void;
+}
+
 /** The start-up strip each home list holds. */
 const STRIP_OF_LIST: Record<FirstStripList, ProductStrip> = {
   tab1: 'newest',
@@ -134,10 +144,11 @@ const STRIP_OF_LIST: Record<FirstStripList, ProductStrip> = {
  */
 export const APP_SCRIPT_WAIT_MS = 1500;
 
-/** The app's script and the modules fetched as it starts. */
+/** The app's script, the modules it imports, and those fetched as it starts. */
 export interface AppScript {
   src: string;
-  preloads: readonly string[];
+  imports: readonly string[];
+  later: readonly string[];
 }
 
 function moduleTag(doc: Document, tag: 'link' | 'script', src: string): HTMLElement {
@@ -151,6 +162,15 @@ function moduleTag(doc: Document, tag: 'link' | 'script', src: string): HTMLElem
     element.src = src;
   }
   return element;
+}
+
+/**
+ * Starts fetching the app's script and the modules it imports, as preloaded modules. A start that
+ * paints does it once the paint's own script is in, which would otherwise share the network with
+ * them.
+ */
+export function fetchAppScript(doc: Document, app: AppScript): void {
+  for (const src of [app.src, ...app.imports]) doc.head.append(moduleTag(doc, 'link', src));
 }
 
 /**
@@ -178,7 +198,7 @@ export function startAppScript(
   return Promise.race([first.catch(() => false), waited])
     .then((painted) => (painted ? nextFrameShown(doc) : undefined))
     .then(() => {
-      for (const src of app.preloads) doc.head.append(moduleTag(doc, 'link', src));
+      for (const src of app.later) doc.head.append(moduleTag(doc, 'link', src));
       doc.head.append(moduleTag(doc, 'script', app.src));
     });
 }

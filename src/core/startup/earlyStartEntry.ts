@@ -1,6 +1,6 @@
 // The starter as the index page runs it, inline, before the app's scripts.
 import { buildSettings } from '../buildSettings';
-import { sendEarlyRequests, startAppScript, type AppScript } from './earlyStart';
+import { fetchAppScript, sendEarlyRequests, startAppScript, type AppScript } from './earlyStart';
 
 /** The first paint's script, put in by the build; null without one. */
 declare const __FIRST_PAINT_SCRIPT__: string | null;
@@ -8,7 +8,7 @@ declare const __FIRST_PAINT_SCRIPT__: string | null;
 declare const __APP_SCRIPT__: AppScript | null;
 
 /** Sends the requests and paints; whatever goes wrong here, the app still starts. */
-function sendAndPaint(): Promise<boolean> {
+function sendAndPaint(app: AppScript | null): Promise<boolean> {
   try {
     return sendEarlyRequests(
       window,
@@ -17,7 +17,12 @@ function sendAndPaint(): Promise<boolean> {
         consumerKey: buildSettings.consumerKey,
         consumerSecret: buildSettings.consumerSecret,
       },
-      __FIRST_PAINT_SCRIPT__,
+      {
+        script: __FIRST_PAINT_SCRIPT__,
+        scriptIn: () => {
+          if (app !== null) fetchAppScript(document, app);
+        },
+      },
     ).catch((error: unknown) => {
       console.warn('The early start-up requests were not sent:', error);
       return false;
@@ -28,5 +33,5 @@ function sendAndPaint(): Promise<boolean> {
   }
 }
 
-const first = sendAndPaint();
+const first = sendAndPaint(__APP_SCRIPT__);
 if (__APP_SCRIPT__ !== null) void startAppScript(document, __APP_SCRIPT__, first);
