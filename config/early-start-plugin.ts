@@ -88,8 +88,8 @@ export function appScriptToStarter(
 /**
  * Puts the starter into the index page, before the app's scripts, so that the start-up requests
  * leave the moment the page starts, with the styles of the home page's first paint; a built page
- * also gets the paint's script (which the starter fetches beside the requests on the starts it is
- * for) and leaves the app's script to the starter.
+ * also gets the paint's script (fetched first of all; the starter runs it on the starts it is for)
+ * and leaves the app's script to the starter.
  */
 export function earlyStart(root: string, define: Record<string, string>): Plugin {
   // Minified as the build is (a build for profiling keeps the names).
@@ -127,9 +127,12 @@ export function earlyStart(root: string, define: Record<string, string>): Plugin
           },
           minify,
         );
+        // The paint's script is fetched first, ahead of the style sheets that would otherwise take
+        // every connection a browser opens to one host over HTTP/1.1.
+        const preload = paintSrc ? `<link rel="preload" as="script" href="${paintSrc}">\n    ` : '';
         return html.replace(
           '</title>',
-          `</title>\n    <style>${css}</style>\n    ${inlineScript(code)}`,
+          `</title>\n    ${preload}<style>${css}</style>\n    ${inlineScript(code)}`,
         );
       },
     },

@@ -64,7 +64,7 @@ export async function sendEarlyRequests(
   const stored = await readJson(kv, StorageKeys.appSettings);
   const held = stored.present && isRecord(stored.value) ? stored.value : null;
   const firstTime = await kv.get(StorageKeys.firsttimeApp);
-  // The paint's script is fetched only for the start it is for, and before the requests leave.
+  // The paint's script (which the page fetches first) runs only on the start it is for.
   const painter =
     held !== null && paint?.script && opensHome(win.location.pathname, { held, firstTime })
       ? loadFirstPaint(win.document, paint.script)
