@@ -57,7 +57,7 @@ describe('first paint plan', () => {
     const held = { home_style: '1' };
     const lists = { tab1: shuffled, tab2: shuffled, tab3: shuffled };
     expect(firstPaintPlan(inputs(held, { lists }))).toEqual(firstPaintPlan(inputs(held)));
-    const renamed = [{ ...products[0]!, name: 'Renamed' }, ...products.slice(1)];
+    const renamed = [{ ...products[0], name: 'Renamed' }, ...products.slice(1)];
     const other = { tab1: renamed, tab2: renamed, tab3: renamed };
     expect(firstPaintPlan(inputs(held, { lists: other }))).not.toEqual(
       firstPaintPlan(inputs(held)),
