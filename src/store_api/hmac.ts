@@ -1,10 +1,7 @@
 // HMAC digests for OAuth 1.0a signatures, base64-encoded as the signature parameter carries them.
 // The web view's own Web Crypto computes them where the page may use it (a secure context: the
-// native app, https, localhost); elsewhere a script implementation does, much slower on a phone.
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
+// native app, https, localhost); elsewhere a script implementation does, much slower on a phone,
+// loaded only then.
 
 export type SignatureMethod = 'HMAC-SHA1' | 'HMAC-SHA256';
 
@@ -14,9 +11,7 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-function scriptHmac(method: SignatureMethod, key: string, text: string): Uint8Array {
-  return hmac(method === 'HMAC-SHA1' ? sha1 : sha256, utf8ToBytes(key), utf8ToBytes(text));
-}
+const utf8 = new TextEncoder();
 
 /** Imported keys by method and key: a run signs every request with the same one. */
 const imported = new Map<string, Promise<CryptoKey>>();
@@ -26,7 +21,7 @@ function cryptoKey(subtle: SubtleCrypto, method: SignatureMethod, key: string): 
   let found = imported.get(name);
   if (found === undefined) {
     const hash = method === 'HMAC-SHA1' ? 'SHA-1' : 'SHA-256';
-    found = subtle.importKey('raw', utf8ToBytes(key), { name: 'HMAC', hash }, false, ['sign']);
+    found = subtle.importKey('raw', utf8.encode(key), { name: 'HMAC', hash }, false, ['sign']);
     imported.set(name, found);
   }
   return found;
@@ -47,12 +42,13 @@ export async function hmacBase64(
       const signature = await subtle.sign(
         'HMAC',
         await cryptoKey(subtle, method, key),
-        utf8ToBytes(text),
+        utf8.encode(text),
       );
       return toBase64(new Uint8Array(signature));
     } catch {
       imported.delete(`${method} ${key}`);
     }
   }
+  const { scriptHmac } = await import('./scriptHmac');
   return toBase64(scriptHmac(method, key, text));
 }
