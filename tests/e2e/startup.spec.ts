@@ -1,4 +1,21 @@
+import type { Page } from '@playwright/test';
 import { test, expect, screenshot, builtStoreUrl, useArabic } from './harness';
+
+/**
+ * Holds back the page's requests to matching addresses until the returned function is called;
+ * they then go on to the next route (the one to the test's own store) or the network.
+ */
+async function holdBack(page: Page, address: RegExp): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(address, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+const APP_SCRIPT = /\/static\/index-[^/]*\.js$/;
 
 /** The store calls of a start, without pictures, as "METHOD path?query" with volatile parts cut. */
 function storeCall(url: string): string | null {
@@ -72,12 +89,7 @@ test('a returning start paints the home page before the app runs, and the app ta
   await page.goto(appUrl);
   await expect(page).toHaveURL(/\/intro$/);
   // The app's own script is held back, so that only the index page's first paint can show.
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/static\/index-[^/]*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdBack(page, APP_SCRIPT);
   // The held script keeps the page from loading in full.
   await page.goto(appUrl, { waitUntil: 'commit' });
   const paint = page.locator('#first-paint');
@@ -110,19 +122,8 @@ test('a later start paints the kept answers at once and paints again when the fr
     JSON.stringify(copy),
   );
 
-  let releaseApp = () => undefined as void;
-  const appReleased = new Promise<void>((resolve) => (releaseApp = resolve));
-  await page.route(/\/static\/index-[^/]*\.js$/, async (route) => {
-    await appReleased;
-    await route.continue();
-  });
-  let releaseNewest = () => undefined as void;
-  const newestReleased = new Promise<void>((resolve) => (releaseNewest = resolve));
-  await page.route(/\/wc\/v3\/products\?status=publish&/, async (route) => {
-    await newestReleased;
-    // On to the route that sends the store's requests to the test's own store.
-    await route.fallback();
-  });
+  const releaseApp = await holdBack(page, APP_SCRIPT);
+  const releaseNewest = await holdBack(page, /\/wc\/v3\/products\?status=publish&/);
   await page.goto(appUrl, { waitUntil: 'commit' });
   const firstName = page.locator('#first-paint [data-product-card]').first();
   await expect(firstName).toContainText('Kept from the last start');

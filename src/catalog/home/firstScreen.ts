@@ -2,6 +2,8 @@
 // product strip or grid, whose first cards load their pictures at once. The sections below follow
 // a moment later.
 
+import { SEGMENT_OPTIONS, segmentStrip } from './segments';
+
 export type HomeLayoutNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
 
 export type FirstStripList = 'tab1' | 'tab2' | 'tab3';
@@ -83,4 +85,17 @@ export type CardsForm = keyof typeof FIRST_SCREEN_CARDS;
 /** True for a card of the first products that shows in the first screen. */
 export function inFirstScreen(form: CardsForm, index: number): boolean {
   return index < FIRST_SCREEN_CARDS[form];
+}
+
+/** The product list a section shows at the start (a segment control its first option's). */
+export function sectionList(section: FirstSection | undefined): FirstStripList | null {
+  if (section?.kind === 'strip') return section.list;
+  if (section?.kind !== 'segments') return null;
+  return segmentStrip(SEGMENT_OPTIONS[section.form][0]?.value ?? '').list;
+}
+
+/** The product list of a layout's first screen; null for none. */
+export function firstList(layout: unknown): FirstStripList | null {
+  const number = homeLayoutNumber(layout);
+  return number === null ? null : sectionList(FIRST_SCREEN[number].at(-1));
 }

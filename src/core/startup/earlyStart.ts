@@ -13,7 +13,7 @@ import type { Product } from '../types';
 import { isRecord, listOf, settledAnswer } from './answers';
 import type { FirstStripList } from '../../catalog/home/firstScreen';
 import { loadFirstPaint, opensHome } from '../../catalog/home/firstPaint/firstPaintScript';
-import { firstList } from '../../catalog/home/firstPaint/firstPaintPlan';
+import { firstList } from '../../catalog/home/firstScreen';
 import { firstScreenCopy, storedFirstScreenCopy } from './firstScreenCopy';
 import {
   bannersUrl,

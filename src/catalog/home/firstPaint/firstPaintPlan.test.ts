@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { product } from '../../../core/state/testing/fixtures';
 import { isHomePath } from '../../../core/routes/paths';
-import { firstList, firstPaintPlan, type FirstPaintInputs } from './firstPaintPlan';
+import { firstList } from '../firstScreen';
+import { firstPaintPlan, type FirstPaintInputs } from './firstPaintPlan';
 import { opensHome } from './firstPaintScript';
 
 const products = [1, 2, 3, 4].map((id) => product({ id, name: `P${id}` }));

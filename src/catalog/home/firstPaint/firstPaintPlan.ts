@@ -9,11 +9,11 @@ import {
   FIRST_SCREEN,
   homeLayoutNumber,
   inFirstScreen,
-  type FirstSection,
+  sectionList,
   type FirstStripList,
 } from '../firstScreen';
 import { knownPagerStyle, type PagerStyle } from '../pagerStyle';
-import { SEGMENT_OPTIONS, segmentStrip } from '../segments';
+import { SEGMENT_OPTIONS } from '../segments';
 
 /** What a card shows: with no more than that, two plans that paint the same are equal. */
 export interface PaintCard {
@@ -45,19 +45,6 @@ export interface FirstPaintInputs {
   /** True when the store shows its vendors. */
   vendorsShown: boolean;
   cards: Omit<CardInputs, 'newProductDuration' | 'formatPrice'>;
-}
-
-/** The product list a section shows at the start (a segment control its first option's). */
-function sectionList(section: FirstSection | undefined): FirstStripList | null {
-  if (section?.kind === 'strip') return section.list;
-  if (section?.kind !== 'segments') return null;
-  return segmentStrip(SEGMENT_OPTIONS[section.form][0]?.value ?? '').list;
-}
-
-/** The product list of a layout's first screen; null for none. */
-export function firstList(layout: unknown): FirstStripList | null {
-  const number = homeLayoutNumber(layout);
-  return number === null ? null : sectionList(FIRST_SCREEN[number].at(-1));
 }
 
 /**

@@ -12,7 +12,8 @@ import { applyTheme } from '../../../core/theme/applyTheme';
 import type { Product, StoreRecord } from '../../../core/types';
 import type { LocalSettings } from '../../../platform/types';
 import type { FirstStripList } from '../firstScreen';
-import { firstList, firstPaintPlan, type FirstPaintPlan } from './firstPaintPlan';
+import { firstList } from '../firstScreen';
+import { firstPaintPlan, type FirstPaintPlan } from './firstPaintPlan';
 import {
   firstCardPictures,
   paintFirstScreen,
