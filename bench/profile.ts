@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildApp, precompress } from './build';
 import { launchBrowser, newPhoneContext, throttledPage } from './browser';
-import { installProbe, seedStorage } from './probe';
+import { installProbe, seedStorage, watchMarks } from './probe';
 import { startBenchStore, startStaticServer } from './servers';
 import { returningStorage, withHomeLayout } from './starts';
 
@@ -66,8 +66,9 @@ async function main() {
     await context.addInitScript(seedStorage, stored);
     if (kind === 'warm') {
       const { page } = await throttledPage(context);
+      const marked = watchMarks(page);
       await page.goto(web.url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__benchMarks?.card, undefined, { timeout: 30_000 });
+      await marked('card', 30_000);
       await page.waitForLoadState('networkidle');
       await page.close();
     }
@@ -78,12 +79,10 @@ async function main() {
     const marks: string[] = [];
     const t0 = Date.now();
     page.on('request', (r) => marks.push(`${Date.now() - t0} req ${r.url().slice(0, 90)}`));
+    const marked = watchMarks(page);
     await page.goto(web.url, { waitUntil: 'commit' });
-    const card = await page.waitForFunction(() => window.__benchMarks?.card, undefined, {
-      timeout: 30_000,
-      polling: 50,
-    });
-    const ms = Number(await card.jsonValue());
+    const ms = await marked('card', 30_000);
+    if (ms === null) throw new Error('No card showed within 30 s.');
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
     const saved = path.join(os.tmpdir(), `start-${kind}-${layout}-${process.pid}.cpuprofile`);
     writeFileSync(saved, JSON.stringify(profile));

@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { newPhoneContext, throttledPage } from './browser';
 import { recordRequests, type RequestRecord } from './network';
-import { installProbe, seedStorage, type PageMarks } from './probe';
+import { installProbe, seedStorage, watchMarks, type PageMarks } from './probe';
 
 export type StartKind = 'first' | 'returning' | 'warm';
 
@@ -30,18 +30,6 @@ export interface RunOptions {
   settle?: boolean;
 }
 
-async function waitForMark(page: Page, mark: keyof PageMarks, timeoutMs: number) {
-  try {
-    const handle = await page.waitForFunction((name) => window.__benchMarks?.[name], mark, {
-      timeout: timeoutMs,
-      polling: 100,
-    });
-    return (await handle.jsonValue()) ?? null;
-  } catch {
-    return null;
-  }
-}
-
 async function quiet(page: Page, timeoutMs: number): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: timeoutMs }).catch(() => undefined);
 }
@@ -57,15 +45,17 @@ export async function runStart(
     if (variant.storage !== null) await context.addInitScript(seedStorage, variant.storage);
     if (variant.kind === 'warm') {
       const { page } = await throttledPage(context);
+      const marked = watchMarks(page);
       await page.goto(variant.url, { waitUntil: 'commit' });
-      await waitForMark(page, variant.mark, options.timeoutMs);
+      await marked(variant.mark, options.timeoutMs);
       await quiet(page, options.timeoutMs);
       await page.close();
     }
     const { page, cdp } = await throttledPage(context);
     const requests = recordRequests(cdp, options.origins);
+    const marked = watchMarks(page);
     await page.goto(variant.url, { waitUntil: 'commit' });
-    const ms = await waitForMark(page, variant.mark, options.timeoutMs);
+    const ms = await marked(variant.mark, options.timeoutMs);
     const landed = new URL(page.url()).pathname;
     if (options.settle === true) await quiet(page, options.timeoutMs);
     return { ms, landed, requests: requests() };

@@ -5,12 +5,22 @@ import { build } from 'rolldown';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import type { AppScript } from '../src/core/startup/earlyStart.ts';
+import type { FirstPaintScripts } from '../src/catalog/home/firstPaint/firstPaintScript.ts';
 import { arabicDictionary, englishDictionary } from '../src/core/i18n/dictionaries.ts';
 import { firstPaintWords } from '../src/catalog/home/firstPaint/words.ts';
+import { themeRule } from '../src/core/theme/themeVariables.ts';
 
 const ENTRY = path.join('src', 'core', 'startup', 'earlyStartEntry.ts');
-const PAINT_ENTRY = path.join('src', 'catalog', 'home', 'firstPaint', 'firstPaintEntry.ts');
-const FIRST_PAINT_CSS = path.join('src', 'catalog', 'home', 'firstPaint', 'firstPaint.css');
+const PAINT_DIR = path.join('src', 'catalog', 'home', 'firstPaint');
+/** The paint's two scripts: their entries and the names their files start with. */
+const PAINT_SCRIPTS: Record<keyof FirstPaintScripts, { entry: string; name: string }> = {
+  native: { entry: path.join(PAINT_DIR, 'firstPaintEntry.ts'), name: 'first-paint' },
+  withLibrary: {
+    entry: path.join(PAINT_DIR, 'firstPaintLibraryEntry.ts'),
+    name: 'first-paint-library',
+  },
+};
+const FIRST_PAINT_CSS = path.join(PAINT_DIR, 'firstPaint.css');
 
 /** Keeps a "</script" inside the code (in a string) from closing the inline script early. */
 export function inlineScript(code: string): string {
@@ -41,16 +51,32 @@ async function scriptCode(
   return result.output[0].code;
 }
 
-/** The first paint's script, with the screen texts it shows, and the file it is served as. */
-async function paintScript(root: string, define: Record<string, string>, minify: boolean) {
+interface PaintFile {
+  code: string;
+  fileName: string;
+}
+
+/** The first paint's scripts, with the screen texts they show, and the files they are served as. */
+async function paintScripts(
+  root: string,
+  define: Record<string, string>,
+  minify: boolean,
+): Promise<Record<keyof FirstPaintScripts, PaintFile>> {
   const words = firstPaintWords({ en: englishDictionary, ar: arabicDictionary });
-  const code = await scriptCode(
-    path.join(root, PAINT_ENTRY),
-    { ...define, __FIRST_PAINT_WORDS__: JSON.stringify(words) },
-    minify,
-  );
-  const hash = createHash('sha256').update(code).digest('hex').slice(0, 10);
-  return { code, fileName: `static/first-paint-${hash}.js` };
+  const one = async ({ entry, name }: { entry: string; name: string }) => {
+    const code = await scriptCode(
+      path.join(root, entry),
+      { ...define, __FIRST_PAINT_WORDS__: JSON.stringify(words) },
+      minify,
+    );
+    const hash = createHash('sha256').update(code).digest('hex').slice(0, 10);
+    return { code, fileName: `static/${name}-${hash}.js` };
+  };
+  const [native, withLibrary] = await Promise.all([
+    one(PAINT_SCRIPTS.native),
+    one(PAINT_SCRIPTS.withLibrary),
+  ]);
+  return { native, withLibrary };
 }
 
 const APP_SCRIPT_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
@@ -95,7 +121,7 @@ export function earlyStart(root: string, define: Record<string, string>): Plugin
   // Minified as the build is (a build for profiling keeps the names).
   let minify = true;
   let building = false;
-  let paint: { code: string; fileName: string } | null = null;
+  let paint: Record<keyof FirstPaintScripts, PaintFile> | null = null;
   return {
     name: 'early-start',
     configResolved(config) {
@@ -103,10 +129,12 @@ export function earlyStart(root: string, define: Record<string, string>): Plugin
       building = config.command === 'build';
     },
     async buildStart() {
-      paint = building ? await paintScript(root, define, minify) : null;
+      paint = building ? await paintScripts(root, define, minify) : null;
     },
     generateBundle() {
-      if (paint) this.emitFile({ type: 'asset', fileName: paint.fileName, source: paint.code });
+      for (const file of paint ? [paint.native, paint.withLibrary] : []) {
+        this.emitFile({ type: 'asset', fileName: file.fileName, source: file.code });
+      }
     },
     // After the build has put its own tags in: it places them by looking for the page's head, and
     // the starter's code holds such markup in its strings.
@@ -116,8 +144,14 @@ export function earlyStart(root: string, define: Record<string, string>): Plugin
         const { html, appScript } = ctx.bundle
           ? appScriptToStarter(page, entryImports(ctx.bundle))
           : { html: page, appScript: null };
-        const paintSrc = ctx.bundle && paint ? `/${paint.fileName}` : null;
-        const css = compactCss(readFileSync(path.join(root, FIRST_PAINT_CSS), 'utf8'));
+        const paintSrc: FirstPaintScripts | null =
+          ctx.bundle && paint
+            ? { native: `/${paint.native.fileName}`, withLibrary: `/${paint.withLibrary.fileName}` }
+            : null;
+        // The paint has the colours the app starts with (it puts the shopper's own on as it draws).
+        const css =
+          themeRule('.fp', '', undefined) +
+          compactCss(readFileSync(path.join(root, FIRST_PAINT_CSS), 'utf8'));
         const code = await scriptCode(
           path.join(root, ENTRY),
           {
@@ -128,8 +162,11 @@ export function earlyStart(root: string, define: Record<string, string>): Plugin
           minify,
         );
         // The paint's script is fetched first, ahead of the style sheets that would otherwise take
-        // every connection a browser opens to one host over HTTP/1.1.
-        const preload = paintSrc ? `<link rel="preload" as="script" href="${paintSrc}">\n    ` : '';
+        // every connection a browser opens to one host over HTTP/1.1: the one for browsers with
+        // their own sanitiser, as nearly all are now (the starter fetches the other where needed).
+        const preload = paintSrc
+          ? `<link rel="preload" as="script" href="${paintSrc.native}">\n    `
+          : '';
         return html.replace(
           '</title>',
           `</title>\n    ${preload}<style>${css}</style>\n    ${inlineScript(code)}`,

@@ -141,6 +141,64 @@ test('a later start paints the kept answers at once and paints again when the fr
   expect(consoleErrors).toEqual([]);
 });
 
+for (const sanitiser of ['its own sanitiser', 'the sanitising library'] as const) {
+  test(`the first paint cleans the store's price markup with ${sanitiser} and has the app's colours`, async ({
+    page,
+    appUrl,
+    consoleErrors,
+  }) => {
+    if (sanitiser === 'the sanitising library') {
+      await page.addInitScript(() => {
+        delete (Element.prototype as Partial<{ setHTML: unknown }>).setHTML;
+      });
+    }
+    const paintScripts: string[] = [];
+    page.on('request', (request) => {
+      const script = /\/static\/(first-paint[\w-]*)-\w+\.js$/.exec(request.url());
+      if (script?.[1] && request.frame() === page.mainFrame()) paintScripts.push(script[1]);
+    });
+    await page.goto(appUrl);
+    await expect(page).toHaveURL(/\/intro$/);
+    const kept = await page.waitForFunction(() => localStorage.getItem('kv.firstScreenCopy'));
+    const copy = JSON.parse((await kept.jsonValue()) ?? '{}') as {
+      lists: { tab1: { price_html: string }[] };
+    };
+    copy.lists.tab1[0] = {
+      ...copy.lists.tab1[0],
+      price_html:
+        '<span class="woocommerce-Price-amount amount">Kept 9.99</span>' +
+        '<img src="x" onerror="window.__unsafe = 1"><script>window.__unsafe = 2</script>',
+    };
+    await page.evaluate(
+      (text) => localStorage.setItem('kv.firstScreenCopy', text),
+      JSON.stringify(copy),
+    );
+
+    const releaseApp = await holdBack(page, APP_SCRIPT);
+    await holdBack(page, /\/wc\/v3\/products\?status=publish&/);
+    paintScripts.length = 0;
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const price = page.locator('#first-paint [data-product-card] .pc-price').first();
+    await expect(price.locator('.woocommerce-Price-amount')).toHaveText('Kept 9.99');
+    await expect(price.locator('script, [onerror]')).toHaveCount(0);
+    const paintPrimary = await page
+      .locator('#first-paint')
+      .evaluate((paint) => getComputedStyle(paint).getPropertyValue('--ion-color-primary'));
+    expect(paintScripts).toContain(
+      sanitiser === 'its own sanitiser' ? 'first-paint' : 'first-paint-library',
+    );
+
+    releaseApp();
+    await expect(page.locator('.home-page [data-product-card]').first()).toBeVisible();
+    const appPrimary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary'),
+    );
+    expect(paintPrimary).toBe(appPrimary);
+    expect(await page.evaluate(() => (window as { __unsafe?: number }).__unsafe)).toBeUndefined();
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
 test('in Arabic the app runs right to left and Skip on the intro opens the home page', async ({
   page,
   appUrl,

@@ -1,11 +1,18 @@
 // The starter as the index page runs it, inline, before the app's scripts.
+import type { FirstPaintScripts } from '../../catalog/home/firstPaint/firstPaintScript';
+import { hasNativeSanitizer } from '../html/nativeSanitizer';
 import { buildSettings } from '../buildSettings';
 import { fetchAppScript, sendEarlyRequests, startAppScript, type AppScript } from './earlyStart';
 
-/** The first paint's script, put in by the build; null without one. */
-declare const __FIRST_PAINT_SCRIPT__: string | null;
+/** The first paint's scripts, put in by the build; null without them. */
+declare const __FIRST_PAINT_SCRIPT__: FirstPaintScripts | null;
 /** The app's script when the build leaves its start to the starter; null when the page starts it. */
 declare const __APP_SCRIPT__: AppScript | null;
+
+function paintScriptFor(doc: Document, scripts: FirstPaintScripts | null): string | null {
+  if (scripts === null) return null;
+  return hasNativeSanitizer(doc) ? scripts.native : scripts.withLibrary;
+}
 
 /** Sends the requests and paints; whatever goes wrong here, the app still starts. */
 function sendAndPaint(app: AppScript | null): Promise<boolean> {
@@ -18,7 +25,7 @@ function sendAndPaint(app: AppScript | null): Promise<boolean> {
         consumerSecret: buildSettings.consumerSecret,
       },
       {
-        script: __FIRST_PAINT_SCRIPT__,
+        script: paintScriptFor(document, __FIRST_PAINT_SCRIPT__),
         scriptIn: () => {
           if (app !== null) fetchAppScript(document, app);
         },

@@ -1,12 +1,10 @@
 // The choice of the first screen: the intro slides on the very first start, else the home page
 // (and then the fresh settings are checked).
-import { StorageKeys } from '../state/persistence';
+import { RAN_BEFORE, StorageKeys } from '../state/persistence';
 import type { StoreRecord } from '../types';
 import type { StartupDeps } from './deps';
 import { checkNewSettings } from './remoteSettings';
 
-/** The stored "firsttimeApp" value of a browser that has started the app before. */
-export const RAN_BEFORE = 'firstTime';
 export const NAV_DEEP_LINK_DELAY_MS = 500;
 
 export interface FirstPageOptions {

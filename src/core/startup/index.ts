@@ -8,4 +8,5 @@ export { applyDefaultSettings, checkNewSettings, loadSettings } from './remoteSe
 export { runStartupRequests, startAfterSettings, type StartOptions } from './startRequests';
 export { loadStorePages, pageTexts, storePagesUrl, type PageTexts } from './storePages';
 export { prepareVendor, type VendorMode } from './vendorRecords';
-export { loadVendors, vendorMode } from './vendors';
+export { loadVendors } from './vendors';
+export { vendorMode } from './vendorRecords';

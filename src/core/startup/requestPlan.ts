@@ -7,7 +7,8 @@ import { categoryPagePath } from './categories';
 import { bannersUrl, stripPath, type ProductStrip } from './productStrips';
 import { settingsUrl } from './remoteSettings';
 import { storePagesUrl } from './storePages';
-import { vendorMode, vendorsUrl } from './vendors';
+import { vendorMode } from './vendorRecords';
+import { vendorsUrl } from './vendors';
 
 /** A signed REST path of the store's API, or a plain absolute URL. */
 export type PlannedRequest = { woo: string } | { url: string };

@@ -1,9 +1,15 @@
 // Featured vendors of the two multi-vendor modes: 1 for Dokan, 2 for WC Vendors.
-import { textOf } from '../settings/conversions';
+import { textOf, toInt } from '../settings/conversions';
 import type { StoreRecord } from '../types';
 import { isRecord } from './answers';
 
 export type VendorMode = 1 | 2;
+
+/** The multi-vendor mode of the held settings, or null when the store runs none. */
+export function vendorMode(held: StoreRecord): VendorMode | null {
+  const mode = toInt(held.mvf_enabled);
+  return mode === 1 || mode === 2 ? mode : null;
+}
 
 export const VENDOR_PLACEHOLDER_BANNER: Record<VendorMode, string> = {
   1: 'assets/placeholder_v.png',

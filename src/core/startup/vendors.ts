@@ -1,15 +1,8 @@
 import { pluginUrl } from '../../store_api';
-import { toInt } from '../settings/conversions';
 import type { StoreRecord } from '../types';
 import { dataListOf, reportShape } from './answers';
 import type { StartupDeps } from './deps';
-import { prepareVendor, VENDOR_LIST_METHOD, type VendorMode } from './vendorRecords';
-
-/** The multi-vendor mode of the held settings, or null when the store runs none. */
-export function vendorMode(held: StoreRecord): VendorMode | null {
-  const mode = toInt(held.mvf_enabled);
-  return mode === 1 || mode === 2 ? mode : null;
-}
+import { prepareVendor, VENDOR_LIST_METHOD, vendorMode, type VendorMode } from './vendorRecords';
 
 /** The featured vendors of a multi-vendor mode. */
 export function vendorsUrl(storeUrl: string, mode: VendorMode): string {

@@ -21,6 +21,9 @@ export const StorageKeys = {
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
+/** The stored "firsttimeApp" value of a browser that has started the app before. */
+export const RAN_BEFORE = 'firstTime';
+
 /** Names of the local settings store; all values are text. */
 export const LocalSettingNames = {
   languageCode: 'languageCode',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { COLOR_NAMES, COLOR_THEMES } from './palette';
-import { modeVariables, themeClassNames, themeVariables } from './themeVariables';
+import { modeVariables, themeClassNames, themeRule, themeVariables } from './themeVariables';
 
 const BASE_PRIMARY = {
   '--ion-color-primary': '#004692',
@@ -121,5 +121,19 @@ describe('themeClassNames', () => {
     ['not a theme', 'light', ['theme-default', 'mode-light']],
   ])('theme %j, mode %j -> %o', (theme, mode, classes) => {
     expect(themeClassNames(theme, mode)).toEqual(classes);
+  });
+});
+
+describe('themeRule', () => {
+  it('gives the selected elements every variable of the theme and the mode', () => {
+    const rule = themeRule('.fp', 'green', 'dark');
+    const body = /^\.fp\{(.*)\}$/.exec(rule)?.[1] ?? '';
+    const declared = Object.fromEntries(
+      body.split(';').map((declaration) => {
+        const [name = '', value = ''] = declaration.split(':');
+        return [name, value] as const;
+      }),
+    );
+    expect(declared).toEqual({ ...themeVariables('green'), ...modeVariables('dark') });
   });
 });

@@ -78,3 +78,14 @@ export function themeClassNames(
   const theme = findColorTheme(colorTheme)?.key ?? 'default';
   return [`theme-${theme}`, `mode-${colorMode(modeTheme)}`];
 }
+
+/** A style rule giving the elements that `selector` matches the colours of a theme and mode. */
+export function themeRule(
+  selector: string,
+  colorTheme: string | null | undefined,
+  modeTheme: string | null | undefined,
+): string {
+  const variables = { ...themeVariables(colorTheme), ...modeVariables(modeTheme) };
+  const declarations = Object.entries(variables).map(([name, value]) => `${name}:${value}`);
+  return `${selector}{${declarations.join(';')}}`;
+}

@@ -2,7 +2,7 @@
 // that the index page's starter stays small and its requests leave at once.
 import { isHomePath } from '../../../core/routes/paths';
 import { toInt } from '../../../core/settings/conversions';
-import { RAN_BEFORE } from '../../../core/startup/firstPage';
+import { RAN_BEFORE } from '../../../core/state/persistence';
 import type { StoreRecord } from '../../../core/types';
 import type { EarlyHome } from './paintHomeEarly';
 
@@ -22,7 +22,16 @@ export function opensHome(
 export const FIRST_PAINT_GLOBAL = '__paintHomeEarly';
 
 /** Paints the home page's first screen; see paintHomeEarly. */
-export type PaintHome = (win: Window, home: Omit<EarlyHome, 'words'>) => Promise<boolean>;
+export type PaintHome = (win: Window, home: Omit<EarlyHome, 'words' | 'clean'>) => Promise<boolean>;
+
+/**
+ * The paint's two scripts: one that cleans the store's markup with the browser's own sanitiser,
+ * and one with the sanitising library for browsers without it.
+ */
+export interface FirstPaintScripts {
+  native: string;
+  withLibrary: string;
+}
 
 type PaintWindow = Window & { [FIRST_PAINT_GLOBAL]?: PaintHome };
 

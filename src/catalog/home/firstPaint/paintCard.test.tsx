@@ -87,7 +87,11 @@ function paintedCard(style: number): Element {
   const styleEntry = cardStyles[style];
   if (!styleEntry) throw new Error(`no style ${style}`);
   const card = paintCard(
-    { doc: document, t: (key) => translate(words, key), clean: (html) => html },
+    {
+      doc: document,
+      t: (key) => translate(words, key),
+      clean: (element, html) => (element.innerHTML = html),
+    },
     { id: shown.id, name: shown.name, view },
     styleEntry,
     style,

@@ -12,15 +12,15 @@ import { el, icon, type Child } from './paintDom';
 export interface CardPaint {
   doc: Document;
   t: (key: string) => string;
-  /** Cleans the store's price markup. */
-  clean: (html: string) => string;
+  /** Puts the store's price markup, cleaned, into the element. */
+  clean: (element: HTMLElement, html: string) => void;
 }
 
 type Bit = (p: CardPaint, card: PaintCard, className?: string) => Child;
 
 const price: Bit = (p, { view }, className) => {
   const element = el(p.doc, 'span', cx('pc-price', className));
-  if (view.price !== null && 'html' in view.price) element.innerHTML = p.clean(view.price.html);
+  if (view.price !== null && 'html' in view.price) p.clean(element, view.price.html);
   else if (view.price !== null) element.textContent = view.price.text;
   return element;
 };

@@ -2,18 +2,17 @@
 // it needs are in, on a start that opens the home page.
 import { directionFor } from '../../../core/i18n/direction';
 import { languageOf, translate } from '../../../core/i18n/dictionaries';
-import { sanitizeStoreHtml } from '../../../core/html/sanitize';
 import { isTabsMode } from '../../../core/routes/paths';
 import { dataListOf, listOf, settledAnswer } from '../../../core/startup/answers';
 import type { FirstScreenCopy } from '../../../core/startup/firstScreenCopy';
-import { vendorMode } from '../../../core/startup/vendors';
+import { vendorMode } from '../../../core/startup/vendorRecords';
 import { readLocalSetting } from '../../../core/state/persistence';
-import { applyTheme } from '../../../core/theme/applyTheme';
 import type { Product, StoreRecord } from '../../../core/types';
 import type { LocalSettings } from '../../../platform/types';
 import type { FirstStripList } from '../firstScreen';
 import { firstList } from '../firstScreen';
 import { firstPaintPlan, type FirstPaintPlan } from './firstPaintPlan';
+import { offerFirstPaint } from './firstPaintScript';
 import {
   firstCardPictures,
   paintFirstScreen,
@@ -30,6 +29,7 @@ export interface EarlyHome {
   banners: Promise<unknown> | undefined;
   list: (list: FirstStripList) => Promise<unknown> | undefined;
   words: FirstPaintWords;
+  clean: ScreenPaint['clean'];
 }
 
 type Lists = Record<FirstStripList, readonly Product[] | null>;
@@ -62,17 +62,14 @@ function screenPaint(win: Window, home: EarlyHome): ScreenPaint {
   return {
     doc: win.document,
     t: (key) => translate(words, key),
-    clean: sanitizeStoreHtml,
+    clean: home.clean,
     dir: directionFor(language),
     tabs: isTabsMode(readLocalSetting(home.settings, 'tabsNavigation')),
   };
 }
 
 function paintPlan(win: Window, home: EarlyHome, plan: FirstPaintPlan | null) {
-  if (plan === null) return null;
-  // The colours the app starts with; it writes the same ones again when it draws.
-  applyTheme(win.document.documentElement, '', undefined);
-  return paintFirstScreen(screenPaint(win, home), plan);
+  return plan === null ? null : paintFirstScreen(screenPaint(win, home), plan);
 }
 
 const samePlan = (a: FirstPaintPlan, b: FirstPaintPlan) => JSON.stringify(a) === JSON.stringify(b);
@@ -103,4 +100,13 @@ export async function paintHomeEarly(win: Window, home: EarlyHome): Promise<bool
   if (paint === null) return false;
   await firstCardPictures(paint);
   return true;
+}
+
+/** Hands the paint to the starter, with its screen texts and its way of cleaning store markup. */
+export function offerPaintHome(
+  win: Window,
+  words: FirstPaintWords,
+  clean: ScreenPaint['clean'],
+): void {
+  offerFirstPaint(win, (w, home) => paintHomeEarly(w, { ...home, words, clean }));
 }
