@@ -124,12 +124,30 @@ test('a later start paints the kept answers at once and paints again when the fr
 
   const releaseApp = await holdBack(page, APP_SCRIPT);
   const releaseNewest = await holdBack(page, /\/wc\/v3\/products\?status=publish&/);
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (document.getElementById('first-paint') === null) return;
+      (window as { paintedAt?: number }).paintedAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto(appUrl, { waitUntil: 'commit' });
   const firstName = page.locator('#first-paint [data-product-card]').first();
   await expect(firstName).toContainText('Kept from the last start');
   await expect(
     page.locator('#first-paint [data-product-card] img[data-product-image]'),
   ).toHaveCount(3);
+  // The requests leave once the kept answers show, so that sending them does not hold the paint up.
+  const order = await page.evaluate(() => ({
+    paintedAt: (window as { paintedAt?: number }).paintedAt ?? Infinity,
+    firstRequestAt: Math.min(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/wp-json\/|\/api\//.test(entry.name))
+        .map((entry) => entry.startTime),
+    ),
+  }));
+  expect(order.firstRequestAt).toBeGreaterThan(order.paintedAt);
   releaseNewest();
   await expect(firstName).toContainText(freshName);
   await expect(page.locator('#first-paint')).toHaveCount(1);

@@ -9,10 +9,11 @@ import { earlyRequestsFrom, restUrl, StoreApi, type EarlyRequests } from '../../
 import type { StoreCredentials } from '../../store_api/buildRequest';
 import { preloadPictures } from '../app/preloadPictures';
 import { readJson, StorageKeys, writeFirstRunDefaults, writeJson } from '../state/persistence';
-import type { Product } from '../types';
+import type { Product, StoreRecord } from '../types';
 import { isRecord, listOf, settledAnswer } from './answers';
 import type { FirstStripList } from '../../catalog/home/firstScreen';
 import { loadFirstPaint, opensHome } from '../../catalog/home/firstPaint/firstPaintScript';
+import type { StartAnswers } from '../../catalog/home/firstPaint/paintHomeEarly';
 import { firstList } from '../../catalog/home/firstScreen';
 import { firstScreenCopy, storedFirstScreenCopy } from './firstScreenCopy';
 import {
@@ -40,8 +41,9 @@ const NO_NATIVE_HTTP: NativeHttp = { get: refuse, put: refuse };
  * Sends the start-up requests (with the held settings when this browser keeps a copy) and starts
  * loading the pictures of the first cards: those of the kept answers at once, else those of the
  * newest products once they arrive. With a paint script, a start that opens the home page paints
- * its first screen; the promise settles once it shows, with true when something was painted. The
- * answers are kept for the next start.
+ * its first screen; the promise settles once it shows, with true when something was painted. With
+ * kept answers to paint, the requests leave once that paint shows. The answers are kept for the
+ * next start.
  */
 export async function sendEarlyRequests(
   win: Window,
@@ -80,28 +82,54 @@ export async function sendEarlyRequests(
       ? []
       : firstPictures(copy.lists[keptList], PRELOADED_PICTURES);
   preloadPictures(keptPictures);
-  for (const request of startupRequests(api, held)) {
-    if ('woo' in request) sent.set(restUrl(api.url, request.woo), api.getWoo(request.woo));
-    else sent.set(request.url, api.getWithUrl(request.url));
-  }
-  const strip = (name: ProductStrip) =>
-    sent.get(restUrl(api.url, stripPath(name, api.productsArguments)));
-  const list = (name: FirstStripList) => strip(STRIP_OF_LIST[name]);
-  const banners = sent.get(bannersUrl(api.url));
-  if (keptPictures.length === 0) {
-    void strip('newest')?.then((answer) => {
-      const products = listOf(answer) as Product[] | null;
-      if (products !== null) preloadPictures(firstPictures(products, PRELOADED_PICTURES));
-    });
-  }
-  const painted =
-    held === null || painter === null
+  const send = startupSender(api, held, sent, keptPictures.length === 0);
+  // A paint of kept answers sends the requests once it shows; every other start sends them now.
+  if (copy === null) send();
+  try {
+    return held === null || painter === null
       ? false
       : await painter.then(
-          (paintHome) => paintHome?.(win, { held, settings, copy, banners, list }) ?? false,
+          (paintHome) => paintHome?.(win, { held, settings, copy, send }) ?? false,
         );
-  keepFirstScreenCopy(kv, api.productsArguments, banners, list);
-  return painted;
+  } finally {
+    // Sent by now in any case, also when the paint failed or painted nothing.
+    const { banners, list } = send();
+    keepFirstScreenCopy(kv, api.productsArguments, banners, list);
+  }
+}
+
+/**
+ * Sends the start-up requests on its first call, leaving them in `sent`, and gives their answers
+ * on every call. With `preloadNewest`, the first cards' pictures are asked for as soon as the
+ * newest products are in.
+ */
+function startupSender(
+  api: StoreApi,
+  held: StoreRecord | null,
+  sent: Map<string, Promise<unknown>>,
+  preloadNewest: boolean,
+): () => StartAnswers {
+  let answers: StartAnswers | null = null;
+  return () => {
+    if (answers !== null) return answers;
+    for (const request of startupRequests(api, held)) {
+      if ('woo' in request) sent.set(restUrl(api.url, request.woo), api.getWoo(request.woo));
+      else sent.set(request.url, api.getWithUrl(request.url));
+    }
+    const strip = (name: ProductStrip) =>
+      sent.get(restUrl(api.url, stripPath(name, api.productsArguments)));
+    if (preloadNewest) {
+      void strip('newest')?.then((answer) => {
+        const products = listOf(answer) as Product[] | null;
+        if (products !== null) preloadPictures(firstPictures(products, PRELOADED_PICTURES));
+      });
+    }
+    answers = {
+      banners: sent.get(bannersUrl(api.url)),
+      list: (name: FirstStripList) => strip(STRIP_OF_LIST[name]),
+    };
+    return answers;
+  };
 }
 
 async function keptFirstScreenCopy(kv: KeyValueStorage, args: string) {

@@ -21,13 +21,22 @@ import {
 } from './paintFirstScreen';
 import type { FirstPaintWords } from './words';
 
+/** The answers of this start's requests that the first screen is drawn from. */
+export interface StartAnswers {
+  banners: Promise<unknown> | undefined;
+  list: (list: FirstStripList) => Promise<unknown> | undefined;
+}
+
 export interface EarlyHome {
   held: StoreRecord;
   settings: LocalSettings;
   /** The answers the last start's first screen was drawn from; null when none are kept. */
   copy: FirstScreenCopy | null;
-  banners: Promise<unknown> | undefined;
-  list: (list: FirstStripList) => Promise<unknown> | undefined;
+  /**
+   * Sends the start-up requests, unless they are out already, and gives their answers. A paint of
+   * kept answers asks for them once it shows: building and signing the requests would hold it up.
+   */
+  send: () => StartAnswers;
   words: FirstPaintWords;
   clean: ScreenPaint['clean'];
 }
@@ -45,11 +54,11 @@ function planOf(home: EarlyHome, banners: readonly StoreRecord[] | null, lists: 
 }
 
 /** The plan of this start's own answers, once they are in. */
-async function freshPlan(home: EarlyHome): Promise<FirstPaintPlan | null> {
+async function freshPlan(home: EarlyHome, answers: StartAnswers): Promise<FirstPaintPlan | null> {
   const name = firstList(home.held.home_style);
   const [banners, products] = await Promise.all([
-    settledAnswer(home.banners),
-    name === null ? null : settledAnswer(home.list(name)),
+    settledAnswer(answers.banners),
+    name === null ? null : settledAnswer(answers.list(name)),
   ]);
   const lists: Lists = { tab1: null, tab2: null, tab3: null };
   if (name !== null) lists[name] = listOf(products) as Product[] | null;
@@ -76,23 +85,23 @@ const samePlan = (a: FirstPaintPlan, b: FirstPaintPlan) => JSON.stringify(a) ===
 
 /**
  * Paints the home page's first screen and settles once its first card pictures show, with false
- * when it paints nothing. With a kept copy of the last start's answers it paints at once and
- * paints again from this start's answers should they differ; without one, once they are in.
+ * when it paints nothing. With a kept copy of the last start's answers it paints at once, then
+ * sends the requests and paints again from their answers should they differ; without one, it
+ * paints once the answers are in.
  */
 export async function paintHomeEarly(win: Window, home: EarlyHome): Promise<boolean> {
-  const fresh = freshPlan(home);
   const early = home.copy === null ? null : planOf(home, home.copy.banners, home.copy.lists);
   const earlyPaint = paintPlan(win, home, early);
   if (early !== null && earlyPaint !== null) {
-    void fresh.then((plan) => {
+    await firstCardPictures(earlyPaint);
+    void freshPlan(home, home.send()).then((plan) => {
       if (plan !== null && !samePlan(plan, early)) {
         return repaintFirstScreen(screenPaint(win, home), plan);
       }
     });
-    await firstCardPictures(earlyPaint);
     return true;
   }
-  const plan = await fresh;
+  const plan = await freshPlan(home, home.send());
   // A moment for the first pictures' requests (started as the products came in) to leave before
   // the page is busy drawing.
   await new Promise((resolve) => win.setTimeout(resolve, 0));
