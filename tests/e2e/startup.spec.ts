@@ -17,6 +17,20 @@ async function holdBack(page: Page, address: RegExp): Promise<() => void> {
 
 const APP_SCRIPT = /\/static\/index-[^/]*\.js$/;
 
+/** What the app keeps as JSON under the key, once it is there. */
+async function keptJson<T>(page: Page, key: string): Promise<T> {
+  const text = await page.waitForFunction((name) => localStorage.getItem(name), key);
+  return JSON.parse((await text.jsonValue()) ?? '{}') as T;
+}
+
+/** Keeps the value as JSON under the key, in the app's place. */
+async function keepJson(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(([name, text]) => localStorage.setItem(name, text), [
+    key,
+    JSON.stringify(value),
+  ] as const);
+}
+
 /** The store calls of a start, without pictures, as "METHOD path?query" with volatile parts cut. */
 function storeCall(url: string): string | null {
   if (!url.startsWith(builtStoreUrl)) return null;
@@ -111,16 +125,10 @@ test('a later start paints the kept answers at once and paints again when the fr
 }) => {
   await page.goto(appUrl);
   await expect(page).toHaveURL(/\/intro$/);
-  const kept = await page.waitForFunction(() => localStorage.getItem('kv.firstScreenCopy'));
-  const copy = JSON.parse((await kept.jsonValue()) ?? '{}') as {
-    lists: { tab1: { name: string }[] };
-  };
+  const copy = await keptJson<{ lists: { tab1: { name: string }[] } }>(page, 'kv.firstScreenCopy');
   const freshName = copy.lists.tab1[0]?.name ?? '';
   copy.lists.tab1[0] = { ...copy.lists.tab1[0], name: 'Kept from the last start' };
-  await page.evaluate(
-    (text) => localStorage.setItem('kv.firstScreenCopy', text),
-    JSON.stringify(copy),
-  );
+  await keepJson(page, 'kv.firstScreenCopy', copy);
 
   const releaseApp = await holdBack(page, APP_SCRIPT);
   const releaseNewest = await holdBack(page, /\/wc\/v3\/products\?status=publish&/);
@@ -159,6 +167,52 @@ test('a later start paints the kept answers at once and paints again when the fr
   expect(consoleErrors).toEqual([]);
 });
 
+test("a later start puts the last start's paint up before the paint's script arrives", async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(/\/intro$/);
+  await page.goto(appUrl);
+  await expect(page.locator('.home-page [data-product-card]').first()).toBeVisible();
+  const kept = await keptJson<{ key: string; html: string }>(page, 'kv.firstScreenPaint');
+  expect(kept.html).toContain('data-product-card');
+  // Markup read back is cleaned again: a handler slipped into it is dropped, and nothing else.
+  const tampered = kept.html.replace(
+    '<img data-product-image=""',
+    '<img onerror="window.__unsafe = 1" data-product-image=""',
+  );
+  expect(tampered).not.toBe(kept.html);
+  await keepJson(page, 'kv.firstScreenPaint', { ...kept, html: tampered });
+
+  const releaseApp = await holdBack(page, APP_SCRIPT);
+  const releasePaint = await holdBack(page, /\/static\/first-paint[\w-]*\.js$/);
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  const paint = page.locator('#first-paint');
+  await expect(paint.locator('[data-product-card] img[data-product-image]')).toHaveCount(3);
+  const shown = await paint.evaluate((element) => {
+    const copy = element.cloneNode(true) as Element;
+    copy.removeAttribute('id');
+    return copy.outerHTML;
+  });
+  expect(shown).toBe(kept.html);
+  // Taken out of storage: it serves this start only.
+  expect(await page.evaluate(() => localStorage.getItem('kv.firstScreenPaint'))).toBeNull();
+  await screenshot(page, 'kept-paint-en');
+
+  releasePaint();
+  releaseApp();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('.home-page [data-product-card]').first()).toBeVisible();
+  await expect(paint).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('kv.firstScreenPaint')))
+    .not.toBeNull();
+  expect(await page.evaluate(() => (window as { __unsafe?: number }).__unsafe)).toBeUndefined();
+  expect(consoleErrors).toEqual([]);
+});
+
 for (const sanitiser of ['its own sanitiser', 'the sanitising library'] as const) {
   test(`the first paint cleans the store's price markup with ${sanitiser} and has the app's colours`, async ({
     page,
@@ -177,20 +231,17 @@ for (const sanitiser of ['its own sanitiser', 'the sanitising library'] as const
     });
     await page.goto(appUrl);
     await expect(page).toHaveURL(/\/intro$/);
-    const kept = await page.waitForFunction(() => localStorage.getItem('kv.firstScreenCopy'));
-    const copy = JSON.parse((await kept.jsonValue()) ?? '{}') as {
-      lists: { tab1: { price_html: string }[] };
-    };
+    const copy = await keptJson<{ lists: { tab1: { price_html: string }[] } }>(
+      page,
+      'kv.firstScreenCopy',
+    );
     copy.lists.tab1[0] = {
       ...copy.lists.tab1[0],
       price_html:
         '<span class="woocommerce-Price-amount amount">Kept 9.99</span>' +
         '<img src="x" onerror="window.__unsafe = 1"><script>window.__unsafe = 2</script>',
     };
-    await page.evaluate(
-      (text) => localStorage.setItem('kv.firstScreenCopy', text),
-      JSON.stringify(copy),
-    );
+    await keepJson(page, 'kv.firstScreenCopy', copy);
 
     const releaseApp = await holdBack(page, APP_SCRIPT);
     await holdBack(page, /\/wc\/v3\/products\?status=publish&/);

@@ -8,7 +8,21 @@ import { webKeyValueStorage, webLocalSettings } from '../../platform/webStorage'
 import { earlyRequestsFrom, restUrl, StoreApi, type EarlyRequests } from '../../store_api';
 import type { StoreCredentials } from '../../store_api/buildRequest';
 import { preloadPictures } from '../app/preloadPictures';
-import { readJson, StorageKeys, writeFirstRunDefaults, writeJson } from '../state/persistence';
+import {
+  readJson,
+  readLocalSetting,
+  StorageKeys,
+  writeFirstRunDefaults,
+  writeJson,
+} from '../state/persistence';
+import { hasNativeSanitizer } from '../html/nativeSanitizer';
+import {
+  keepPaint,
+  paintKey,
+  showKeptPaint,
+  takeKeptPaint,
+} from '../../catalog/home/firstPaint/keptPaint';
+import { nextFrameShown } from '../../catalog/home/firstPaint/paintOnPage';
 import type { Product, StoreRecord } from '../types';
 import { isRecord, listOf, settledAnswer } from './answers';
 import type { FirstStripList } from '../../catalog/home/firstScreen';
@@ -82,6 +96,18 @@ export async function sendEarlyRequests(
       ? []
       : firstPictures(copy.lists[keptList], PRELOADED_PICTURES);
   preloadPictures(keptPictures);
+  const keptPaintKey =
+    held === null || !hasNativeSanitizer(win.document)
+      ? null
+      : paintKey({
+          productsArguments: api.productsArguments,
+          language: readLocalSetting(settings, 'languageCode'),
+          tabs: readLocalSetting(settings, 'tabsNavigation'),
+          held,
+        });
+  // The last start's paint, which only a start with the same settings and kept answers shows.
+  const keptPaint = keptPaintKey === null ? null : await takeKeptPaint(kv, keptPaintKey);
+  if (copy !== null && keptPaint !== null) showKeptPaint(win.document, keptPaint);
   const send = startupSender(api, held, sent, keptPictures.length === 0);
   // A paint of kept answers sends the requests once it shows; every other start sends them now.
   if (copy === null) send();
@@ -89,7 +115,16 @@ export async function sendEarlyRequests(
     return held === null || painter === null
       ? false
       : await painter.then(
-          (paintHome) => paintHome?.(win, { held, settings, copy, send }) ?? false,
+          (paintHome) =>
+            paintHome?.(win, {
+              held,
+              settings,
+              copy,
+              send,
+              keepPaint: (html) => {
+                if (keptPaintKey !== null) keepPaint(kv, { key: keptPaintKey, html });
+              },
+            }) ?? false,
         );
   } finally {
     // Sent by now in any case, also when the paint failed or painted nothing.
@@ -199,16 +234,6 @@ function moduleTag(doc: Document, tag: 'link' | 'script', src: string): HTMLElem
  */
 export function fetchAppScript(doc: Document, app: AppScript): void {
   for (const src of [app.src, ...app.imports]) doc.head.append(moduleTag(doc, 'link', src));
-}
-
-/**
- * Settles once the page has drawn its next frame, so that what is ready to show (the first paint's
- * decoded pictures) is on the screen before the app's script keeps the page busy.
- */
-function nextFrameShown(doc: Document): Promise<void> {
-  const win = doc.defaultView;
-  if (win === null) return Promise.resolve();
-  return new Promise((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve, 0)));
 }
 
 /**

@@ -17,6 +17,8 @@ export const StorageKeys = {
   firsttimeApp: 'firsttimeApp',
   /** JSON of the answers the home page's first screen was last drawn from (`FirstScreenCopy`). */
   firstScreenCopy: 'firstScreenCopy',
+  /** JSON of the last start's first paint as markup, with what it was drawn under (`KeptPaint`). */
+  firstScreenPaint: 'firstScreenPaint',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -15,11 +15,7 @@ import { HEADER_LOGO } from '../headerLogo';
 import type { FirstPaintPlan, PaintSection } from './firstPaintPlan';
 import { paintCard, type CardPaint } from './paintCard';
 import { el, icon } from './paintDom';
-
-export const FIRST_PAINT_ID = 'first-paint';
-
-/** How long the paint stays at most, should the app never take over (a failed start). */
-export const FIRST_PAINT_MAX_MS = 15_000;
+import { FIRST_PAINT_ID, firstCardPictures, paintOrHomeShown, showPaint } from './paintOnPage';
 
 export interface ScreenPaint extends CardPaint {
   dir: 'ltr' | 'rtl';
@@ -120,7 +116,8 @@ function section(p: ScreenPaint, plan: FirstPaintPlan, item: PaintSection): HTML
   }
 }
 
-function buildPaint(p: ScreenPaint, plan: FirstPaintPlan): HTMLElement {
+/** The paint of a plan, not yet on the page. */
+export function buildPaint(p: ScreenPaint, plan: FirstPaintPlan): HTMLElement {
   const { doc } = p;
   const content = el(
     doc,
@@ -143,31 +140,23 @@ function buildPaint(p: ScreenPaint, plan: FirstPaintPlan): HTMLElement {
 
 /** Draws the plan over the page; null when the page already has a paint or the app's home. */
 export function paintFirstScreen(p: ScreenPaint, plan: FirstPaintPlan): HTMLElement | null {
-  const { doc } = p;
-  if (doc.getElementById(FIRST_PAINT_ID) || doc.querySelector('[data-home-layout]')) return null;
-  // The home and card stylesheets are only preloaded until the app asks for them.
-  for (const link of doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')) {
-    link.rel = 'stylesheet';
-  }
+  if (paintOrHomeShown(p.doc)) return null;
   const paint = buildPaint(p, plan);
-  paint.id = FIRST_PAINT_ID;
-  doc.body.append(paint);
-  doc.defaultView?.setTimeout(() => endFirstPaint(doc), FIRST_PAINT_MAX_MS);
+  showPaint(p.doc, paint);
   return paint;
 }
 
 /**
- * Draws the plan in place of the paint on the page, unseen until its first card pictures are
+ * Puts a built paint in place of the paint on the page, unseen until its first card pictures are
  * decoded, so that the old paint stays until the new one can show in full; nothing happens once
  * the paint is gone.
  */
-export async function repaintFirstScreen(p: ScreenPaint, plan: FirstPaintPlan): Promise<void> {
-  if (p.doc.getElementById(FIRST_PAINT_ID) === null) return;
-  const paint = buildPaint(p, plan);
+export async function repaintFirstScreen(doc: Document, paint: HTMLElement): Promise<void> {
+  if (doc.getElementById(FIRST_PAINT_ID) === null) return;
   paint.style.visibility = 'hidden';
-  p.doc.body.append(paint);
+  doc.body.append(paint);
   await firstCardPictures(paint);
-  const old = p.doc.getElementById(FIRST_PAINT_ID);
+  const old = doc.getElementById(FIRST_PAINT_ID);
   if (old === null) {
     paint.remove();
     return;
@@ -177,20 +166,9 @@ export async function repaintFirstScreen(p: ScreenPaint, plan: FirstPaintPlan): 
   paint.style.visibility = '';
 }
 
-/** Takes the first paint away; nothing happens when there is none. */
-export function endFirstPaint(doc: Document): void {
-  doc.getElementById(FIRST_PAINT_ID)?.remove();
-}
-
-/** Settles once the first card pictures under `root` are loaded and decoded (or have failed). */
-export async function firstCardPictures(root: Element): Promise<void> {
-  const pictures = [...root.querySelectorAll<HTMLImageElement>('[data-product-card] img')];
-  await Promise.all(pictures.slice(0, 3).map((img) => img.decode().catch(() => undefined)));
-}
-
-/** The app's home page has drawn: the paint goes once the page's first card pictures are decoded. */
-export async function endFirstPaintOnceDrawn(page: Element, doc: Document): Promise<void> {
-  if (doc.getElementById(FIRST_PAINT_ID) === null) return;
-  await firstCardPictures(page);
-  endFirstPaint(doc);
+/** A paint's markup as the next start can put it up: without its place on this page. */
+export function paintMarkup(paint: HTMLElement): string {
+  const copy = paint.cloneNode(true) as HTMLElement;
+  copy.removeAttribute('id');
+  return copy.outerHTML;
 }

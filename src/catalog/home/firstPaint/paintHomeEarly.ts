@@ -14,11 +14,13 @@ import { firstList } from '../firstScreen';
 import { firstPaintPlan, type FirstPaintPlan } from './firstPaintPlan';
 import { offerFirstPaint } from './firstPaintScript';
 import {
-  firstCardPictures,
+  buildPaint,
   paintFirstScreen,
+  paintMarkup,
   repaintFirstScreen,
   type ScreenPaint,
 } from './paintFirstScreen';
+import { endFirstPaint, FIRST_PAINT_ID, firstCardPictures, nextFrameShown } from './paintOnPage';
 import type { FirstPaintWords } from './words';
 
 /** The answers of this start's requests that the first screen is drawn from. */
@@ -37,6 +39,8 @@ export interface EarlyHome {
    * kept answers asks for them once it shows: building and signing the requests would hold it up.
    */
   send: () => StartAnswers;
+  /** Keeps the markup of the paint drawn from this start's answers for the next start. */
+  keepPaint?: (html: string) => void;
   words: FirstPaintWords;
   clean: ScreenPaint['clean'];
 }
@@ -85,19 +89,32 @@ const samePlan = (a: FirstPaintPlan, b: FirstPaintPlan) => JSON.stringify(a) ===
 
 /**
  * Paints the home page's first screen and settles once its first card pictures show, with false
- * when it paints nothing. With a kept copy of the last start's answers it paints at once, then
- * sends the requests and paints again from their answers should they differ; without one, it
- * paints once the answers are in.
+ * when it paints nothing. With a kept copy of the last start's answers it paints at once (or takes
+ * over the last start's paint that the starter put up), then sends the requests and paints again
+ * from their answers should they differ; without one, it paints once the answers are in.
  */
 export async function paintHomeEarly(win: Window, home: EarlyHome): Promise<boolean> {
+  const doc = win.document;
   const early = home.copy === null ? null : planOf(home, home.copy.banners, home.copy.lists);
-  const earlyPaint = paintPlan(win, home, early);
+  // The last start's paint of the same answers, which the starter may have put up already.
+  const kept = doc.getElementById(FIRST_PAINT_ID);
+  if (early === null && kept !== null) endFirstPaint(doc);
+  const earlyPaint = early === null ? null : (kept ?? paintPlan(win, home, early));
   if (early !== null && earlyPaint !== null) {
     await firstCardPictures(earlyPaint);
-    void freshPlan(home, home.send()).then((plan) => {
-      if (plan !== null && !samePlan(plan, early)) {
-        return repaintFirstScreen(screenPaint(win, home), plan);
+    // Taken once the paint shows (it may be gone from the page by the time the answers are in).
+    const earlyMarkup = paintMarkup(earlyPaint);
+    // The requests leave once the pictures are on the screen.
+    void nextFrameShown(doc).then(async () => {
+      const plan = await freshPlan(home, home.send());
+      if (plan === null) return;
+      if (samePlan(plan, early)) {
+        home.keepPaint?.(earlyMarkup);
+        return;
       }
+      const paint = buildPaint(screenPaint(win, home), plan);
+      home.keepPaint?.(paintMarkup(paint));
+      await repaintFirstScreen(doc, paint);
     });
     return true;
   }
@@ -108,6 +125,7 @@ export async function paintHomeEarly(win: Window, home: EarlyHome): Promise<bool
   const paint = paintPlan(win, home, plan);
   if (paint === null) return false;
   await firstCardPictures(paint);
+  home.keepPaint?.(paintMarkup(paint));
   return true;
 }
 

@@ -1,0 +1,57 @@
+// The first paint on the index page: putting it up over the page, and taking it away once the
+// app's own home page has drawn its first cards underneath.
+
+export const FIRST_PAINT_ID = 'first-paint';
+
+/** How long the paint stays at most, should the app never take over (a failed start). */
+export const FIRST_PAINT_MAX_MS = 15_000;
+
+/**
+ * Puts the paint up over the page (which has none yet), with the stylesheets its cards use. The
+ * index page's starter may do so while the page's head is still being read: the paint then goes
+ * into the document element, ahead of the body that the parser adds after it.
+ */
+export function showPaint(doc: Document, paint: HTMLElement): void {
+  // The home and card stylesheets are only preloaded until the app asks for them.
+  for (const link of doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')) {
+    link.rel = 'stylesheet';
+  }
+  paint.id = FIRST_PAINT_ID;
+  (doc.body ?? doc.documentElement).append(paint);
+  doc.defaultView?.setTimeout(() => endFirstPaint(doc), FIRST_PAINT_MAX_MS);
+}
+
+/** True when the page shows a paint, or the app's home page already. */
+export function paintOrHomeShown(doc: Document): boolean {
+  return (
+    doc.getElementById(FIRST_PAINT_ID) !== null || doc.querySelector('[data-home-layout]') !== null
+  );
+}
+
+/** Takes the first paint away; nothing happens when there is none. */
+export function endFirstPaint(doc: Document): void {
+  doc.getElementById(FIRST_PAINT_ID)?.remove();
+}
+
+/** Settles once the first card pictures under `root` are loaded and decoded (or have failed). */
+export async function firstCardPictures(root: Element): Promise<void> {
+  const pictures = [...root.querySelectorAll<HTMLImageElement>('[data-product-card] img')];
+  await Promise.all(pictures.slice(0, 3).map((img) => img.decode().catch(() => undefined)));
+}
+
+/** The app's home page has drawn: the paint goes once the page's first card pictures are decoded. */
+export async function endFirstPaintOnceDrawn(page: Element, doc: Document): Promise<void> {
+  if (doc.getElementById(FIRST_PAINT_ID) === null) return;
+  await firstCardPictures(page);
+  endFirstPaint(doc);
+}
+
+/**
+ * Settles once the page has drawn its next frame, so that what is ready to show (the paint's
+ * decoded pictures) is on the screen before other work keeps the page busy.
+ */
+export function nextFrameShown(doc: Document): Promise<void> {
+  const win = doc.defaultView;
+  if (win === null) return Promise.resolve();
+  return new Promise((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve, 0)));
+}
