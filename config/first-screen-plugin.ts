@@ -47,7 +47,11 @@ export function firstScreenPreload(moduleEnd: string, base = '/'): Plugin {
         });
         return [
           ...js.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: base + file })),
-          ...css.map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
+          // Asked for as the app's loader asks for its stylesheets (with CORS), so that the
+          // browser takes the preloaded answer instead of fetching each stylesheet again.
+          ...css.map((file) =>
+            link({ rel: 'preload', as: 'style', crossorigin: true, href: base + file }),
+          ),
         ];
       },
     },

@@ -199,6 +199,8 @@ test("a later start puts the last start's paint up before the paint's script arr
   expect(shown).toBe(kept.html);
   // Taken out of storage: it serves this start only.
   expect(await page.evaluate(() => localStorage.getItem('kv.firstScreenPaint'))).toBeNull();
+  // Put up while the page's head was read, it has the card stylesheets all the same.
+  await expect(page.locator('link[rel="stylesheet"][href*="/ProductCard-"]')).toHaveCount(1);
   await screenshot(page, 'kept-paint-en');
 
   releasePaint();
@@ -209,6 +211,15 @@ test("a later start puts the last start's paint up before the paint's script arr
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('kv.firstScreenPaint')))
     .not.toBeNull();
+  // The stylesheets the page preloads are the ones the app then loads, each fetched once.
+  const stylesheets = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.css')),
+  );
+  expect(stylesheets.length).toBeGreaterThan(1);
+  expect(stylesheets).toEqual([...new Set(stylesheets)]);
   expect(await page.evaluate(() => (window as { __unsafe?: number }).__unsafe)).toBeUndefined();
   expect(consoleErrors).toEqual([]);
 });

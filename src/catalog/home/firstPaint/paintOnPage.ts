@@ -12,13 +12,27 @@ export const FIRST_PAINT_MAX_MS = 15_000;
  * into the document element, ahead of the body that the parser adds after it.
  */
 export function showPaint(doc: Document, paint: HTMLElement): void {
-  // The home and card stylesheets are only preloaded until the app asks for them.
-  for (const link of doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')) {
-    link.rel = 'stylesheet';
-  }
+  applyCardStylesheets(doc);
   paint.id = FIRST_PAINT_ID;
   (doc.body ?? doc.documentElement).append(paint);
   doc.defaultView?.setTimeout(() => endFirstPaint(doc), FIRST_PAINT_MAX_MS);
+}
+
+/**
+ * The home and card stylesheets are only preloaded until the app asks for them: the paint puts
+ * them to use, also those the parser has yet to read when it is put up from the page's head.
+ */
+function applyCardStylesheets(doc: Document): void {
+  const apply = () => {
+    for (const link of doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')) {
+      link.rel = 'stylesheet';
+    }
+  };
+  apply();
+  if (doc.readyState !== 'loading') return;
+  const parsed = new MutationObserver(apply);
+  parsed.observe(doc.head, { childList: true });
+  doc.addEventListener('DOMContentLoaded', () => parsed.disconnect(), { once: true });
 }
 
 /** True when the page shows a paint, or the app's home page already. */
