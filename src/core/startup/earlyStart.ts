@@ -121,9 +121,10 @@ export async function sendEarlyRequests(
               settings,
               copy,
               send,
-              keepPaint: (html) => {
-                if (keptPaintKey !== null) keepPaint(kv, { key: keptPaintKey, html });
-              },
+              keepPaint:
+                keptPaintKey === null
+                  ? undefined
+                  : (html) => keepPaint(kv, { key: keptPaintKey, html }),
             }) ?? false,
         );
   } finally {
