@@ -187,7 +187,9 @@ test("a later start puts the last start's paint up before the paint's script arr
   await keepJson(page, 'kv.firstScreenPaint', { ...kept, html: tampered });
 
   const releaseApp = await holdBack(page, APP_SCRIPT);
-  const releasePaint = await holdBack(page, /\/static\/first-paint[\w-]*\.js$/);
+  const paintScript = /\/static\/first-paint[\w-]*\.js$/;
+  const releasePaint = await holdBack(page, paintScript);
+  const releasePictures = await holdBack(page, /\/wp-content\/uploads\//);
   await page.goto(appUrl, { waitUntil: 'commit' });
   const paint = page.locator('#first-paint');
   await expect(paint.locator('[data-product-card] img[data-product-image]')).toHaveCount(3);
@@ -203,7 +205,17 @@ test("a later start puts the last start's paint up before the paint's script arr
   await expect(page.locator('link[rel="stylesheet"][href*="/ProductCard-"]')).toHaveCount(1);
   await screenshot(page, 'kept-paint-en');
 
+  // The paint's script runs once the kept paint's pictures show, not while they are on their way.
+  const paintScriptIn = page.waitForResponse(paintScript);
   releasePaint();
+  await paintScriptIn;
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 200))),
+  );
+  const paintRan = () => page.evaluate(() => '__paintHomeEarly' in window);
+  expect(await paintRan()).toBe(false);
+  releasePictures();
+  await expect.poll(paintRan).toBe(true);
   releaseApp();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('.home-page [data-product-card]').first()).toBeVisible();

@@ -5,7 +5,13 @@
 import type { KeyValueStorage, NativeHttp } from '../../platform/types';
 import { fetchWebRequests } from '../../platform/webRequests';
 import { webKeyValueStorage, webLocalSettings } from '../../platform/webStorage';
-import { earlyRequestsFrom, restUrl, StoreApi, type EarlyRequests } from '../../store_api';
+import {
+  earlyRequestsFrom,
+  productsArgumentsOf,
+  restUrl,
+  StoreApi,
+  type EarlyRequests,
+} from '../../store_api';
 import type { StoreCredentials } from '../../store_api/buildRequest';
 import { preloadPictures } from '../app/preloadPictures';
 import {
@@ -22,7 +28,7 @@ import {
   showKeptPaint,
   takeKeptPaint,
 } from '../../catalog/home/firstPaint/keptPaint';
-import { nextFrameShown } from '../../catalog/home/firstPaint/paintOnPage';
+import { nextFrameShown, picturesShown } from '../../catalog/home/firstPaint/paintOnPage';
 import type { Product, StoreRecord } from '../types';
 import { isRecord, listOf, settledAnswer } from './answers';
 import type { FirstStripList } from '../../catalog/home/firstScreen';
@@ -64,51 +70,58 @@ export async function sendEarlyRequests(
   credentials: StoreCredentials,
   paint?: EarlyPaint,
 ): Promise<boolean> {
+  const doc = win.document;
   const sent = new Map<string, Promise<unknown>>();
   (win as EarlyWindow)[EARLY_REQUESTS] = sent;
   win.setTimeout(() => sent.clear(), EARLY_REQUESTS_KEPT_MS);
   const settings = webLocalSettings(win.localStorage);
   // The same first-start defaults the app writes at boot, so that the products arguments match.
   writeFirstRunDefaults(settings);
-  const api = new StoreApi({
-    ...credentials,
-    web: fetchWebRequests(),
-    nativeHttp: NO_NATIVE_HTTP,
-    settings,
-  });
+  const productsArguments = productsArgumentsOf(settings);
   const kv = webKeyValueStorage(win.localStorage);
   const stored = await readJson(kv, StorageKeys.appSettings);
   const held = stored.present && isRecord(stored.value) ? stored.value : null;
   const firstTime = await kv.get(StorageKeys.firsttimeApp);
   // The paint's script (which the page fetches first) runs only on the start it is for.
-  const painter =
+  const paintScript =
     held !== null && paint?.script && opensHome(win.location.pathname, { held, firstTime })
-      ? loadFirstPaint(win.document, paint.script)
+      ? paint.script
       : null;
-  if (painter === null) paint?.scriptIn?.();
-  else void painter.then(() => paint?.scriptIn?.());
-  // With the last start's answers kept, the first cards' pictures are known already: they are
-  // asked for first, ahead of the requests that share their connections.
-  const copy = painter === null ? null : await keptFirstScreenCopy(kv, api.productsArguments);
-  const keptList = held === null ? null : firstList(held.home_style);
-  const keptPictures =
-    copy === null || keptList === null
-      ? []
-      : firstPictures(copy.lists[keptList], PRELOADED_PICTURES);
-  preloadPictures(keptPictures);
+  const copy = paintScript === null ? null : await keptFirstScreenCopy(kv, productsArguments);
   const keptPaintKey =
-    held === null || !hasNativeSanitizer(win.document)
+    held === null || !hasNativeSanitizer(doc)
       ? null
       : paintKey({
-          productsArguments: api.productsArguments,
+          productsArguments,
           language: readLocalSetting(settings, 'languageCode'),
           tabs: readLocalSetting(settings, 'tabsNavigation'),
           held,
         });
   // The last start's paint, which only a start with the same settings and kept answers shows.
   const keptPaint = keptPaintKey === null ? null : await takeKeptPaint(kv, keptPaintKey);
-  if (copy !== null && keptPaint !== null) showKeptPaint(win.document, keptPaint);
-  const send = startupSender(api, held, sent, keptPictures.length === 0);
+  const shown = copy !== null && keptPaint !== null ? showKeptPaint(doc, keptPaint) : null;
+  // A kept paint on the screen has nothing for the paint's script to draw until the answers are
+  // in: the script runs once the paint's pictures show, instead of holding them up.
+  const painter =
+    paintScript === null
+      ? null
+      : shown === null
+        ? loadFirstPaint(doc, paintScript)
+        : picturesShown(shown, doc).then(() => loadFirstPaint(doc, paintScript));
+  if (painter === null) paint?.scriptIn?.();
+  else void painter.then(() => paint?.scriptIn?.());
+  // With the last start's answers kept, the first cards' pictures are known already: they are
+  // asked for first, ahead of the requests that share their connections (a kept paint on the
+  // screen has asked for them already).
+  const keptList = held === null ? null : firstList(held.home_style);
+  const keptPictures =
+    copy === null || keptList === null
+      ? []
+      : firstPictures(copy.lists[keptList], PRELOADED_PICTURES);
+  if (shown === null) preloadPictures(keptPictures);
+  const makeApi = () =>
+    new StoreApi({ ...credentials, web: fetchWebRequests(), nativeHttp: NO_NATIVE_HTTP, settings });
+  const send = startupSender(makeApi, held, sent, keptPictures.length === 0);
   // A paint of kept answers sends the requests once it shows; every other start sends them now.
   if (copy === null) send();
   try {
@@ -130,17 +143,18 @@ export async function sendEarlyRequests(
   } finally {
     // Sent by now in any case, also when the paint failed or painted nothing.
     const { banners, list } = send();
-    keepFirstScreenCopy(kv, api.productsArguments, banners, list);
+    keepFirstScreenCopy(kv, productsArguments, banners, list);
   }
 }
 
 /**
  * Sends the start-up requests on its first call, leaving them in `sent`, and gives their answers
- * on every call. With `preloadNewest`, the first cards' pictures are asked for as soon as the
- * newest products are in.
+ * on every call. The store client is made then too: a paint of kept answers shows without it.
+ * With `preloadNewest`, the first cards' pictures are asked for as soon as the newest products are
+ * in.
  */
 function startupSender(
-  api: StoreApi,
+  makeApi: () => StoreApi,
   held: StoreRecord | null,
   sent: Map<string, Promise<unknown>>,
   preloadNewest: boolean,
@@ -148,6 +162,7 @@ function startupSender(
   let answers: StartAnswers | null = null;
   return () => {
     if (answers !== null) return answers;
+    const api = makeApi();
     for (const request of startupRequests(api, held)) {
       if ('woo' in request) sent.set(restUrl(api.url, request.woo), api.getWoo(request.woo));
       else sent.set(request.url, api.getWithUrl(request.url));

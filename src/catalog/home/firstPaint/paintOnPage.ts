@@ -61,11 +61,21 @@ export async function endFirstPaintOnceDrawn(page: Element, doc: Document): Prom
 }
 
 /**
- * Settles once the page has drawn its next frame, so that what is ready to show (the paint's
- * decoded pictures) is on the screen before other work keeps the page busy.
+ * Settles once the page has drawn two more frames, so that what is ready to show (the paint's
+ * decoded pictures) is on the screen, and the page has settled, before other work keeps it busy:
+ * decodes that other scripts asked for as the pictures came in are handed back with a later frame
+ * than those asked for first, and long work started after one frame holds them up.
  */
 export function nextFrameShown(doc: Document): Promise<void> {
   const win = doc.defaultView;
   if (win === null) return Promise.resolve();
-  return new Promise((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve, 0)));
+  return new Promise((resolve) =>
+    win.requestAnimationFrame(() => win.requestAnimationFrame(() => win.setTimeout(resolve, 0))),
+  );
+}
+
+/** Settles once the first card pictures under `root` are decoded and on the screen. */
+export async function picturesShown(root: Element, doc: Document): Promise<void> {
+  await firstCardPictures(root);
+  await nextFrameShown(doc);
 }
