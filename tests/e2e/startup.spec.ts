@@ -203,7 +203,6 @@ test("a later start puts the last start's paint up before the paint's script arr
   expect(await page.evaluate(() => localStorage.getItem('kv.firstScreenPaint'))).toBeNull();
   // Put up while the page's head was read, it has the card stylesheets all the same.
   await expect(page.locator('link[rel="stylesheet"][href*="/ProductCard-"]')).toHaveCount(1);
-  await screenshot(page, 'kept-paint-en');
 
   // The paint's script runs once the kept paint's pictures show, not while they are on their way.
   const paintScriptIn = page.waitForResponse(paintScript);
@@ -216,6 +215,7 @@ test("a later start puts the last start's paint up before the paint's script arr
   expect(await paintRan()).toBe(false);
   releasePictures();
   await expect.poll(paintRan).toBe(true);
+  await screenshot(page, 'kept-paint-en');
   releaseApp();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('.home-page [data-product-card]').first()).toBeVisible();
