@@ -121,8 +121,12 @@ export async function sendEarlyRequests(
   if (shown === null) preloadPictures(keptPictures);
   const makeApi = () =>
     new StoreApi({ ...credentials, web: fetchWebRequests(), nativeHttp: NO_NATIVE_HTTP, settings });
-  const send = startupSender(makeApi, held, sent, keptPictures.length === 0);
-  // A paint of kept answers sends the requests once it shows; every other start sends them now.
+  // A paint of kept answers sends the requests once it shows, one in each task so that the page's
+  // frames go on between them; every other start sends them now, all at once.
+  const send = startupSender(makeApi, held, sent, {
+    preloadNewest: keptPictures.length === 0,
+    start: copy === null ? AT_ONCE : oneTaskEach(win),
+  });
   if (copy === null) send();
   try {
     return held === null || painter === null
@@ -147,6 +151,27 @@ export async function sendEarlyRequests(
   }
 }
 
+/** Starts a request and gives its answer. */
+type RequestStart = <T>(request: () => Promise<T>) => Promise<T>;
+
+const AT_ONCE: RequestStart = (request) => request();
+
+/**
+ * Starts each request in a task of its own, in the order asked: building and signing the whole
+ * set keeps the slowed phone's main thread for well over 100 ms, which as one task holds up the
+ * frames of a paint just shown.
+ */
+export function oneTaskEach(win: Window): RequestStart {
+  let previous: Promise<unknown> = Promise.resolve();
+  return (request) => {
+    const begun = previous
+      .then(() => new Promise<void>((resolve) => win.setTimeout(resolve, 0)))
+      .then(() => ({ answer: request() }));
+    previous = begun.catch(() => undefined);
+    return begun.then(({ answer }) => answer);
+  };
+}
+
 /**
  * Sends the start-up requests on its first call, leaving them in `sent`, and gives their answers
  * on every call. The store client is made then too: a paint of kept answers shows without it.
@@ -157,19 +182,27 @@ function startupSender(
   makeApi: () => StoreApi,
   held: StoreRecord | null,
   sent: Map<string, Promise<unknown>>,
-  preloadNewest: boolean,
+  how: { preloadNewest: boolean; start: RequestStart },
 ): () => StartAnswers {
   let answers: StartAnswers | null = null;
   return () => {
     if (answers !== null) return answers;
     const api = makeApi();
     for (const request of startupRequests(api, held)) {
-      if ('woo' in request) sent.set(restUrl(api.url, request.woo), api.getWoo(request.woo));
-      else sent.set(request.url, api.getWithUrl(request.url));
+      if ('woo' in request)
+        sent.set(
+          restUrl(api.url, request.woo),
+          how.start(() => api.getWoo(request.woo)),
+        );
+      else
+        sent.set(
+          request.url,
+          how.start(() => api.getWithUrl(request.url)),
+        );
     }
     const strip = (name: ProductStrip) =>
       sent.get(restUrl(api.url, stripPath(name, api.productsArguments)));
-    if (preloadNewest) {
+    if (how.preloadNewest) {
       void strip('newest')?.then((answer) => {
         const products = listOf(answer) as Product[] | null;
         if (products !== null) preloadPictures(firstPictures(products, PRELOADED_PICTURES));
