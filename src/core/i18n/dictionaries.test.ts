@@ -21,8 +21,27 @@ const englishExceptions: Record<string, string> = {
   'Your Rating:': 'Your Rating',
   'Your Rating1': 'Sold by',
   "Creating an account means you\u2019re okay with shopify's Terms of Service, Privacy Policy":
-    "Creating an account means you're okay with shopify's Terms of Service, Privacy Policy",
+    "Creating an account means you're okay with our Terms of Service and Privacy Policy",
+  // Keys kept as stored data and the Arabic dictionary know them, shown in correct English.
+  Compnay: 'Company',
+  'Already Memeber?': 'Already a member?',
+  'Techincal details': 'Technical details',
+  'Releated Items': 'Related Items',
+  'Please add your new shipping address for the futher processing of the your order':
+    'Please add your shipping address to continue with your order',
 };
+
+// Misspellings and names that once reached the screen; no English text may hold them.
+const knownTypos = [
+  'compnay',
+  'memeber',
+  'techincal',
+  'releated',
+  'futher',
+  'the your',
+  'shopify',
+  'messsage',
+];
 
 // Entries of the Arabic dictionary that are not Arabic words.
 const arabicNonWords: Record<string, string> = { status: 'ok', '': '' };
@@ -43,6 +62,13 @@ describe('the English dictionary', () => {
       Object.entries(englishDictionary).filter(([key, text]) => key !== text),
     );
     expect(differing).toEqual(englishExceptions);
+  });
+
+  it("shows no known misspelling or other platform's name", () => {
+    const misspelt = Object.values(englishDictionary).filter((text) =>
+      knownTypos.some((typo) => text.toLowerCase().includes(typo)),
+    );
+    expect(misspelt).toEqual([]);
   });
 
   it.each(['My Cart', 'Place Your Order', 'Select Currency', 'DEALS', 'Deals', 'on-hold', 'Test'])(
