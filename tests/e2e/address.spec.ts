@@ -119,16 +119,41 @@ async function fillCalifornia(form: AddressPage, kind: 'shipping' | 'billing'): 
   await form.type(`${kind}-postcode`, '94105');
 }
 
-/** Fills both checkout addresses (California) and goes on to the shipping methods. */
-async function fillBothAddresses(page: Page): Promise<void> {
+interface BillingChoice {
+  /** Keep "Same as Shipping Address" on (a guest's empty billing form starts with it on). */
+  same: boolean;
+  /** A screenshot of the billing page under this name. */
+  shot?: string;
+}
+
+/**
+ * Fills the shipping address (California) and the billing page, and goes on to the shipping
+ * methods. With the copy turned off the billing address is in Los Angeles.
+ */
+async function fillBothAddresses(page: Page, { same, shot }: BillingChoice): Promise<void> {
   const shipping = addressPage(page, '.checkout-shipping');
   await fillCalifornia(shipping, 'shipping');
   await shipping.button('address-next').click();
   const billing = addressPage(page, '.checkout-billing');
-  await fillCalifornia(billing, 'billing');
+  const copy = billing.root.locator('.same-address ion-checkbox');
+  await expect(copy).toHaveClass(/checkbox-checked/);
+  await expect(billing.field('billing-first_name')).toHaveCount(0);
+  if (!same) {
+    await copy.click();
+    await expect(copy).not.toHaveClass(/checkbox-checked/);
+    // The form starts from the copied address.
+    await expect(billing.input('billing-address_1')).toHaveValue('1 Market St');
+    await expect(billing.input('billing-state')).toHaveValue('California');
+    await billing.type('billing-city', 'Los Angeles');
+    await billing.type('billing-postcode', '90001');
+  }
+  const next = billing.button('address-next');
+  await expectEnabled(next, false);
   await billing.type('billing-email', 'ann@example.com');
   await billing.type('billing-phone', '+1 415 555 0100');
-  await billing.button('address-next').click();
+  await expectEnabled(next, true);
+  if (shot) await screenshot(page, shot);
+  await next.click();
   await expect(page).toHaveURL(/\/shipping-method$/);
 }
 
@@ -136,11 +161,13 @@ async function fillBothAddresses(page: Page): Promise<void> {
 async function placeOrderInCheckoutPage(page: Page): Promise<void> {
   const frame = page.frameLocator('.in-app-browser iframe');
   await expect(frame.locator('#place_order')).toBeVisible();
-  // The busy dialog covers the page for a while after each load, as a native one would.
-  await expect(page.locator('.busy-dialog')).toHaveCount(0, { timeout: 7000 });
+  // The "Loading" box goes once the checkout page has loaded.
+  await expect(page.locator('.busy-dialog')).toHaveCount(0);
   await frame.locator('#place_order').click();
   await expect(page).toHaveURL(/\/thank-you$/);
   await expect(page.locator('.in-app-browser')).toHaveCount(0);
+  // No box of the last load stays over the app's page.
+  expect(await page.locator('.busy-dialog').count()).toBe(0);
 }
 
 function dataLinkBody(request: Request): Json {
@@ -172,7 +199,7 @@ test.describe('checkout with the shipping method handing over', () => {
     await expect(shipping.input('shipping-state')).toHaveValue('');
     await expectEnabled(shippingNext, false);
 
-    await fillBothAddresses(page);
+    await fillBothAddresses(page, { same: false });
     const rows = page.locator('.shipping-method-page ion-radio');
     // The California zone: flat rate and local pickup; free shipping needs 100 in the cart.
     await expect(rows).toHaveText(['Flat rate\u00a0\u00a0$5.00', 'Local pickup\u00a0\u00a0$0.00']);
@@ -187,7 +214,7 @@ test.describe('checkout with the shipping method handing over', () => {
     expect(dataLinkBody(await dataLink)).toMatchObject({
       token: null,
       shipping_info: { country: 'US', state: 'CA', postcode: '94105' },
-      billing_info: { email: 'ann@example.com' },
+      billing_info: { email: 'ann@example.com', city: 'Los Angeles', postcode: '90001' },
       shipping_ids: [{ method_id: 'flat_rate', total: '5.00' }],
       customer_note: '',
       customer_id: 0,
@@ -200,8 +227,43 @@ test.describe('checkout with the shipping method handing over', () => {
     expect(order).toMatchObject({
       customer_id: 0,
       shipping: { state: 'CA', city: 'San Francisco' },
+      billing: { city: 'Los Angeles', email: 'ann@example.com' },
       shipping_lines: [{ method_id: 'flat_rate', total: '5.00' }],
     });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a guest keeps "Same as Shipping Address" and types only e-mail and phone', async ({
+    page,
+    appUrl,
+    store,
+    consoleErrors,
+  }) => {
+    await startWithCart(page, appUrl);
+    await proceedToShipping(page, GUEST);
+    await fillBothAddresses(page, { same: true, shot: 'address-billing-same-en' });
+    await page.locator('.shipping-method-page ion-radio').first().click();
+    const dataLink = page.waitForRequest(/qorvane_data_link/);
+    await page.locator('.shipping-method-next').click();
+    const body = dataLinkBody(await dataLink);
+    const address = {
+      first_name: 'Ann',
+      last_name: 'Lee',
+      address_1: '1 Market St',
+      country: 'US',
+      state: 'CA',
+      city: 'San Francisco',
+      postcode: '94105',
+    };
+    expect(body).toMatchObject({
+      sameAddress: true,
+      shipping_info: address,
+      billing_info: { ...address, email: 'ann@example.com', phone: '+1 415 555 0100' },
+    });
+    await placeOrderInCheckoutPage(page);
+
+    const [order] = await storeGet<Json[]>(store, 'orders?per_page=1');
+    expect(order).toMatchObject({ shipping: address, billing: address });
     expect(consoleErrors).toEqual([]);
   });
 });
@@ -217,7 +279,7 @@ test.describe('checkout through the order review', () => {
   }) => {
     const product = await startWithCart(page, appUrl);
     await proceedToShipping(page, GUEST);
-    await fillBothAddresses(page);
+    await fillBothAddresses(page, { same: true });
     await page.locator('.shipping-method-page ion-radio').first().click();
 
     const taxAnswer = page.waitForResponse(/qorvane_get_tax/);
@@ -364,7 +426,7 @@ test('in Arabic the address pages, the pickers and the review run right to left'
   await shipping.picker.locator('ion-item', { hasText: 'United States (US)' }).first().click();
   await expect(shipping.picker).toHaveCount(0);
 
-  await fillBothAddresses(page);
+  await fillBothAddresses(page, { same: true, shot: 'address-billing-same-ar' });
   await page.locator('.shipping-method-page ion-radio').first().click();
   await page.locator('.shipping-method-next').click();
   await expect(page).toHaveURL(/\/order$/);

@@ -12,14 +12,23 @@ export interface AddressFormProps {
   names: AddressNames;
   onType: (row: FormRow, value: string) => void;
   onPicker: (picker: 'country' | 'state') => void;
+  /** The billing address is the shipping address: only its own fields are asked. */
+  sameAddress?: boolean;
 }
 
 /** The fields of a shipping or billing address; Country and State open their pickers. */
-export function AddressForm({ kind, address, names, onType, onPicker }: AddressFormProps) {
+export function AddressForm({
+  kind,
+  address,
+  names,
+  onType,
+  onPicker,
+  sameAddress,
+}: AddressFormProps) {
   const t = useTranslate();
   return (
     <IonList className="address-form" lines="full">
-      {formRows(kind).map((row) => {
+      {formRows(kind, sameAddress).map((row) => {
         const label = t(row.label) + (row.suffix ?? '');
         const { picker } = row;
         if (picker) {

@@ -4,6 +4,8 @@ import {
   IonContent,
   IonFooter,
   IonIcon,
+  IonItem,
+  IonList,
   IonLoading,
   IonPage,
   IonToolbar,
@@ -11,6 +13,7 @@ import {
 } from '@ionic/react';
 import { locateOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonCheckbox } from '../../core/toolkit/formFields';
 import { BackToolbar } from '../../core/shell/BackToolbar';
 import { useServices } from '../../core/app/AppServicesContext';
 import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
@@ -26,6 +29,7 @@ import {
   type AddressKind,
 } from './addressRules';
 import { applyLocatedAddress, findCurrentAddress } from './locateAddress';
+import { chooseSameAddress, showSameAddress } from './sameAddress';
 import { useRedraw } from './useRedraw';
 import './address.css';
 
@@ -48,6 +52,7 @@ function CheckoutAddressPage({ kind }: { kind: AddressKind }) {
   useState(() => {
     const config = store.getState().config;
     takeCustomerAddress(config, kind, config.customerData);
+    if (kind === 'billing') showSameAddress(config, config.customerData);
     return true;
   });
   // The pickers write their choice into the state before they go back.
@@ -83,7 +88,25 @@ function CheckoutAddressPage({ kind }: { kind: AddressKind }) {
         )}
       </BackToolbar>
       <IonContent>
+        {kind === 'billing' && (
+          <IonList lines="full" className="same-address">
+            <IonItem>
+              <IonCheckbox
+                justify="start"
+                labelPlacement="end"
+                checked={config.sameAddress}
+                onIonChange={(event) => {
+                  chooseSameAddress(store.getState().config, event.detail.checked);
+                  redraw();
+                }}
+              >
+                {t('Same as Shipping Address')}
+              </IonCheckbox>
+            </IonItem>
+          </IonList>
+        )}
         <AddressForm
+          sameAddress={kind === 'billing' && config.sameAddress}
           kind={kind}
           address={address}
           names={checkoutNames(config, kind)}

@@ -1,5 +1,6 @@
 // The rows of an address form, in order, with the dictionary key of each label.
 import type { AddressField, AddressKind } from './addressRules';
+import { SAME_ADDRESS_BILLING_FIELDS } from './sameAddress';
 
 export interface FormRow {
   field: AddressField;
@@ -32,6 +33,10 @@ const BILLING_ROWS: readonly FormRow[] = [
   { field: 'phone', label: 'Phone', type: 'tel' },
 ];
 
-export function formRows(kind: AddressKind): readonly FormRow[] {
-  return kind === 'shipping' ? SHIPPING_ROWS : BILLING_ROWS;
+/** The rows of a form; with the billing address the same as the shipping one, e-mail and phone. */
+export function formRows(kind: AddressKind, sameAddress = false): readonly FormRow[] {
+  if (kind === 'shipping') return SHIPPING_ROWS;
+  return sameAddress
+    ? BILLING_ROWS.filter((row) => SAME_ADDRESS_BILLING_FIELDS.some((field) => field === row.field))
+    : BILLING_ROWS;
 }

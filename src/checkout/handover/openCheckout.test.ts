@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform, type MemoryWebRequest } from '../../platform/memory';
+import {
+  createMemoryPlatform,
+  type MemoryBrowserWindow,
+  type MemoryWebRequest,
+} from '../../platform/memory';
 import { emptyShipping } from '../../core/shopCache';
 import { createHandoverKeys } from './handoverKey';
 import { classifyCheckoutAddress, createHandover, handoverId, SPINNER_MS } from './openCheckout';
@@ -56,21 +60,63 @@ describe('the hand-over', () => {
     expect(platform.browsers[0]?.options).toMatchObject({ clearCache: true });
   });
 
-  it('shows the spinner on every load start and hides it 5000 ms later', async () => {
-    const { platform, handover, timers } = setUp();
-    await handover.open(payload(), () => undefined);
-    const page = platform.browsers[0];
-    page.emit('loadstart', `${STORE}/mobile-qorvane-checkout/?order_id=1`);
-    page.emit('loadstart', `${STORE}/mobile-qorvane-checkout/?order_id=1`);
-    expect(platform.callsTo('spinner', 'show')).toEqual([
-      [undefined, 'Loading'],
-      [undefined, 'Loading'],
-    ]);
-    expect(platform.state.spinnerVisible).toBe(true);
-    expect(timers).toHaveLength(2);
-    timers.forEach((run) => run());
-    expect(platform.state.spinnerVisible).toBe(false);
-    expect(SPINNER_MS).toBe(5000);
+  describe('the "Loading" box', () => {
+    const PAGE = `${STORE}/mobile-qorvane-checkout/?order_id=1`;
+    async function opened() {
+      const setup = setUp();
+      await setup.handover.open(payload(), () => undefined);
+      const page = setup.platform.browsers[0];
+      const visible = () => setup.platform.state.spinnerVisible;
+      return { ...setup, page, visible };
+    }
+
+    it('shows while the page loads and goes once it has loaded', async () => {
+      const { platform, page, visible } = await opened();
+      expect(platform.callsTo('spinner', 'show')).toEqual([[undefined, 'Loading']]);
+      expect(visible()).toBe(true);
+      page.emit('loadstop', PAGE);
+      expect(visible()).toBe(false);
+      page.emit('loadstart', PAGE);
+      expect(visible()).toBe(true);
+      page.emit('loadstop', PAGE);
+      expect(visible()).toBe(false);
+    });
+
+    it('goes 5000 ms after its load began when the page never says it has loaded', async () => {
+      const { page, timers, visible } = await opened();
+      expect(SPINNER_MS).toBe(5000);
+      timers.shift()?.();
+      expect(visible()).toBe(false);
+      page.emit('loadstart', PAGE);
+      expect(visible()).toBe(true);
+      timers.shift()?.();
+      expect(visible()).toBe(false);
+    });
+
+    it("an earlier load's timer leaves a later load's box", async () => {
+      const { page, timers, visible } = await opened();
+      page.emit('loadstart', PAGE);
+      timers.shift()?.();
+      expect(visible()).toBe(true);
+      timers.shift()?.();
+      expect(visible()).toBe(false);
+    });
+
+    it.each([
+      [
+        'the order is placed',
+        (page: MemoryBrowserWindow) =>
+          page.emit('loadstart', `${STORE}/checkout/order-received/1/`),
+      ],
+      ['the shopper closes the page', (page: MemoryBrowserWindow) => page.close()],
+    ])('is gone at once when %s, and no late timer touches a later box', async (_, end) => {
+      const { platform, page, timers, visible } = await opened();
+      end(page);
+      expect(visible()).toBe(false);
+      platform.spinner.show(undefined, 'Other');
+      timers.forEach((run) => run());
+      expect(visible()).toBe(true);
+    });
   });
 
   it.each([

@@ -84,17 +84,48 @@ export function createHandover(deps: HandoverDeps): Handover {
     }
   }
 
+  /**
+   * The "Loading" box over the checkout page: shown when a load begins, gone once that page has
+   * loaded, SPINNER_MS after the load began at the latest, and as soon as the page closes, so it
+   * never stays over an app screen. A timer of an earlier load never hides a later one's box.
+   */
+  function loadingBox() {
+    let turn = 0;
+    let shown = false;
+    const hide = () => {
+      if (!shown) return;
+      shown = false;
+      deps.spinner.hide();
+    };
+    return {
+      show() {
+        const mine = ++turn;
+        shown = true;
+        deps.spinner.show(undefined, SPINNER_TEXT);
+        schedule(() => mine === turn && hide(), SPINNER_MS);
+      },
+      hide() {
+        turn++;
+        hide();
+      },
+    };
+  }
+
   function watch(id: string, onPlaced: () => void): void {
+    const loading = loadingBox();
     const page = deps.browser.open(checkoutPageUrl(deps.storeUrl, id), CHECKOUT_BROWSER_OPTIONS);
     let placed = false;
+    // The first page begins to load as the browser opens.
+    loading.show();
     page.on('loadstart', (url) => {
-      deps.spinner.show(undefined, SPINNER_TEXT);
-      schedule(() => deps.spinner.hide(), SPINNER_MS);
       const address = classifyCheckoutAddress(url);
       if (address === 'placed') placed = true;
-      if (address !== 'other') page.close();
+      if (address === 'other') loading.show();
+      else page.close();
     });
+    page.on('loadstop', () => loading.hide());
     page.on('exit', () => {
+      loading.hide();
       busy = false;
       if (placed) onPlaced();
     });
