@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryRow } from '../db/products';
-import { matchesSearch, withDescendants } from './filters';
+import { collationFold, matchesSearch, withDescendants } from './filters';
 
 const product = {
   name: 'Salt & Pepper Grinder',
@@ -20,6 +20,21 @@ describe('catalogue filters', () => {
     ['spoon', false],
   ])('search %s', (search, expected) => {
     expect(matchesSearch(product, search)).toBe(expected);
+  });
+
+  it.each([
+    ['creme brulee', true],
+    ['CRÈME', true],
+    ['brûlée', true],
+    ['ｃｒｅｍｅ', true],
+    ['cream', false],
+  ])('search %s matches case and accents alike', (search, expected) => {
+    const candle = { name: 'Soy Candle, Crème Brûlée', short_description: '', description: '' };
+    expect(matchesSearch(candle, search)).toBe(expected);
+  });
+
+  it('folds letters the collation takes as equal', () => {
+    expect(collationFold('Straße Æther Œuvre Ørsted')).toBe('strasse aether oeuvre orsted');
   });
 
   it('expands categories to all their descendants', () => {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isOnSale, priceMarkup, simplePriceHtml, summarise } from './pricing';
+import {
+  convertPrice,
+  isOnSale,
+  priceMarkup,
+  simplePriceHtml,
+  summarise,
+  type CurrencyFormat,
+} from './pricing';
 
 const now = new Date('2026-06-15T12:00:00Z');
 const row = (regular: string, sale = '', from: string | null = null, to: string | null = null) => ({
@@ -57,5 +64,34 @@ describe('product prices', () => {
     const summary = summarise(children, kind, now);
     expect(summary).toMatchObject(expected);
     expect(summary.html).toContain(markup);
+  });
+
+  const euro: CurrencyFormat = { symbol: '€', decimals: 2, position: 'right_space', rate: 0.92 };
+  const rupee: CurrencyFormat = { symbol: '₹', decimals: 0, position: 'left', rate: 83.2 };
+
+  it.each([
+    ['euro, symbol after a space', euro, '18.40&nbsp;<span', '13.80&nbsp;€.'],
+    [
+      'rupee, no decimals',
+      rupee,
+      '<span class="woocommerce-Price-currencySymbol">₹</span>1664<',
+      '₹1248.',
+    ],
+  ])('converts markup by the rate: %s', (_name, currency, regular, sale) => {
+    const html = simplePriceHtml(row('20', '15'), now, currency);
+    expect(html).toContain(regular);
+    expect(html).toContain(`Current price is: ${sale}`);
+    expect(html).not.toContain('&#36;');
+  });
+
+  it('converts price texts and summaries, keeping the store currency untouched', () => {
+    expect(convertPrice('20', euro)).toBe('18.40');
+    expect(convertPrice('21.99', rupee)).toBe('1830');
+    expect(convertPrice('', euro)).toBe('');
+    expect(convertPrice('20')).toBe('20');
+    const summary = summarise([row('10'), row('20', '12')], 'variable', now, euro);
+    expect(summary).toMatchObject({ price: '9.20', min: 10, max: 12 });
+    expect(summary.html).toContain('9.20&nbsp;');
+    expect(summary.html).toContain('11.04&nbsp;');
   });
 });

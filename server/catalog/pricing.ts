@@ -25,21 +25,52 @@ export function activePrice(row: Priced, now: Date = new Date()): string {
   return isOnSale(row, now) ? row.sale_price : row.regular_price;
 }
 
+export type SymbolPosition = 'left' | 'right' | 'left_space' | 'right_space';
+
+/** How prices are shown in one currency, and its rate against the store currency. */
 export interface CurrencyFormat {
   /** The symbol as HTML, e.g. '&#36;'. */
   symbol: string;
   decimals: number;
+  position: SymbolPosition;
+  /** Units of this currency per unit of the store currency. */
+  rate: number;
 }
 
-export const USD: CurrencyFormat = { symbol: '&#36;', decimals: 2 };
+export const USD: CurrencyFormat = { symbol: '&#36;', decimals: 2, position: 'left', rate: 1 };
 
-/** WooCommerce's `wc_price` markup. */
+/** WooCommerce's price formats: symbol (1) and amount (2) by the symbol's position. */
+const layouts: Record<SymbolPosition, (symbol: string, amount: string) => string> = {
+  left: (symbol, amount) => `${symbol}${amount}`,
+  right: (symbol, amount) => `${amount}${symbol}`,
+  left_space: (symbol, amount) => `${symbol}&nbsp;${amount}`,
+  right_space: (symbol, amount) => `${amount}&nbsp;${symbol}`,
+};
+
+const layout = (currency: CurrencyFormat) => layouts[currency.position] ?? layouts.left;
+
+/** An amount of the store currency in the shown currency, rounded to its decimals. */
+const shownAmount = (amount: number, currency: CurrencyFormat): string =>
+  money(amount * currency.rate, currency.decimals);
+
+/**
+ * A stored price text in the shown currency, as a multi-currency plugin answers it: unchanged in
+ * the store currency, else converted and rounded to the currency's decimals ('' stays '').
+ */
+export function convertPrice(text: string, currency: CurrencyFormat = USD): string {
+  if (currency.rate === 1) return text;
+  const value = priceNumber(text);
+  return value === null ? text : shownAmount(value, currency);
+}
+
+/** WooCommerce's `wc_price` markup of an amount of the store currency. */
 export function priceMarkup(amount: number, currency: CurrencyFormat = USD): string {
-  return `<span class="woocommerce-Price-amount amount"><bdi><span class="woocommerce-Price-currencySymbol">${currency.symbol}</span>${money(amount, currency.decimals)}</bdi></span>`;
+  const symbol = `<span class="woocommerce-Price-currencySymbol">${currency.symbol}</span>`;
+  return `<span class="woocommerce-Price-amount amount"><bdi>${layout(currency)(symbol, shownAmount(amount, currency))}</bdi></span>`;
 }
 
 const plain = (amount: number, currency: CurrencyFormat) =>
-  `${currency.symbol}${money(amount, currency.decimals)}`;
+  layout(currency)(currency.symbol, shownAmount(amount, currency));
 
 /** WooCommerce's `wc_format_sale_price` markup. */
 export function saleMarkup(regular: number, sale: number, currency: CurrencyFormat = USD): string {
@@ -64,8 +95,9 @@ export function simplePriceHtml(row: Priced, now: Date = new Date(), currency = 
 }
 
 export interface PriceSummary {
-  /** Lowest active price text, '' when no child has a price. */
+  /** Lowest active price text in the shown currency, '' when no child has a price. */
   price: string;
+  /** Lowest and highest active prices, in the store currency. */
   min: number | null;
   max: number | null;
   onSale: boolean;
@@ -100,5 +132,11 @@ export function summarise(
   } else {
     html = priceMarkup(min.active, currency);
   }
-  return { price: activePrice(min.child, now), min: min.active, max: max.active, onSale, html };
+  return {
+    price: convertPrice(activePrice(min.child, now), currency),
+    min: min.active,
+    max: max.active,
+    onSale,
+    html,
+  };
 }

@@ -620,4 +620,13 @@ export const PRODUCTS: ProductSeed[] = [
     age: 1,
     status: 'draft',
   },
+  {
+    name: 'Hand-Poured Soy Candle with Cotton Wick, Crème Brûlée',
+    categories: ['candles'],
+    regular: '14.50',
+    colour: '#ffe0b2',
+    shape: 'circle',
+    age: 120,
+    sales: 4,
+  },
 ];

@@ -27,6 +27,7 @@ import {
   type FilterQuery,
 } from './catalog-filter';
 import { priceSpans } from './pricing';
+import { wooSymbol } from '../../catalog/currency';
 import {
   idParam,
   pageParam,
@@ -116,9 +117,6 @@ function filterDescription(ctx: StoreContext, req: StoreRequest): StoreResponse 
   if (!query) return pluginError("Invalid 'cat_id'.");
   return pluginOk({ ...describeFilters(items, query) });
 }
-
-/** WooCommerce sends the dollar sign as a character reference; the app's default is that form. */
-const wooSymbol = (symbol: string): string => (symbol === '$' ? '&#36;' : symbol);
 
 function currencies(ctx: StoreContext): StoreResponse {
   // The app keeps `name` as the currency code, so `name` carries the code; `title` the full name.

@@ -17,7 +17,7 @@ import {
 } from '../params';
 import { requireApiUser } from './auth';
 import { imageRecord } from './product-record';
-import { withDescendants } from '../../catalog/filters';
+import { collationFold } from '../../catalog/filters';
 
 const WC = '/wp-json/wc/v3';
 
@@ -43,13 +43,33 @@ function categoryRecord(ctx: StoreContext, offset: number, row: CategoryRow, cou
   };
 }
 
-function categoryCounts(ctx: StoreContext): Map<number, number> {
-  const rows = prepared(
+/**
+ * Product counts as WooCommerce keeps them for the catalogue: the published products shown in the
+ * catalogue that are in the category or in any category below it, each counted once.
+ */
+function categoryCounts(ctx: StoreContext, all: CategoryRow[]): Map<number, number> {
+  const links = prepared(
     ctx.db,
-    `SELECT l.category_id AS id, COUNT(*) AS count FROM product_category_links l
-       JOIN products p ON p.id = l.product_id WHERE p.status = 'publish' GROUP BY l.category_id`,
-  ).all() as { id: number; count: number }[];
-  return new Map(rows.map((r) => [r.id, r.count]));
+    `SELECT l.category_id AS category, l.product_id AS product FROM product_category_links l
+       JOIN products p ON p.id = l.product_id
+      WHERE p.status = 'publish' AND p.catalog_visibility != 'hidden'`,
+  ).all() as { category: number; product: number }[];
+  const parents = new Map(all.map((c) => [c.id, c.parent]));
+  const products = new Map<number, Set<number>>();
+  for (const { category, product } of links) {
+    // The category and each of its ancestors (a broken parent chain stops at a repeat).
+    for (
+      let id = category, seen = new Set<number>();
+      id && !seen.has(id);
+      id = parents.get(id) ?? 0
+    ) {
+      seen.add(id);
+      const set = products.get(id) ?? new Set<number>();
+      set.add(product);
+      products.set(id, set);
+    }
+  }
+  return new Map([...products].map(([id, set]) => [id, set.size]));
 }
 
 const CATEGORY_ORDERBY = [
@@ -72,18 +92,17 @@ function listCategories(req: StoreRequest, ctx: StoreContext) {
   const parent = q.parent === undefined ? undefined : intParam(q, 'parent', 0, 0);
   const include = idListParam(q, 'include');
   const exclude = idListParam(q, 'exclude');
-  const search = textParam(q, 'search')?.toLowerCase();
-  const counts = categoryCounts(ctx);
+  const search = textParam(q, 'search');
+  const folded = search === undefined ? undefined : collationFold(search);
   const all = allCategories(ctx.db);
-  const hasProducts = (id: number): boolean =>
-    [...withDescendants(all, [id])].some((c) => (counts.get(c) ?? 0) > 0);
+  const counts = categoryCounts(ctx, all);
   const matching = all.filter(
     (c) =>
       (parent === undefined || c.parent === parent) &&
       (!include || include.includes(c.id)) &&
       !exclude?.includes(c.id) &&
-      (!search || c.name.toLowerCase().includes(search) || c.slug.includes(search)) &&
-      (!hideEmpty || hasProducts(c.id)),
+      (!folded || collationFold(c.name).includes(folded) || c.slug.includes(folded)) &&
+      (!hideEmpty || (counts.get(c.id) ?? 0) > 0),
   );
   const sign = order === 'asc' ? 1 : -1;
   matching.sort((a, b) => {
@@ -111,9 +130,11 @@ function listCategories(req: StoreRequest, ctx: StoreContext) {
 
 function singleCategory(req: StoreRequest, ctx: StoreContext) {
   requireApiUser(req, 'view');
-  const row = allCategories(ctx.db).find((c) => c.id === pathId(req));
+  const all = allCategories(ctx.db);
+  const row = all.find((c) => c.id === pathId(req));
   if (!row) throw new RestError('woocommerce_rest_term_invalid', 'Resource does not exist.', 404);
-  return json(categoryRecord(ctx, gmtOffset(ctx.db), row, categoryCounts(ctx).get(row.id) ?? 0));
+  const count = categoryCounts(ctx, all).get(row.id) ?? 0;
+  return json(categoryRecord(ctx, gmtOffset(ctx.db), row, count));
 }
 
 export function registerCategoryRoutes(router: Router, ctx: StoreContext): void {

@@ -15,23 +15,35 @@ import { gmtOffset } from '../../db/options';
 import { getVendor, vendorAddress } from '../../db/vendors';
 import { getUser } from '../../db/users';
 import { localStamp } from '../../lib/dates';
-import { activePrice, isOnSale, simplePriceHtml, summarise } from '../../catalog/pricing';
+import {
+  activePrice,
+  convertPrice,
+  isOnSale,
+  simplePriceHtml,
+  summarise,
+  type CurrencyFormat,
+} from '../../catalog/pricing';
+import { shownCurrency } from '../../catalog/currency';
 
 /** What formatting products needs: the catalogue snapshot, the clock and the site's offset. */
 export interface CatalogView extends CatalogSnapshot {
   ctx: StoreContext;
   now: Date;
   offset: number;
+  /** The currency prices are shown in. */
+  currency: CurrencyFormat;
   /** Dokan store fields by author, filled while formatting. */
   stores: Map<number, StoreField>;
 }
 
-export function catalogView(ctx: StoreContext): CatalogView {
+/** The catalogue as one request sees it, with prices in the currency it names (if any). */
+export function catalogView(ctx: StoreContext, currencyCode?: string): CatalogView {
   return {
     ...catalogSnapshot(ctx.db),
     ctx,
     now: new Date(),
     offset: gmtOffset(ctx.db),
+    currency: shownCurrency(ctx.db, currencyCode),
     stores: new Map(),
   };
 }
@@ -63,10 +75,13 @@ export function childrenOf(view: CatalogView, row: ProductRow): ProductRow[] {
     .filter((p): p is ProductRow => p !== undefined && p.status === 'publish');
 }
 
-/** Price fields of any product: price, on_sale, price_html. */
+/**
+ * Price fields of any product: price and price_html in the shown currency, on_sale, and the
+ * lowest and highest price in the store currency (which the price filters compare).
+ */
 export function priceFields(view: CatalogView, row: ProductRow) {
   if (row.type === 'variable' || row.type === 'grouped') {
-    const summary = summarise(childrenOf(view, row), row.type, view.now);
+    const summary = summarise(childrenOf(view, row), row.type, view.now, view.currency);
     return {
       price: summary.price,
       onSale: summary.onSale,
@@ -78,9 +93,9 @@ export function priceFields(view: CatalogView, row: ProductRow) {
   const price = activePrice(row, view.now);
   const value = price === '' ? null : Number(price);
   return {
-    price,
+    price: convertPrice(price, view.currency),
     onSale: isOnSale(row, view.now),
-    html: simplePriceHtml(row, view.now),
+    html: simplePriceHtml(row, view.now, view.currency),
     min: value,
     max: value,
   };
@@ -170,9 +185,14 @@ export function productRecord(view: CatalogView, row: ProductRow, parent?: Produ
     sku: row.sku,
     global_unique_id: '',
     price: prices.price,
-    regular_price: row.type === 'variable' || row.type === 'grouped' ? '' : row.regular_price,
+    regular_price:
+      row.type === 'variable' || row.type === 'grouped'
+        ? ''
+        : convertPrice(row.regular_price, view.currency),
     sale_price:
-      row.type === 'variable' || row.type === 'grouped' || !prices.onSale ? '' : row.sale_price,
+      row.type === 'variable' || row.type === 'grouped' || !prices.onSale
+        ? ''
+        : convertPrice(row.sale_price, view.currency),
     date_on_sale_from: localStamp(row.date_on_sale_from_gmt, offset),
     date_on_sale_from_gmt: row.date_on_sale_from_gmt,
     date_on_sale_to: localStamp(row.date_on_sale_to_gmt, offset),

@@ -50,7 +50,7 @@ function listProducts(req: StoreRequest, ctx: StoreContext) {
   const maxPrice = textParam(q, 'max_price');
   const stockStatus = textParam(q, 'stock_status');
 
-  const view = catalogView(ctx);
+  const view = catalogView(ctx, textParam(q, 'currency'));
   const categoryIds = category
     ? withDescendants([...view.categories.values()], category)
     : undefined;
@@ -126,7 +126,7 @@ const invalidProduct = () =>
 
 function singleProduct(req: StoreRequest, ctx: StoreContext) {
   requireApiUser(req, 'view');
-  const view = catalogView(ctx);
+  const view = catalogView(ctx, textParam(req.query, 'currency'));
   const id = pathId(req);
   const row = view.byId.get(id) ?? getProduct(ctx.db, id);
   if (!row || row.status === 'trash') throw invalidProduct();

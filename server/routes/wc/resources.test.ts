@@ -76,6 +76,22 @@ describe('wc/v3 resources', () => {
     );
   });
 
+  it('answers prices in the currency the request names', async () => {
+    const search = '/wp-json/wc/v3/products?search=classic%20cotton';
+    const [usd] = await list(`${search}&currency=USD`);
+    const [eur] = await list(`${search}&currency=EUR`);
+    expect(Number(eur.price)).toBeCloseTo(Number(usd.price) * 0.92, 2);
+    expect(eur.price_html).toContain('&nbsp;<span class="woocommerce-Price-currencySymbol">€');
+    expect(eur.price_html).not.toContain('&#36;');
+    const variation = (
+      await get(`/wp-json/wc/v3/products/${(eur.variations as number[])[0]}?currency=EUR`)
+    ).body as Item;
+    expect(variation.price_html).toContain('€');
+    expect(variation.regular_price).toMatch(/^\d+\.\d\d$/);
+    const [unknown] = await list(`${search}&currency=XYZ`);
+    expect(unknown.price_html).toBe(usd.price_html);
+  });
+
   it('answers a variation id in product shape', async () => {
     const [shirt] = await list('/wp-json/wc/v3/products?search=classic%20cotton');
     const variationId = (shirt.variations as number[])[2];
@@ -121,6 +137,34 @@ describe('wc/v3 resources', () => {
     const ordered = await list(`/wp-json/wc/v3/products?include=${ids.join(',')}&orderby=include`);
     expect(ordered.map((p) => p.id)).toEqual(ids);
     expect(categories.some((c) => c.count === 0)).toBe(true);
+  });
+
+  it('counts the products of sub-categories in a category, each product once', async () => {
+    const categories = await list('/wp-json/wc/v3/products/categories?per_page=50');
+    const published = async (id: unknown) =>
+      (await list(`/wp-json/wc/v3/products?category=${String(id)}&status=publish&per_page=100`))
+        .length;
+    for (const slug of ['clothing', 'home-kitchen', 'digital', 'women', 'kids', 'men']) {
+      const category = categories.find((c) => c.slug === slug)!;
+      expect(category.count, slug).toBe(await published(category.id));
+    }
+    const clothing = categories.find((c) => c.slug === 'clothing')!;
+    const men = categories.find((c) => c.slug === 'men')!;
+    expect(clothing.count).toBeGreaterThan(men.count as number);
+    const single = (await get(`/wp-json/wc/v3/products/categories/${String(clothing.id)}`))
+      .body as Item;
+    expect(single.count).toBe(clothing.count);
+  });
+
+  it('searches products and categories ignoring case and accents', async () => {
+    const names = async (search: string) =>
+      (await list(`/wp-json/wc/v3/products?search=${search}`)).map((p) => p.name);
+    expect(await names('creme%20brulee')).toEqual([
+      'Hand-Poured Soy Candle with Cotton Wick, Crème Brûlée',
+    ]);
+    expect(await names('CR%C3%88ME')).toEqual(await names('creme'));
+    const categories = await list('/wp-json/wc/v3/products/categories?search=JEWEL');
+    expect(categories.map((c) => c.slug)).toEqual(['jewellery']);
   });
 
   it('looks coupons up by code, case-insensitively, and answers [] for an unknown code', async () => {
