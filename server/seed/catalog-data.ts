@@ -576,7 +576,7 @@ export const PRODUCTS: ProductSeed[] = [
   },
   {
     name: 'Kids Rain Jacket',
-    categories: ['clothing'],
+    categories: ['kids'],
     regular: '38',
     colour: '#ffeb3b',
     shape: 'triangle',

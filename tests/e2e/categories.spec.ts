@@ -9,9 +9,10 @@ const languages = [
 
 /** An entry of the category page on top (the pages below it stay in the document, hidden). */
 function entry(page: Page, name: string) {
+  const exact = new RegExp(`^\\s*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
   return page
     .locator('[data-category-id]')
-    .filter({ visible: true, has: page.locator('.cat-name', { hasText: name }) });
+    .filter({ visible: true, has: page.locator('.cat-name', { hasText: exact }) });
 }
 
 function viewAll(page: Page) {
@@ -90,10 +91,15 @@ test('side menu: Categories, then down the tree to a product list', async ({
   await expect(page).toHaveURL(/\/categories\/0\/0$/);
   await expect(titleOf(page)).toHaveText('Categories');
   await expect(viewAll(page)).toHaveText('View All');
+  // Top categories whose products all sit in sub-categories are listed too.
+  for (const name of ['Accessories', 'Clothing', 'Digital', 'Electronics', 'Home & Kitchen']) {
+    await expect(entry(page, name)).toHaveCount(1);
+  }
 
   await tap(page, 'Clothing');
   await expect(page).toHaveURL(/\/categories\/\d+\/Clothing$/);
   await expect(page.locator('ion-back-button').filter({ visible: true })).toBeVisible();
+  for (const name of ['Men', 'Women', 'Kids']) await expect(entry(page, name)).toHaveCount(1);
   await tap(page, 'Men');
   await expect(page).toHaveURL(/\/categories\/\d+\/Men$/);
   await expect(titleOf(page)).toHaveText('Men');
