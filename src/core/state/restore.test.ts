@@ -8,8 +8,8 @@ import { memoryStorage } from './testing/memoryStores';
 const customer = { id: 4, email: 'x@y.z' };
 const recent = [product({ id: 1 })];
 const cart = [
-  { product_id: 1, quantity: 2 },
-  { product_id: 2, quantity: '3' },
+  { product_id: 1, name: 'Mug', price: '12.5', quantity: 2 },
+  { product_id: 2, name: 'Cap', price: 4, quantity: '3', meta_data: [] },
 ];
 const wish = [product({ id: 9 })];
 
@@ -85,4 +85,75 @@ describe('restore at start', () => {
       if (key === 'cartProducts') expect(shop.cartProductsTemp).toEqual([]);
     },
   );
+
+  // Every kind of junk an entry can be, beside good entries of the same list.
+  const junkEntries: unknown[] = [
+    null,
+    0,
+    'mug',
+    true,
+    [],
+    [1, 2],
+    {},
+    { id: '9', name: 'Text id' },
+    { id: 9.5, name: 'Fraction id' },
+    { id: 9 },
+    { id: 9, name: 42 },
+    { id: 9, name: 'Bad pictures', images: 'x.png' },
+    { id: 9, name: 'Bad price', price: { amount: 1 } },
+  ];
+  const junkLines: unknown[] = [
+    ...junkEntries,
+    { product_id: 3, name: 'No quantity', price: '1' },
+    { product_id: 3, name: 'Zero', price: '1', quantity: 0 },
+    { product_id: 3, name: 'Words', price: '1', quantity: 'two' },
+    { product_id: 3, name: 'Bad price', price: 'free', quantity: 1 },
+    { product_id: 3, name: 'Bad meta', price: '1', quantity: 1, meta_data: 'x' },
+    { product_id: 3, name: 'Bad categories', price: '1', quantity: 1, categories: {} },
+  ];
+
+  type ListKey = 'cartProducts' | 'wishListProducts' | 'recentViewedProducts';
+  it.each<[ListKey, unknown[]]>([
+    ['cartProducts', [null]],
+    ['cartProducts', [...junkLines, ...cart]],
+    ['wishListProducts', [...junkEntries, ...wish]],
+    ['recentViewedProducts', [...junkEntries, ...recent]],
+  ])('drops the junk entries of "%s" and restores the rest', async (key, list) => {
+    const { shop, types } = await restore({ ...allStored, [key]: JSON.stringify(list) });
+    expect(types).toEqual([
+      'ADD_CUSTOMER_DATA',
+      'ADD_RECENT',
+      'ADD_TO_CARTS',
+      'ADD_WISHLIST_PRODUCTS',
+    ]);
+    const good: Record<ListKey, unknown[]> = {
+      cartProducts: cart,
+      wishListProducts: wish,
+      recentViewedProducts: recent,
+    };
+    const kept = {
+      cartProducts: shop.cartProductsTemp,
+      wishListProducts: shop.wishListProductsTemp,
+      recentViewedProducts: shop.recentViewedProductsTemp,
+    };
+    const expected = key === 'cartProducts' && list.length === 1 ? [] : good[key];
+    expect(kept).toEqual({ ...good, [key]: expected });
+    expect(shop.cartQuantityTemp).toBe(key === 'cartProducts' && list.length === 1 ? 0 : 5);
+  });
+
+  it.each([
+    ['null', undefined],
+    ['"jane"', undefined],
+    ['{"id":"4"}', undefined],
+    ['{"id":4,"billing":"home"}', undefined],
+    ['{"id":4,"cookie":7}', undefined],
+    ['{"id":4,"email":"x@y.z","billing":null}', { id: 4, email: 'x@y.z', billing: null }],
+  ])('a stored customer %s restores as %j', async (text, expected) => {
+    const { actions } = await restore({ ...allStored, customerData: text });
+    const restored = actions.find((a) => a.type === 'ADD_CUSTOMER_DATA');
+    expect(restored && 'customerData' in restored ? restored.customerData : undefined).toEqual(
+      expected,
+    );
+    expect(actions.at(-1)?.type).toBe('ADD_WISHLIST_PRODUCTS');
+  });
 });
