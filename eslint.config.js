@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { textInToolkit } from './config/lint/textInToolkit.js';
 
 export default tseslint.config(
   {
@@ -33,9 +34,10 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, shop: { rules: { 'text-in-toolkit': textInToolkit } } },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'shop/text-in-toolkit': 'error',
       // Taken from the toolkit's React package they would load with the app's first script.
       '@typescript-eslint/no-restricted-imports': [
         'error',

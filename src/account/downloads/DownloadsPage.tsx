@@ -52,7 +52,7 @@ export function DownloadsPage() {
                   disabled={view.url === null}
                   onClick={() => open(view.url)}
                 >
-                  {view.name}
+                  <span>{view.name}</span>
                   <IonIcon slot="end" icon={downloadOutline} />
                 </IonButton>
               </IonCardContent>

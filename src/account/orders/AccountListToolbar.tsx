@@ -39,7 +39,9 @@ export function AccountListToolbar({
             <IonBackButton defaultHref={backFallback(appNavigationTabs)} />
           )}
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <IonTitle>
+          <span>{title}</span>
+        </IonTitle>
         <IonButtons slot="end">
           {buttons.refresh && onRefresh && (
             <IonButton aria-label="Refresh" data-testid="list-refresh" onClick={onRefresh}>

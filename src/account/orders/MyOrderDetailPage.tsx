@@ -30,7 +30,9 @@ function DetailCard({
   return (
     <IonCard className="account-card" data-testid={testId}>
       <IonCardHeader>
-        <IonCardTitle>{title}</IonCardTitle>
+        <IonCardTitle>
+          <span>{title}</span>
+        </IonCardTitle>
       </IonCardHeader>
       <IonCardContent>{children}</IonCardContent>
     </IonCard>

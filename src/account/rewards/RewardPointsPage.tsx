@@ -50,7 +50,7 @@ export function RewardPointsPage() {
       </IonContent>
       <IonFooter>
         <IonToolbar className="reward-points__footer" data-testid="reward-total">
-          {`${t('Total Points Earned')}\u00a0\u00a0:`}
+          <span>{`${t('Total Points Earned')}\u00a0\u00a0:`}</span>
           <bdi>{page.total}</bdi>
         </IonToolbar>
       </IonFooter>

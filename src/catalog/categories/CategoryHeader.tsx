@@ -23,7 +23,9 @@ export function CategoryHeader({ header }: { header: Header }) {
         <IonButtons slot="start">
           {header.root ? <IonMenuButton /> : <IonBackButton defaultHref={header.backHref} />}
         </IonButtons>
-        <IonTitle>{header.title}</IonTitle>
+        <IonTitle>
+          <span>{header.title}</span>
+        </IonTitle>
         {!isTabsMode(state.config.appNavigationTabs) && <ToolbarEndButtons />}
       </IonToolbar>
     </IonHeader>

@@ -19,7 +19,9 @@ function OptionButton({ option, type }: { option: CategoryOption; type: Category
       data-category-option={option.value}
     >
       {type === 'image' && <img className="home-option-picture" src={option.picture} alt="" />}
-      <IonLabel>{option.translate ? t(option.label) : option.label}</IonLabel>
+      <IonLabel>
+        <span>{option.translate ? t(option.label) : option.label}</span>
+      </IonLabel>
     </IonSegmentButton>
   );
 }

@@ -15,7 +15,7 @@ function PlainChips({ attribute }: { attribute: ProductAttribute }) {
     <>
       {(attribute.options ?? []).map((option) => (
         <IonChip key={option} color="primary" outline>
-          {option}
+          <span>{option}</span>
         </IonChip>
       ))}
     </>
@@ -40,7 +40,9 @@ export function VariationCards({ product, variations, loading, onChoose }: Varia
         return (
           <IonCard key={`${attribute.name}-${position}`} data-attribute={attribute.name}>
             <IonCardHeader>
-              <IonCardTitle className="pd-card-title">{attribute.name}</IonCardTitle>
+              <IonCardTitle className="pd-card-title">
+                <span>{attribute.name}</span>
+              </IonCardTitle>
             </IonCardHeader>
             <IonCardContent>
               {(attribute.options ?? []).map((option) => {
@@ -58,7 +60,7 @@ export function VariationCards({ product, variations, loading, onChoose }: Varia
                       available ? () => onChoose(attribute.name, option, position) : undefined
                     }
                   >
-                    {option}
+                    <span>{option}</span>
                   </IonChip>
                 );
               })}
@@ -71,7 +73,9 @@ export function VariationCards({ product, variations, loading, onChoose }: Varia
         .map((attribute) => (
           <IonCard key={attribute.name}>
             <IonCardHeader>
-              <IonCardTitle className="pd-card-title">{attribute.name}</IonCardTitle>
+              <IonCardTitle className="pd-card-title">
+                <span>{attribute.name}</span>
+              </IonCardTitle>
             </IonCardHeader>
             <IonCardContent>
               <PlainChips attribute={attribute} />

@@ -23,7 +23,7 @@ export function ProductFooter({ product, enabled, onAdd, onExternal }: ProductFo
           data-testid="product-add"
           onClick={external ? onExternal : onAdd}
         >
-          {external ? (product.button_text ?? '') : t('Add to Cart')}
+          <span>{external ? (product.button_text ?? '') : t('Add to Cart')}</span>
         </IonButton>
       </IonToolbar>
     </IonFooter>

@@ -35,7 +35,7 @@ export function ProductGallery({
       <div className="pd-tags">
         {tags.map((tag) => (
           <IonBadge key={tag} color={tag === 'New' ? 'success' : 'warning'}>
-            {` ${t(tag)}`}
+            <span>{` ${t(tag)}`}</span>
           </IonBadge>
         ))}
       </div>

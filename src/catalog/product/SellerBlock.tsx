@@ -18,7 +18,7 @@ export function SellerBlock({ seller, caption, fixedCaption, onView }: SellerBlo
       <h2 className="pd-heading">{t('Seller Information')}</h2>
       <p>{`${t('Your Rating1')} ${seller.name}`}</p>
       <IonButton expand="full" onClick={onView}>
-        {fixedCaption ? caption : t(caption)}
+        <span>{fixedCaption ? caption : t(caption)}</span>
       </IonButton>
     </section>
   );

@@ -39,7 +39,9 @@ function FilterCard({ title, children }: { title: string; children: ReactNode })
   return (
     <IonCard className="shop-filter-card">
       <IonCardHeader>
-        <IonCardTitle>{title}</IonCardTitle>
+        <IonCardTitle>
+          <span>{title}</span>
+        </IonCardTitle>
       </IonCardHeader>
       <IonCardContent>{children}</IonCardContent>
     </IonCard>
@@ -62,7 +64,7 @@ function Box({
         checked={checked}
         onIonChange={(event) => onChange(event.detail.checked)}
       >
-        {label}
+        <span>{label}</span>
       </IonCheckbox>
     </IonItem>
   );

@@ -82,7 +82,7 @@ export function ShopListPage() {
           >
             {categoryOptions(app.sharedData.allCategories, t('All')).map((option) => (
               <IonSegmentButton key={option.value} value={option.value}>
-                {option.label}
+                <span>{option.label}</span>
               </IonSegmentButton>
             ))}
           </IonSegment>

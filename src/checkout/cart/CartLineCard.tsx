@@ -35,8 +35,12 @@ export function CartLineCard({
             </IonRow>
             {(line.meta_data ?? []).map((entry, index) => (
               <IonRow key={`${index}:${entry.key}`}>
-                <IonCol>{entry.key}</IonCol>
-                <IonCol className="cart-value">{entry.value}</IonCol>
+                <IonCol>
+                  <span>{entry.key}</span>
+                </IonCol>
+                <IonCol className="cart-value">
+                  <span>{entry.value}</span>
+                </IonCol>
               </IonRow>
             ))}
             <IonRow className="ion-align-items-center">
@@ -57,7 +61,9 @@ export function CartLineCard({
             </IonRow>
             <IonRow>
               <IonCol>{t('Sub Total')}</IonCol>
-              <IonCol className="cart-value">{formatPrice(line.subtotal)}</IonCol>
+              <IonCol className="cart-value">
+                <span>{formatPrice(line.subtotal)}</span>
+              </IonCol>
             </IonRow>
           </IonGrid>
         </div>

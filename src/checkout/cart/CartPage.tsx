@@ -78,19 +78,19 @@ export function CartPage() {
                 <IonRow>
                   <IonCol>{t('SubTotal')}</IonCol>
                   <IonCol className="cart-value" data-testid="cart-subtotal">
-                    {formatPrice(sums.subtotal)}
+                    <span>{formatPrice(sums.subtotal)}</span>
                   </IonCol>
                 </IonRow>
                 <IonRow>
                   <IonCol>{t('Discount')}</IonCol>
                   <IonCol className="cart-value" data-testid="cart-discount">
-                    - {formatPrice(sums.subtotal - sums.total)}
+                    - <span>{formatPrice(sums.subtotal - sums.total)}</span>
                   </IonCol>
                 </IonRow>
                 <IonRow className="cart-totals__total">
                   <IonCol>{t('Total')}</IonCol>
                   <IonCol className="cart-value" data-testid="cart-total">
-                    {formatPrice(sums.total)}
+                    <span>{formatPrice(sums.total)}</span>
                   </IonCol>
                 </IonRow>
               </IonCardContent>

@@ -23,11 +23,15 @@ export function AppliedCouponCard({
       <IonCardContent>
         <IonRow>
           <IonCol>{t('Coupon Code')}</IonCol>
-          <IonCol className="cart-value">{coupon.code}</IonCol>
+          <IonCol className="cart-value">
+            <span>{coupon.code}</span>
+          </IonCol>
         </IonRow>
         <IonRow>
           <IonCol>{t('Coupon Amount')}</IonCol>
-          <IonCol className="cart-value">{formatPrice(coupon.amount)}</IonCol>
+          <IonCol className="cart-value">
+            <span>{formatPrice(coupon.amount)}</span>
+          </IonCol>
         </IonRow>
         {description && <p className="cart-coupon__description">{t(description)}</p>}
         <IonButton size="small" color="danger" onClick={onRemove}>

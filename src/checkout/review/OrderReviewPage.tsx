@@ -37,8 +37,12 @@ const NBSP2 = '\u00a0\u00a0';
 function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
   return (
     <IonItem lines="none" className={bold ? 'review-row review-bold' : 'review-row'}>
-      <IonLabel>{label}</IonLabel>
-      <IonNote slot="end">{value}</IonNote>
+      <IonLabel>
+        <span>{label}</span>
+      </IonLabel>
+      <IonNote slot="end">
+        <span>{value}</span>
+      </IonNote>
     </IonItem>
   );
 }
@@ -147,7 +151,9 @@ export function OrderReviewPage() {
               {tax === null ? (
                 <IonSpinner slot="end" name="dots" />
               ) : (
-                <IonNote slot="end">{formatPrice(sums.tax)}</IonNote>
+                <IonNote slot="end">
+                  <span>{formatPrice(sums.tax)}</span>
+                </IonNote>
               )}
             </IonItem>
             <Row label={t('Discount')} value={formatPrice(sums.discount)} />
@@ -177,7 +183,7 @@ export function OrderReviewPage() {
               >
                 {gateways.map((gateway) => (
                   <IonSelectOption key={gateway.id} value={gateway.id}>
-                    {gateway.title}
+                    <span>{gateway.title}</span>
                   </IonSelectOption>
                 ))}
               </IonSelect>

@@ -96,9 +96,9 @@ export function ShippingMethodPage() {
                 return (
                   <IonItem key={method.id}>
                     <IonRadio value={method.id}>
-                      {method.method_title}
-                      {NBSP2}
-                      {cost !== undefined && cost !== '' && formatPrice(cost)}
+                      <span>{method.method_title}</span>
+                      <span>{NBSP2}</span>
+                      <span>{cost !== undefined && cost !== '' && formatPrice(cost)}</span>
                     </IonRadio>
                   </IonItem>
                 );

@@ -8,7 +8,9 @@ export function ChoiceToolbar({ title }: { title: string }) {
         <IonButtons slot="start">
           <IonBackButton defaultHref="/" />
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <IonTitle>
+          <span>{title}</span>
+        </IonTitle>
       </IonToolbar>
     </IonHeader>
   );

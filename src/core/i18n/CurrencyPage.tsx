@@ -54,7 +54,9 @@ export function CurrencyPage() {
           >
             {currencies.map((currency, index) => (
               <IonItem key={`${index}:${currency.name}`}>
-                <IonRadio value={index}>{currency.name}</IonRadio>
+                <IonRadio value={index}>
+                  <span>{currency.name}</span>
+                </IonRadio>
               </IonItem>
             ))}
           </IonRadioGroup>

@@ -34,7 +34,9 @@ export function LanguagePage() {
                 <IonThumbnail slot="start">
                   <img src={import.meta.env.BASE_URL + language.image} alt="" />
                 </IonThumbnail>
-                <IonRadio value={language.code}>{language.name}</IonRadio>
+                <IonRadio value={language.code}>
+                  <span>{language.name}</span>
+                </IonRadio>
               </IonItem>
             ))}
           </IonRadioGroup>

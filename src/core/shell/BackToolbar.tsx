@@ -34,7 +34,9 @@ export function BackToolbar({
             <IonBackButton defaultHref={back.defaultHref} />
           )}
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <IonTitle>
+          <span>{title}</span>
+        </IonTitle>
         {children}
       </IonToolbar>
     </IonHeader>

@@ -50,7 +50,9 @@ export function MainToolbar({ title, children }: { title: string; children?: Rea
         <IonButtons slot="start">
           {tabs ? <IonBackButton defaultHref="/tabs/home" /> : <IonMenuButton />}
         </IonButtons>
-        <IonTitle>{t[title] ?? title}</IonTitle>
+        <IonTitle>
+          <span>{t[title] ?? title}</span>
+        </IonTitle>
         {!tabs && <ToolbarEndButtons />}
         {children}
       </IonToolbar>

@@ -140,7 +140,9 @@ function MenuContents({ translate, run }: MenuContentsProps) {
                   }
                 >
                   <IonIcon slot="start" icon={menuIcons[entry.icon]} />
-                  <IonLabel>{entry.name}</IonLabel>
+                  <IonLabel>
+                    <span>{entry.name}</span>
+                  </IonLabel>
                   {entry.items && (
                     <IonIcon slot="end" icon={open ? chevronUpOutline : chevronDownOutline} />
                   )}
@@ -149,7 +151,9 @@ function MenuContents({ translate, run }: MenuContentsProps) {
                   entry.items?.map((item) => (
                     <IonItem key={item.url} button detail={false} onClick={() => run(item.url)}>
                       <IonIcon slot="start" icon={menuIcons.subEntry} />
-                      <IonLabel>{subEntryLabel(entry, item)}</IonLabel>
+                      <IonLabel>
+                        <span>{subEntryLabel(entry, item)}</span>
+                      </IonLabel>
                     </IonItem>
                   ))}
               </div>

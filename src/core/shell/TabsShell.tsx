@@ -53,7 +53,9 @@ export function TabsShell() {
             }}
           >
             <IonIcon icon={tabIcons[tab.key]} />
-            <IonLabel>{t[tab.labelKey] ?? tab.labelKey}</IonLabel>
+            <IonLabel>
+              <span>{t[tab.labelKey] ?? tab.labelKey}</span>
+            </IonLabel>
             {tab.badge !== undefined && (
               <IonBadge color="secondary" data-testid="tab-cart-badge">
                 {tab.badge}

@@ -160,7 +160,9 @@ export function DemoSettingsPage({ settings, runtime, api }: DemoSettingsPagePro
             <IonCard key={language.code}>
               <IonItem lines="none">
                 <img slot="start" className="demo-flag" src={language.image} alt={language.name} />
-                <IonRadio value={language.code}>{language.name}</IonRadio>
+                <IonRadio value={language.code}>
+                  <span>{language.name}</span>
+                </IonRadio>
               </IonItem>
             </IonCard>
           ))}
@@ -177,7 +179,9 @@ export function DemoSettingsPage({ settings, runtime, api }: DemoSettingsPagePro
           {currencies.map((currency, index) => (
             <IonCard key={`${index}-${currency.name}`}>
               <IonItem lines="none">
-                <IonRadio value={index}>{currency.name}</IonRadio>
+                <IonRadio value={index}>
+                  <span>{currency.name}</span>
+                </IonRadio>
               </IonItem>
             </IonCard>
           ))}

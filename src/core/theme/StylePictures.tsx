@@ -18,7 +18,9 @@ export function StylePictures({
 }) {
   return (
     <section>
-      <IonListHeader>{title}</IonListHeader>
+      <IonListHeader>
+        <span>{title}</span>
+      </IonListHeader>
       <IonGrid>
         <IonRow>
           {pictures.map(({ n, picture }) => (
