@@ -18,14 +18,20 @@ function isTranslation(expression) {
 
 const TEXT = ts.TypeFlags.StringLike | ts.TypeFlags.Any | ts.TypeFlags.Unknown;
 
-/**
- * True for a value that may be text. A node that may also be elements (`children` of type
- * ReactNode) is passed on as it came, and is checked where it is written.
- */
+/** True for a value that may be text (a ReactNode may be). */
 function holdsText(type) {
   if (!type.isUnion()) return (type.flags & TEXT) !== 0;
-  if (type.types.some((member) => (member.flags & ts.TypeFlags.Object) !== 0)) return false;
   return type.types.some((member) => (member.flags & TEXT) !== 0);
+}
+
+/** A component's own `children`, passed on as they came: they are checked where written. */
+function isChildren(expression) {
+  if (expression.type === 'Identifier') return expression.name === 'children';
+  return (
+    expression.type === 'MemberExpression' &&
+    expression.property.type === 'Identifier' &&
+    expression.property.name === 'children'
+  );
 }
 
 /** The parts of an expression that end up as the child: both sides of `?:`, `&&` and `||`. */
@@ -59,7 +65,12 @@ export const textInToolkit = {
         const name = parent.openingElement.name;
         if (name.type !== 'JSXIdentifier' || !TOOLKIT_ELEMENT.test(name.name)) return;
         const bare = childParts(node.expression).find((part) => {
-          if (part.type === 'JSXElement' || part.type === 'JSXFragment' || isTranslation(part))
+          if (
+            part.type === 'JSXElement' ||
+            part.type === 'JSXFragment' ||
+            isTranslation(part) ||
+            isChildren(part)
+          )
             return false;
           return holdsText(checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(part)));
         });

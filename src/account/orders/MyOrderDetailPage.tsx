@@ -17,6 +17,7 @@ import type { OrderLineView } from './orderDetailView';
 import { useOrderDetail } from './useOrderDetail';
 import './accountLists.css';
 import './orders.css';
+import { shownText } from '../../core/html/shownText';
 
 function DetailCard({
   title,
@@ -53,7 +54,7 @@ function OrderLine({ line }: { line: OrderLineView }) {
   return (
     <div className="order-detail__line" data-testid="order-line">
       <div className="order-detail__line-name">
-        <bdi>{line.name}</bdi>
+        <bdi>{shownText(line.name)}</bdi>
       </div>
       {line.categories && <div className="order-detail__line-categories">{line.categories}</div>}
       <InfoRow label={t('Price')}>{line.price}</InfoRow>

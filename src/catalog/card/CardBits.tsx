@@ -6,6 +6,7 @@ import { colourClass, cx } from './cardClasses';
 import type { ThemeColour } from './cardValues';
 import { NEW_BADGE_PICTURE, pictureSrc } from './pictureSrc';
 import type { CardModel } from './useProductCard';
+import { shownText } from '../../core/html/shownText';
 
 export interface BitProps {
   card: CardModel;
@@ -13,16 +14,16 @@ export interface BitProps {
 }
 
 export function CardName({ card, tappable = true }: BitProps & { tappable?: boolean }) {
-  if (!tappable) return <div className="pc-name">{card.product.name}</div>;
+  if (!tappable) return <div className="pc-name">{shownText(card.product.name)}</div>;
   return (
     <button type="button" className="pc-name pc-link" onClick={card.openProduct}>
-      {card.product.name}
+      {shownText(card.product.name)}
     </button>
   );
 }
 
 export function CardCategory({ card }: BitProps) {
-  return <span className="pc-category">{card.view.category}</span>;
+  return <span className="pc-category">{shownText(card.view.category)}</span>;
 }
 
 export function CardPrice({ card, className }: BitProps) {

@@ -4,6 +4,7 @@ import { cart } from 'ionicons/icons';
 import type { PictureOverlay } from './cardStyles';
 import { colourClass, cx } from './cardClasses';
 import { ActionBadge, Heart, InCartMarker, PriceBadge, Tags, type BitProps } from './CardBits';
+import { shownText } from '../../core/html/shownText';
 
 interface OverlayProps extends BitProps {
   overlay: PictureOverlay;
@@ -73,7 +74,7 @@ export function CardPicture({ card, overlays = [], eager = false }: CardPictureP
           <img
             data-product-image
             src={picture}
-            alt={card.product.name}
+            alt={shownText(card.product.name)}
             loading={eager ? 'eager' : 'lazy'}
             fetchPriority={eager ? 'high' : undefined}
             decoding="async"

@@ -5,6 +5,7 @@ import { listRowButton } from './cardKind';
 import { colourClass, cx } from './cardClasses';
 import { CardName, CardPrice, Heart, InCartMarker, NewBadge } from './CardBits';
 import type { CardModel } from './useProductCard';
+import { shownText } from '../../core/html/shownText';
 
 export function ListRow({ card }: { card: CardModel }) {
   const { cartButton } = useAppState().state.config;
@@ -18,7 +19,7 @@ export function ListRow({ card }: { card: CardModel }) {
           <img
             data-product-image
             src={view.picture}
-            alt={card.product.name}
+            alt={shownText(card.product.name)}
             loading="lazy"
             decoding="async"
           />

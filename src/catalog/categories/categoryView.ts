@@ -12,6 +12,7 @@ import {
   viewAllPath,
   type CategoryEntry,
 } from './categoryNav';
+import { shownText } from '../../core/html/shownText';
 
 /** One category as a layout or strip draws it. */
 export interface CategoryTile {
@@ -31,7 +32,7 @@ export function categoryTile(
 ): CategoryTile {
   return {
     id: category.id,
-    name: String(category.name),
+    name: shownText(String(category.name)),
     picture: pictureSrc(categoryPicture(category)),
     countLine: countLine(category.count, productsText),
     path,
@@ -86,7 +87,7 @@ function header(
   const top = `/${categoryLayoutSegment(layout) ?? 'categories'}/0/0`;
   return {
     root: page.root,
-    title: page.root ? categoriesText : String(page.name),
+    title: page.root ? categoriesText : shownText(String(page.name)),
     backHref: isTabsMode(config.appNavigationTabs) ? config.currentRoute : top,
   };
 }

@@ -4,6 +4,7 @@ import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { categoryCardView } from './categoryOptions';
 import { categoryCardPath, type CategoryCardsForm } from './homePaths';
+import { shownText } from '../../core/html/shownText';
 
 /**
  * The top-level categories as cards: two per row ("grid", layout 4) or one large card per row
@@ -35,9 +36,9 @@ export function CategoryCards({ form }: { form: CategoryCardsForm }) {
             <img className="home-category-picture" src={card.picture} alt="" loading="lazy" />
             <IonCardContent>
               {form === 'list' ? (
-                <h2>{card.name}</h2>
+                <h2>{shownText(card.name)}</h2>
               ) : (
-                <p className="home-category-name">{card.name}</p>
+                <p className="home-category-name">{shownText(card.name)}</p>
               )}
               <p className="home-category-count">{card.countLine}</p>
             </IonCardContent>

@@ -23,6 +23,7 @@ import { PostRows } from './PostRows';
 import { useNewsPage, type NewsSegment } from './useNewsPage';
 import { useOpenPost } from './useOpenPost';
 import './news.css';
+import { shownText } from '../../core/html/shownText';
 
 function StickySlider({ posts, onOpen }: { posts: NewsEntry[]; onOpen: (p: NewsEntry) => void }) {
   if (posts.length === 0) {
@@ -59,7 +60,7 @@ function CategoryGrid({ categories }: { categories: NewsEntry[] }) {
           onClick={() => nav.push(categoryPostsPath(currentRoute, category))}
         >
           <img src={pictureSrc(category.image)} alt="" />
-          <span className="news-category-name">{textOf(category.name)}</span>
+          <span className="news-category-name">{shownText(textOf(category.name))}</span>
           <span className="news-category-count">{postCountLine(category, t('Posts'))}</span>
         </button>
       ))}

@@ -9,13 +9,14 @@ import {
 import { useTranslate } from '../../core/i18n/useTranslate';
 import type { Product, ProductAttribute } from '../../core/types';
 import { isOptionAvailable, isOptionChosen, type VariationState } from './variations';
+import { shownText } from '../../core/html/shownText';
 
 function PlainChips({ attribute }: { attribute: ProductAttribute }) {
   return (
     <>
       {(attribute.options ?? []).map((option) => (
         <IonChip key={option} color="primary" outline>
-          <span>{option}</span>
+          <span>{shownText(option)}</span>
         </IonChip>
       ))}
     </>
@@ -41,7 +42,7 @@ export function VariationCards({ product, variations, loading, onChoose }: Varia
           <IonCard key={`${attribute.name}-${position}`} data-attribute={attribute.name}>
             <IonCardHeader>
               <IonCardTitle className="pd-card-title">
-                <span>{attribute.name}</span>
+                <span>{shownText(attribute.name)}</span>
               </IonCardTitle>
             </IonCardHeader>
             <IonCardContent>
@@ -60,7 +61,7 @@ export function VariationCards({ product, variations, loading, onChoose }: Varia
                       available ? () => onChoose(attribute.name, option, position) : undefined
                     }
                   >
-                    <span>{option}</span>
+                    <span>{shownText(option)}</span>
                   </IonChip>
                 );
               })}
@@ -74,7 +75,7 @@ export function VariationCards({ product, variations, loading, onChoose }: Varia
           <IonCard key={attribute.name}>
             <IonCardHeader>
               <IonCardTitle className="pd-card-title">
-                <span>{attribute.name}</span>
+                <span>{shownText(attribute.name)}</span>
               </IonCardTitle>
             </IonCardHeader>
             <IonCardContent>
@@ -98,7 +99,7 @@ export function AttributeList({ product }: { product: Product }) {
         .filter((attribute) => attribute.visible === true)
         .map((attribute) => (
           <div key={attribute.name} className="pd-attribute">
-            <span className="pd-attribute-name">{attribute.name}</span>
+            <span className="pd-attribute-name">{shownText(attribute.name)}</span>
             <PlainChips attribute={attribute} />
           </div>
         ))}

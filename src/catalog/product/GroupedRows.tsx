@@ -4,6 +4,7 @@ import { cardPicture, PLACEHOLDER_PICTURE } from '../card/cardValues';
 import { pictureSrc } from '../card/pictureSrc';
 import { lineTotal, type GroupedRow } from './productRules';
 import { Stepper } from './Stepper';
+import { shownText } from '../../core/html/shownText';
 
 export interface GroupedRowsProps {
   rows: readonly GroupedRow[];
@@ -21,7 +22,7 @@ export function GroupedRows({ rows, onStep }: GroupedRowsProps) {
             <img src={pictureSrc(cardPicture(row.product) ?? PLACEHOLDER_PICTURE)} alt="" />
           </IonThumbnail>
           <IonLabel className="ion-text-wrap">
-            <h3>{row.product.name}</h3>
+            <h3>{shownText(row.product.name)}</h3>
             <Stepper
               quantity={row.quantity}
               onStep={(step) => onStep(index, step)}

@@ -5,6 +5,7 @@ import type { Product } from '../../core/types';
 import { StarBar } from '../reviews/StarBar';
 import { stockLine } from './productRules';
 import type { RatingRow } from './productView';
+import { shownText } from '../../core/html/shownText';
 
 const NBSP = '\u00a0';
 
@@ -20,10 +21,10 @@ export function TitleBlock({ product }: { product: Product }) {
         {t(stock.key)}
         {stock.key === 'In Stock' && stock.quantity !== null && `${NBSP}${stock.quantity}`}
       </div>
-      <h1 className="pd-name">{product.name}</h1>
+      <h1 className="pd-name">{shownText(product.name)}</h1>
       <div className="pd-categories">
         {(product.categories ?? []).map((category) => (
-          <span key={category.id}>{`${category.name}${NBSP}`}</span>
+          <span key={category.id}>{`${shownText(category.name)}${NBSP}`}</span>
         ))}
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import type { SellerView } from './productView';
+import { shownText } from '../../core/html/shownText';
 
 export interface SellerBlockProps {
   seller: SellerView;
@@ -16,7 +17,7 @@ export function SellerBlock({ seller, caption, fixedCaption, onView }: SellerBlo
   return (
     <section className="pd-section pd-seller" data-testid="seller-block">
       <h2 className="pd-heading">{t('Seller Information')}</h2>
-      <p>{`${t('Your Rating1')} ${seller.name}`}</p>
+      <p>{`${t('Your Rating1')} ${shownText(seller.name)}`}</p>
       <IonButton expand="full" onClick={onView}>
         <span>{fixedCaption ? caption : t(caption)}</span>
       </IonButton>

@@ -3,6 +3,7 @@
 import { subScreenPath } from '../../core/routes/paths';
 import type { Customer } from '../../core/types';
 import { nonceUrl, pluginUrl } from '../../store_api';
+import { shownText } from '../../core/html/shownText';
 
 /** A review as the store's product reviews resource sends it. */
 export interface Review {
@@ -108,7 +109,7 @@ export function isPosted(answer: unknown): boolean {
 
 /** Older stores send the reviewer as `name`, WooCommerce's v3 resource as `reviewer`. */
 export function reviewerName(review: Review): string {
-  return review.name ?? review.reviewer ?? '';
+  return shownText(review.name ?? review.reviewer);
 }
 
 export function reviewList(answer: unknown): Review[] {

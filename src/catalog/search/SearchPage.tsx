@@ -26,6 +26,7 @@ import { pictureSrc } from '../card/pictureSrc';
 import { CartButton } from './CartButton';
 import { resultsOf, searchCategoryRows, searchPath, shouldSearch } from './searchRules';
 import './search.css';
+import { shownText } from '../../core/html/shownText';
 
 /** The loading overlay closes itself after this long at the latest. */
 const OVERLAY_MS = 20000;
@@ -103,7 +104,7 @@ export function SearchPage() {
                 <img src={pictureSrc(row.picture)} alt="" loading="lazy" />
               </IonThumbnail>
               <IonLabel>
-                <h2>{row.name}</h2>
+                <h2>{shownText(row.name)}</h2>
                 <p>{row.countLine}</p>
               </IonLabel>
             </IonItem>

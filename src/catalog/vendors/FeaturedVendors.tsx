@@ -15,6 +15,7 @@ import { OVERLAY_LIMIT_MS } from '../news/usePagedList';
 import { openFeaturedVendor } from './openVendor';
 import { vendorModeOf } from './vendorRules';
 import './featuredVendors.css';
+import { shownText } from '../../core/html/shownText';
 
 /** Vendor cards per view, with no space between them. */
 const CARDS_PER_VIEW = 2.5;
@@ -24,7 +25,7 @@ function VendorCard({ vendor, onOpen }: { vendor: StoreRecord; onOpen: () => voi
   return (
     <button type="button" className="fv-card" data-vendor-card onClick={onOpen}>
       <img className="fv-banner" src={pictureSrc(textOf(vendor.banner))} alt="" />
-      <span className="fv-name">{textOf(vendor.name)}</span>
+      <span className="fv-name">{shownText(textOf(vendor.name))}</span>
     </button>
   );
 }

@@ -21,6 +21,7 @@ import { EndlessTrigger } from '../home/EndlessTrigger';
 import { useVendorStore } from './useVendorStore';
 import type { StoreView } from './vendorRules';
 import './vendorStore.css';
+import { shownText } from '../../core/html/shownText';
 
 function StoreToolbar() {
   const t = useTranslate();
@@ -46,7 +47,7 @@ function StoreHeader({ view, onContact }: { view: StoreView; onContact: () => vo
       <div className="vs-about">
         {view.avatar !== '' && <img className="vs-avatar" src={pictureSrc(view.avatar)} alt="" />}
         <h2 className="vs-name" data-testid="vendor-name">
-          {view.name}
+          {shownText(view.name)}
         </h2>
         {view.rating !== null && (
           <p className="vs-rating" data-testid="vendor-rating">

@@ -4,7 +4,7 @@ import { useTranslate } from '../../core/i18n/useTranslate';
 import type { AddressRecord } from '../../core/types';
 import { fieldText, type AddressKind, type AddressNames } from './addressRules';
 import { formRows, type FormRow } from './formFields';
-import { shownName } from './shownName';
+import { shownText } from '../../core/html/shownText';
 
 export interface AddressFormProps {
   kind: AddressKind;
@@ -41,7 +41,7 @@ export function AddressForm({
               data-field={`${kind}-${row.field}`}
               onClick={() => onPicker(picker)}
             >
-              <IonInput label={label} labelPlacement="stacked" readonly value={shownName(shown)} />
+              <IonInput label={label} labelPlacement="stacked" readonly value={shownText(shown)} />
             </IonItem>
           );
         }

@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { searchCountries } from '../countries';
 import { pickCountry } from './pickerChoices';
 import { PickerList } from './PickerList';
-import { shownName } from './shownName';
+import { shownText } from '../../core/html/shownText';
 
 /** The country picker: the chosen country goes back to the page that opened it. */
 export function CountryPickerPage() {
@@ -17,7 +17,7 @@ export function CountryPickerPage() {
   const [search, setSearch] = useState('');
   const rows = searchCountries(search).map((country) => ({
     key: country.value,
-    label: shownName(country.name),
+    label: shownText(country.name),
     onPick: () => {
       pickCountry(store.getState().config, page, country);
       nav.back();

@@ -1,13 +1,13 @@
 import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { IonSearchbar } from '../../core/toolkit/formFields';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackToolbar } from '../../core/shell/BackToolbar';
 
 const FOCUS_DELAY_MS = 250;
 
 export interface PickerRow {
   key: string;
-  label: ReactNode;
+  label: string;
   onPick: () => void;
 }
 
@@ -41,7 +41,9 @@ export function PickerList({
         <IonList>
           {rows.map((row) => (
             <IonItem key={row.key} button detail={false} onClick={row.onPick}>
-              <IonLabel>{row.label}</IonLabel>
+              <IonLabel>
+                <span>{row.label}</span>
+              </IonLabel>
             </IonItem>
           ))}
         </IonList>

@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { OTHER_STATE, zonePickerCountry, zonePickerRows, type PickerPage } from '../countries';
 import { pickState } from './pickerChoices';
 import { PickerList } from './PickerList';
-import { shownName } from './shownName';
+import { shownText } from '../../core/html/shownText';
 
 /** The zone picker: the states of the address's country, or "other" for a country without. */
 export function ZonePickerPage() {
@@ -19,7 +19,7 @@ export function ZonePickerPage() {
   const country = zonePickerCountry(page as PickerPage, config, id);
   const rows = zonePickerRows(country, search).map((choice) => ({
     key: choice === OTHER_STATE ? OTHER_STATE : choice.value,
-    label: choice === OTHER_STATE ? t('other') : shownName(choice.name),
+    label: choice === OTHER_STATE ? t('other') : shownText(choice.name),
     onPick: () => {
       pickState(store.getState().config, page, choice);
       nav.back();

@@ -2,6 +2,7 @@ import { IonButton, IonCard, IonCardContent, IonCol, IonGrid, IonRow } from '@io
 import { formatPrice } from '../../core/i18n/formatPrice';
 import { StoreHtml } from '../../core/html/StoreHtml';
 import type { CartProduct } from '../../core/types';
+import { shownText } from '../../core/html/shownText';
 
 export interface CartLineActions {
   lower(line: CartProduct): void;
@@ -23,7 +24,7 @@ export function CartLineCard({
   return (
     <IonCard className="cart-line" data-testid="cart-line">
       <IonCardContent>
-        <h2 className="cart-line__name">{line.name}</h2>
+        <h2 className="cart-line__name">{shownText(line.name)}</h2>
         <div className="cart-line__body">
           <img className="cart-line__image" src={line.image} alt="" />
           <IonGrid className="cart-line__rows">

@@ -30,6 +30,7 @@ import {
 } from './reviewPayload';
 import { addressLine, readTax, reviewSums } from './reviewSums';
 import './review.css';
+import { shownText } from '../../core/html/shownText';
 
 const SCROLL_DELAY_MS = 300;
 const NBSP2 = '\u00a0\u00a0';
@@ -56,8 +57,8 @@ function ProductBlock({ line }: { line: CartProduct }) {
           <img src={line.image} alt="" />
         </IonThumbnail>
         <IonLabel>
-          <h3>{line.name}</h3>
-          <p>{line.categories.map((category) => `${category.name ?? ''}${NBSP2}`).join('')}</p>
+          <h3>{shownText(line.name)}</h3>
+          <p>{line.categories.map((category) => `${shownText(category.name)}${NBSP2}`).join('')}</p>
         </IonLabel>
       </IonItem>
       <Row label={t('Price')} value={formatPrice(line.price)} />
