@@ -305,3 +305,68 @@ test('in Arabic the app runs right to left and Skip on the intro opens the home 
   await expect(page).toHaveURL(/\/home$/);
   expect(consoleErrors).toEqual([]);
 });
+
+test("a tap on the last start's paint in its first frame opens that product once the app runs", async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(/\/intro$/);
+  await page.goto(appUrl);
+  await expect(page.locator('.home-page [data-product-card]').first()).toBeVisible();
+  await keptJson(page, 'kv.firstScreenPaint');
+
+  // Nothing but the index page's starter runs: the kept paint is all there is.
+  const releaseApp = await holdBack(page, APP_SCRIPT);
+  const releasePaint = await holdBack(page, /\/static\/first-paint[\w-]*\.js$/);
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  const card = page.locator('#first-paint [data-product-card]').nth(1);
+  const id = await card.getAttribute('data-product-card');
+  const name = await card.locator('.pc-name').textContent();
+  await card.locator('.pc-picture-open').tap();
+  await expect(card.locator('.pc-picture-open')).toHaveClass(/fp-pressed/);
+  await screenshot(page, 'first-paint-tapped');
+  releasePaint();
+  releaseApp();
+  await expect(page).toHaveURL(new RegExp(`/product-detail/${id}$`));
+  await expect(page.locator('.ion-page:not(.ion-page-hidden) .pd-name').last()).toHaveText(
+    name ?? '',
+  );
+  await expect(page.locator('#first-paint')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+for (const { what, button, arabic, opened } of [
+  { what: 'the cart button', button: '.fp-cart-button', arabic: false, opened: /\/cart$/ },
+  {
+    what: 'the search button',
+    button: '.fp-toolbar-button:nth-child(3)',
+    arabic: true,
+    opened: /\/search$/,
+  },
+  { what: 'the menu button', button: '.fp-toolbar-button:first-child', arabic: true, opened: null },
+]) {
+  test(`a tap on the first paint's ${what} is carried out once the app runs${arabic ? ', in Arabic' : ''}`, async ({
+    page,
+    appUrl,
+    consoleErrors,
+  }) => {
+    if (arabic) await useArabic(page);
+    await page.goto(appUrl);
+    await expect(page).toHaveURL(/\/intro$/);
+    const releaseApp = await holdBack(page, APP_SCRIPT);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const tapped = page.locator(`#first-paint ${button}`);
+    await expect(
+      page.locator('#first-paint [data-product-card] img[data-product-image]'),
+    ).toHaveCount(3);
+    await tapped.tap();
+    await expect(tapped).toHaveClass(/fp-pressed/);
+    releaseApp();
+    if (opened === null) await expect(page.getByTestId('side-menu')).toBeVisible();
+    else await expect(page).toHaveURL(opened);
+    await expect(page.locator('#first-paint')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+}

@@ -6,7 +6,7 @@ import { hideSplash } from '../../core/app/hideSplash';
 import { useIdle } from '../../core/app/useIdle';
 import { FIRST_SECTIONS, type HomeLayoutNumber } from './firstScreen';
 import { FirstProductsContext } from './FirstProductsContext';
-import { endFirstPaintOnceDrawn } from './firstPaint/paintOnPage';
+import { endFirstPaintOnceDrawn, takeOverPaintTaps } from './firstPaint/paintOnPage';
 import { HomeHeader } from './HomeHeader';
 import { SCROLL_TOP_DURATION, showsScrollTop } from './scrollTop';
 import './home.css';
@@ -34,6 +34,8 @@ export function HomeLayout({ layout, scrollTop = false, children }: HomeLayoutPr
   const first = FIRST_SECTIONS[layout];
   const firstProducts = useMemo(() => ({ first: true, settled: later }), [later]);
   useEffect(() => hideSplash(platform), [platform]);
+  // Taps on the index page's first paint are this page's to carry out.
+  useEffect(() => (page.current ? takeOverPaintTaps(page.current, document) : undefined), []);
   // The index page's first paint of this screen stays until this page has drawn its own.
   useEffect(() => {
     if (later && page.current) void endFirstPaintOnceDrawn(page.current, document);

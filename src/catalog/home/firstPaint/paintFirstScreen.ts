@@ -1,7 +1,6 @@
 // The index page's first paint of the home page: its header and first-screen sections drawn with
 // plain elements over the page while the app's scripts load, taken away once the app's own home
-// page has drawn its first cards underneath. It lets taps through to the app below, so nothing a
-// shopper does is caught by it.
+// page has drawn its first cards underneath. Its taps are kept for the app (paintTaps.ts).
 import {
   arrowForward,
   cartOutline,
@@ -16,6 +15,7 @@ import type { FirstPaintPlan, PaintSection } from './firstPaintPlan';
 import { paintCard, type CardPaint } from './paintCard';
 import { el, icon } from './paintDom';
 import { FIRST_PAINT_ID, firstCardPictures, paintOrHomeShown, showPaint } from './paintOnPage';
+import { tapKept } from './paintTaps';
 
 export interface ScreenPaint extends CardPaint {
   dir: 'ltr' | 'rtl';
@@ -149,7 +149,7 @@ export function paintFirstScreen(p: ScreenPaint, plan: FirstPaintPlan): HTMLElem
 /**
  * Puts a built paint in place of the paint on the page, unseen until its first card pictures are
  * decoded, so that the old paint stays until the new one can show in full; nothing happens once
- * the paint is gone.
+ * the paint is gone, or once it was tapped (what the shopper tapped stays where it is).
  */
 export async function repaintFirstScreen(doc: Document, paint: HTMLElement): Promise<void> {
   if (doc.getElementById(FIRST_PAINT_ID) === null) return;
@@ -157,7 +157,7 @@ export async function repaintFirstScreen(doc: Document, paint: HTMLElement): Pro
   doc.body.append(paint);
   await firstCardPictures(paint);
   const old = doc.getElementById(FIRST_PAINT_ID);
-  if (old === null) {
+  if (old === null || (doc.defaultView !== null && tapKept(doc.defaultView))) {
     paint.remove();
     return;
   }

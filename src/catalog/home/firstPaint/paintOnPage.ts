@@ -1,5 +1,6 @@
 // The first paint on the index page: putting it up over the page, and taking it away once the
 // app's own home page has drawn its first cards underneath.
+import { carryOutTaps, catchTaps, tapWaits } from './paintTaps';
 
 export const FIRST_PAINT_ID = 'first-paint';
 
@@ -13,6 +14,7 @@ export const FIRST_PAINT_MAX_MS = 15_000;
  */
 export function showPaint(doc: Document, paint: HTMLElement): void {
   applyCardStylesheets(doc);
+  catchTaps(doc);
   paint.id = FIRST_PAINT_ID;
   (doc.body ?? doc.documentElement).append(paint);
   doc.defaultView?.setTimeout(() => endFirstPaint(doc), FIRST_PAINT_MAX_MS);
@@ -53,11 +55,24 @@ export async function firstCardPictures(root: Element): Promise<void> {
   await Promise.all(pictures.slice(0, 3).map((img) => img.decode().catch(() => undefined)));
 }
 
-/** The app's home page has drawn: the paint goes once the page's first card pictures are decoded. */
+/**
+ * The app's home page has drawn: the paint goes once the page's first card pictures are decoded,
+ * unless a tap on it waits to be carried out (which takes the paint away).
+ */
 export async function endFirstPaintOnceDrawn(page: Element, doc: Document): Promise<void> {
   if (doc.getElementById(FIRST_PAINT_ID) === null) return;
   await firstCardPictures(page);
+  if (doc.defaultView !== null && tapWaits(doc.defaultView)) return;
   endFirstPaint(doc);
+}
+
+/**
+ * The app's home page carries out the taps made on the paint (see paintTaps.ts) while the paint
+ * is up; returns the stop.
+ */
+export function takeOverPaintTaps(page: Element, doc: Document): () => void {
+  if (doc.getElementById(FIRST_PAINT_ID) === null) return () => undefined;
+  return carryOutTaps(doc, page, () => endFirstPaint(doc));
 }
 
 /**
