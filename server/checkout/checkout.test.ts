@@ -1,5 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KEY, signIn, startTestStore, type TestStore } from '../routes/plugin/test-store';
+import {
+  KEY,
+  productIdOf,
+  signIn,
+  startTestStore,
+  type TestStore,
+} from '../routes/plugin/test-store';
 import { LOCATION_SCRIPT } from './html';
 
 let store: TestStore;
@@ -55,20 +61,7 @@ const place = (id: number, gateway = 'cod', billing: Record<string, string> = BI
 
 beforeAll(async () => {
   store = await startTestStore();
-  const { data } = await store.getJson<{ data: number[] }>(
-    `/api/qorvanesettings/qorvane_filter_products/?${KEY}&order=asc&order_by=title`,
-  );
-  // A product with a price of its own that can be bought as it is.
-  for (const id of data) {
-    const res = await store.postText(
-      DATA_LINK,
-      JSON.stringify({ products: [{ quantity: 1, product_id: id, total: '1' }] }),
-    );
-    if (res.status === 200) {
-      productId = id;
-      break;
-    }
-  }
+  productId = await productIdOf(store, 'Silk Blouse');
 });
 afterAll(async () => {
   await store.stop();
@@ -239,8 +232,8 @@ describe('placing', () => {
       shipping_lines: [{ method_title: 'Flat rate' }],
       coupon_lines: [{ code: 'save10' }],
     });
-    // 30 for the lines, 5 shipping, CA tax 7.25 % on the lines only.
-    expect(made[0].total).toBe('37.18');
+    // 2 × 72 less 10 for the lines, 5 shipping, CA tax 7.25 % on the lines only.
+    expect(made[0].total).toBe('148.72');
 
     const page = await (await fetch(received)).text();
     expect(page).toContain('Thank you. Your order has been received.');

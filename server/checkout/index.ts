@@ -5,19 +5,13 @@ import { html, redirect, type Router, type StoreRequest, type StoreResponse } fr
 import { readBody, type BodyFields } from '../http/body';
 import { queryText } from '../http/php-query';
 import { getOrder } from '../db/orders';
-import { listCurrencies } from '../db/currencies';
-import { storeCurrency, gmtOffset } from '../db/options';
+import { gmtOffset } from '../db/options';
 import { localStamp } from '../lib/dates';
 import { getHandover } from './handovers';
+import { cents } from './totals';
 import { ADDRESS_KEYS, parseAddress, type AddressFields } from './payload';
-import {
-  checkoutErrorPage,
-  checkoutPage,
-  cancelPage,
-  formatMoney,
-  orderReceivedPage,
-  type PriceFormat,
-} from './page';
+import { checkoutErrorPage, checkoutPage, cancelPage, orderReceivedPage } from './page';
+import { formatMoney, storePriceFormat } from './price-format';
 import { billingFromPayload, enabledGateways, placeHandover, workOut } from './place';
 
 export const CHECKOUT_PATH = '/mobile-qorvane-checkout/';
@@ -26,14 +20,6 @@ export const CHECKOUT_PATH = '/mobile-qorvane-checkout/';
 function handoverId(req: StoreRequest): number | null {
   const text = queryText(req.query, 'order_id') ?? '';
   return /^\d{1,15}$/.test(text) ? Number(text) : null;
-}
-
-function priceFormat(ctx: StoreContext): PriceFormat {
-  const code = storeCurrency(ctx.db);
-  const currency = listCurrencies(ctx.db).find((c) => c.code === code);
-  return currency
-    ? { symbol: currency.symbol, position: currency.position, decimals: currency.decimals }
-    : { symbol: `${code} `, position: 'left', decimals: 2 };
 }
 
 const checkoutUrl = (ctx: StoreContext, id: number) => ctx.link(`${CHECKOUT_PATH}?order_id=${id}`);
@@ -63,16 +49,16 @@ function renderCheckout(
     cancelUrl: ctx.link(`${CHECKOUT_PATH}cancel/?cancel_order=true&order_id=${id}`),
     lines: order.lines,
     shippingLines: handover.payload.shippingLines,
-    coupons: handover.payload.coupons.map((coupon, i) => ({
-      code: coupon.code,
-      discount: order.couponDiscounts[i],
+    coupons: order.coupons.map(({ row, discount }) => ({
+      code: row.code,
+      discount: cents(discount),
     })),
     totals: order.totals,
-    format: priceFormat(ctx),
+    format: storePriceFormat(ctx.db),
     gateways: enabledGateways(ctx.db),
     chosenGateway: gateway || handover.payload.payment_method,
     billing: typed,
-    errors,
+    errors: [...order.problems, ...errors.filter((e) => !order.problems.includes(e))],
   };
   return { ...html(checkoutPage(view), status), headers: noStore };
 }
@@ -117,7 +103,7 @@ function showReceived(ctx: StoreContext, req: StoreRequest): StoreResponse {
     orderReceivedPage({
       orderNumber: order.id,
       date: (localStamp(order.date_created_gmt, gmtOffset(ctx.db)) ?? '').replace('T', ' '),
-      total: formatMoney(Number(order.total), priceFormat(ctx)),
+      total: formatMoney(Number(order.total), storePriceFormat(ctx.db)),
       paymentMethod: order.payment_method_title,
       status: order.status,
     }),

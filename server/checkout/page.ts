@@ -2,13 +2,8 @@
 // cancel page. Every value is escaped; the pages are plain forms that work without scripts.
 import type { AddressFields } from './payload';
 import type { OrderTotals } from './totals';
-import { decodeNumericEntities, escapeHtml, page } from './html';
-
-export interface PriceFormat {
-  symbol: string;
-  position: string;
-  decimals: number;
-}
+import { escapeHtml, page } from './html';
+import { formatMoney, type PriceFormat } from './price-format';
 
 export interface CheckoutView {
   /** Where the form posts (the checkout page's own address). */
@@ -33,31 +28,16 @@ export const BILLING_FORM: {
 }[] = [
   { key: 'first_name', label: 'First name', type: 'text', required: true },
   { key: 'last_name', label: 'Last name', type: 'text', required: true },
+  { key: 'company', label: 'Company name', type: 'text', required: false },
   { key: 'email', label: 'Email address', type: 'email', required: true },
   { key: 'phone', label: 'Phone', type: 'tel', required: false },
   { key: 'address_1', label: 'Street address', type: 'text', required: true },
+  { key: 'address_2', label: 'Apartment, suite, unit, etc.', type: 'text', required: false },
   { key: 'city', label: 'Town / City', type: 'text', required: true },
   { key: 'state', label: 'State / County', type: 'text', required: false },
   { key: 'postcode', label: 'Postcode / ZIP', type: 'text', required: false },
   { key: 'country', label: 'Country (2-letter code)', type: 'text', required: true },
 ];
-
-/** An amount with the store's currency symbol, as WooCommerce prints prices. */
-export function formatMoney(amount: number, format: PriceFormat): string {
-  const symbol = decodeNumericEntities(format.symbol);
-  const sign = amount < 0 ? '-' : '';
-  const digits = Math.abs(amount).toFixed(format.decimals);
-  switch (format.position) {
-    case 'right':
-      return `${sign}${digits}${symbol}`;
-    case 'right_space':
-      return `${sign}${digits} ${symbol}`;
-    case 'left_space':
-      return `${sign}${symbol} ${digits}`;
-    default:
-      return `${sign}${symbol}${digits}`;
-  }
-}
 
 const row = (label: string, amount: string, extra = '') =>
   `<tr${extra}><td>${label}</td><td class="amount">${escapeHtml(amount)}</td></tr>`;

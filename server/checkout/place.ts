@@ -1,26 +1,35 @@
-// Working out a hand-over's order (lines, tax, totals) for the checkout page, and placing it:
-// one order per hand-over, created in one transaction with the hand-over's link to it.
+// Working out a hand-over's order for the checkout page, and placing it, as WooCommerce's checkout
+// does: the store prices the lines, checks and applies the coupons, checks the stock and works out
+// the tax; the hand-over only says what the shopper chose. One order per hand-over, created in one
+// transaction together with the coupon counts, the stock taken and the hand-over's link to it.
 import type { Db } from '../db/index';
-import { createOrder, type OrderStatus } from '../db/orders';
+import { createOrder, type NewOrder, type OrderStatus } from '../db/orders';
+import { countCouponUse } from '../db/coupons';
 import { listGateways, type GatewayRow } from '../db/shipping';
 import { storeCurrency } from '../db/options';
-import { money } from '../lib/money';
+import { getUser } from '../db/users';
 import { sessionUserByDigest } from '../routes/plugin/sessions';
 import { attachOrder, getHandover, type Handover } from './handovers';
 import { priceLines, type PricedLine } from './lines';
+import { applyStoreCoupons, usedByEntry, type AppliedCoupon, type CouponBuyer } from './coupons';
+import { stockProblems, takeStock } from './stock';
 import { ADDRESS_KEYS, type AddressFields } from './payload';
-import { computeTax, type TaxResult } from './tax';
+import { storePriceFormat } from './price-format';
+import { computeTax, shippingTaxOn, taxOn, type TaxResult } from './tax';
 import { listTaxRates } from './tax-rates';
-import { couponShares, orderTotals, type OrderTotals } from './totals';
+import { cents, orderTotals, type OrderTotals } from './totals';
 import { BILLING_FORM } from './page';
 
 export interface WorkedOrder {
   lines: PricedLine[];
   billing: AddressFields;
   shipping: AddressFields;
+  coupons: AppliedCoupon[];
+  buyer: CouponBuyer;
   tax: TaxResult;
   totals: OrderTotals;
-  couponDiscounts: number[];
+  /** Why the order cannot be placed as it stands (coupons that do not hold, stock). */
+  problems: string[];
 }
 
 const hasAddress = (address: AddressFields) => address.address_1 !== '' || address.country !== '';
@@ -35,23 +44,44 @@ export function billingFromPayload(handover: Handover): AddressFields {
   return filled;
 }
 
-/** The order a hand-over makes with this billing address, or why it cannot be made. */
-export function workOut(db: Db, handover: Handover, billing: AddressFields): WorkedOrder | string {
-  const lines = priceLines(db, handover.payload.lines);
+/** The customer using the coupons: the account (if any) and the e-mail addresses it goes by. */
+function couponBuyer(db: Db, customerId: number, billing: AddressFields): CouponBuyer {
+  const account = customerId > 0 ? getUser(db, customerId) : undefined;
+  const emails = [billing.email, account?.email ?? ''].filter(
+    (e, i, all) => e !== '' && all.indexOf(e) === i,
+  );
+  return { userId: account ? customerId : 0, emails };
+}
+
+/** The order a hand-over makes with this billing address, or why it cannot be made at all. */
+export function workOut(
+  db: Db,
+  handover: Handover,
+  billing: AddressFields,
+  now = new Date(),
+): WorkedOrder | string {
+  const lines = priceLines(db, handover.payload.lines, now);
   if (typeof lines === 'string') return lines;
+  const buyer = couponBuyer(db, handover.customer_id, billing);
+  const coupons = applyStoreCoupons(db, handover.payload.coupons, lines, {
+    buyer,
+    format: storePriceFormat(db),
+    now,
+  });
   const shipping = hasAddress(handover.payload.shipping) ? handover.payload.shipping : billing;
   const tax = computeTax(
     { billing, shipping, lines, shippingLines: handover.payload.shippingLines },
     listTaxRates(db),
   );
-  const totals = orderTotals(lines, handover.payload.shippingLines, tax.total);
   return {
     lines,
     billing,
     shipping,
+    coupons: coupons.applied,
+    buyer,
     tax,
-    totals,
-    couponDiscounts: couponShares(handover.payload.coupons, totals.discount),
+    totals: orderTotals(lines, handover.payload.shippingLines, tax.total),
+    problems: [...coupons.problems, ...stockProblems(lines)],
   };
 }
 
@@ -105,49 +135,59 @@ export function placeHandover(
     if (errors.length || !gateway) return { placed: false, errors };
     const order = workOut(db, handover, billing);
     if (typeof order === 'string') return { placed: false, errors: [order] };
-    const { payload } = handover;
-    const orderId = createOrder(db, {
-      customer_id: handover.customer_id,
-      status: statusForGateway(gateway.id),
-      currency: storeCurrency(db),
-      created_via: 'checkout',
-      billing: order.billing,
-      shipping: order.shipping,
-      payment_method: gateway.id,
-      payment_method_title: gateway.title,
-      customer_note: payload.customer_note,
-      line_items: order.lines.map((line) => ({
-        product_id: line.product_id,
-        variation_id: line.variation_id,
-        quantity: line.quantity,
-        total: line.total,
-        subtotal: line.subtotal,
-      })),
-      shipping_lines: payload.shippingLines.map((line) => ({
-        method_id: line.method_id,
-        method_title: line.method_title,
-        instance_id: line.instance_id,
-        total: line.total,
-      })),
-      coupon_lines: payload.coupons.map((coupon, i) => ({
-        code: coupon.code,
-        discount: order.couponDiscounts[i],
-        nominal_amount: coupon.amount,
-      })),
-      meta: [{ key: '_handover_id', value: String(handover.id) }],
-    });
-    // The order table's own totals leave tax out; the checkout adds it.
-    db.prepare(
-      `UPDATE orders SET cart_tax = ?, shipping_tax = ?, total_tax = ?, total = ? WHERE id = ?`,
-    ).run(
-      money(order.tax.cartTax),
-      money(order.tax.shippingTax),
-      money(order.tax.total),
-      money(order.totals.total),
-      orderId,
-    );
+    if (order.problems.length) return { placed: false, errors: order.problems };
+    const orderId = createOrder(db, orderInput(db, handover, order, gateway));
+    for (const coupon of order.coupons) countCouponUse(db, coupon.row.id, usedByEntry(order.buyer));
+    takeStock(db, order.lines);
     if (!attachOrder(db, handover.id, orderId)) throw new Error('Hand-over placed twice.');
     return { placed: true, orderId };
   });
   return place.immediate();
+}
+
+/** The order record of a worked-out hand-over, with each line's and each coupon's own figures. */
+function orderInput(db: Db, handover: Handover, order: WorkedOrder, gateway: GatewayRow): NewOrder {
+  const { payload } = handover;
+  const rate = order.tax.rate;
+  return {
+    customer_id: handover.customer_id,
+    status: statusForGateway(gateway.id),
+    currency: storeCurrency(db),
+    created_via: 'checkout',
+    billing: order.billing,
+    shipping: order.shipping,
+    payment_method: gateway.id,
+    payment_method_title: gateway.title,
+    customer_note: payload.customer_note,
+    line_items: order.lines.map((line) => ({
+      product_id: line.product_id,
+      variation_id: line.variation_id,
+      quantity: line.quantity,
+      name: line.name,
+      tax_class: line.tax_class,
+      subtotal: line.subtotal,
+      subtotal_tax: taxOn(line.subtotal, rate),
+      total: line.total,
+      total_tax: taxOn(line.total, rate),
+    })),
+    shipping_lines: payload.shippingLines.map((line) => ({
+      method_id: line.method_id,
+      method_title: line.method_title,
+      instance_id: line.instance_id,
+      total: line.total,
+      total_tax: shippingTaxOn(line.total, rate),
+    })),
+    coupon_lines: order.coupons.map(({ row, discount }) => ({
+      code: row.code,
+      discount: cents(discount),
+      discount_tax: taxOn(discount, rate),
+      discount_type: row.discount_type,
+      nominal_amount: Number(row.amount) || 0,
+      free_shipping: row.free_shipping === 1,
+    })),
+    cart_tax: order.tax.cartTax,
+    shipping_tax: order.tax.shippingTax,
+    total: order.totals.total,
+    meta: [{ key: '_handover_id', value: String(handover.id) }],
+  };
 }

@@ -48,13 +48,21 @@ export function findRate(rates: TaxRate[], country: string, state: string): TaxR
   );
 }
 
+/** The tax on an amount at a rate, in cents (0 without a rate). */
+export const taxOn = (amount: number, rate: TaxRate | null): number =>
+  rate ? cents((amount * rate.rate) / 100) : 0;
+
+/** The tax on shipping at a rate that may leave shipping untaxed. */
+export const shippingTaxOn = (amount: number, rate: TaxRate | null): number =>
+  rate?.shipping ? taxOn(amount, rate) : 0;
+
 export function computeTax(order: TaxableOrder, rates: TaxRate[]): TaxResult {
   const { country, state } = taxAddress(order);
   const rate = country === '' ? null : findRate(rates, country, state);
   if (!rate) return { rate: null, cartTax: 0, shippingTax: 0, total: 0 };
   const linesTotal = order.lines.reduce((sum, line) => sum + line.total, 0);
   const shippingTotal = order.shippingLines.reduce((sum, line) => sum + line.total, 0);
-  const cartTax = cents((linesTotal * rate.rate) / 100);
-  const shippingTax = rate.shipping ? cents((shippingTotal * rate.rate) / 100) : 0;
+  const cartTax = taxOn(linesTotal, rate);
+  const shippingTax = shippingTaxOn(shippingTotal, rate);
   return { rate, cartTax, shippingTax, total: cents(cartTax + shippingTax) };
 }

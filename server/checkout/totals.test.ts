@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cents, couponShares, orderTotals } from './totals';
+import { cents, orderTotals } from './totals';
 
 describe('orderTotals', () => {
   it('takes the discount from the lines and adds shipping and tax', () => {
@@ -13,23 +13,6 @@ describe('orderTotals', () => {
         7.7,
       ),
     ).toEqual({ subtotal: 90, discount: 8, shipping: 5, tax: 7.7, total: 94.7 });
-  });
-});
-
-describe('couponShares', () => {
-  it.each([
-    [[], 5, []],
-    [['a'], 8, [8]],
-    [['a', 'b'], 8, [4, 4]],
-    [['a', 'b', 'c'], 10, [3.33, 3.33, 3.34]],
-    [['a', 'b'], -2, [0, 0]],
-  ])('shares %j of %d as %j, summing to the discount', (codes, discount, shares) => {
-    expect(
-      couponShares(
-        codes.map((code) => ({ code, amount: 0 })),
-        discount,
-      ),
-    ).toEqual(shares);
   });
 });
 

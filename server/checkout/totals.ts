@@ -1,6 +1,6 @@
-// Totals of a handed-over order. The line totals already carry the coupon discounts worked out
-// on the phone; the discount is what they lie below the lines' subtotals.
-import type { CouponChoice, ShippingChoice } from './payload';
+// Totals of a handed-over order. The line totals carry the coupon discounts the store applied;
+// the discount is what they lie below the lines' subtotals.
+import type { ShippingChoice } from './payload';
 import type { PricedLine } from './lines';
 
 export interface OrderTotals {
@@ -36,17 +36,4 @@ export function orderTotals(
     tax: cents(tax),
     total: cents(linesTotal + shipping + tax),
   };
-}
-
-/**
- * Shares the order's discount among its coupons for the coupon lines: the app sends no amount
- * per coupon, so each gets an equal share in cents and the last one takes the remainder.
- */
-export function couponShares(coupons: CouponChoice[], discount: number): number[] {
-  if (coupons.length === 0) return [];
-  const totalCents = Math.max(0, Math.round(discount * 100));
-  const share = Math.floor(totalCents / coupons.length);
-  return coupons.map((_, i) =>
-    i === coupons.length - 1 ? (totalCents - share * (coupons.length - 1)) / 100 : share / 100,
-  );
 }

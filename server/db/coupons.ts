@@ -1,7 +1,7 @@
 // Coupons.
 import { gmtStamp } from '../lib/dates';
 import { prepared, type Db } from './index';
-import { toJson } from './json';
+import { fromJson, toJson } from './json';
 
 export interface CouponRow {
   id: number;
@@ -114,4 +114,32 @@ export function listCoupons(db: Db): CouponRow[] {
     db,
     "SELECT * FROM coupons WHERE status != 'trash' ORDER BY date_created_gmt DESC, id DESC",
   ).all() as CouponRow[];
+}
+
+/** The rule fields of a coupon as the REST API gives them (0 limits mean none, as null). */
+export function couponTerms(row: CouponRow) {
+  return {
+    usage_count: row.usage_count,
+    individual_use: row.individual_use === 1,
+    product_ids: fromJson<number[]>(row.product_ids, []),
+    excluded_product_ids: fromJson<number[]>(row.excluded_product_ids, []),
+    usage_limit: row.usage_limit || null,
+    usage_limit_per_user: row.usage_limit_per_user || null,
+    limit_usage_to_x_items: row.limit_usage_to_x_items || null,
+    free_shipping: row.free_shipping === 1,
+    product_categories: fromJson<number[]>(row.product_categories, []),
+    excluded_product_categories: fromJson<number[]>(row.excluded_product_categories, []),
+    exclude_sale_items: row.exclude_sale_items === 1,
+    email_restrictions: fromJson<string[]>(row.email_restrictions, []),
+    used_by: fromJson<string[]>(row.used_by, []),
+  };
+}
+
+/** Counts one use of a coupon by a customer (user id as text, or a guest's e-mail). */
+export function countCouponUse(db: Db, id: number, usedBy: string): void {
+  prepared(
+    db,
+    `UPDATE coupons SET usage_count = usage_count + 1, used_by = json_insert(used_by, '$[#]', ?),
+       date_modified_gmt = ? WHERE id = ?`,
+  ).run(usedBy, gmtStamp(), id);
 }

@@ -92,6 +92,10 @@ export interface NewLineItem {
   total: number;
   /** Line total before discounts; defaults to `total`. */
   subtotal?: number;
+  /** Tax on `subtotal` and on `total`. */
+  subtotal_tax?: number;
+  total_tax?: number;
+  tax_class?: string;
   /** Defaults to the product's (or variation's) name and SKU. */
   name?: string;
   sku?: string;
@@ -115,15 +119,22 @@ export interface NewOrder {
     method_title: string;
     instance_id?: string;
     total: number;
+    total_tax?: number;
   }[];
   coupon_lines?: {
     code: string;
     discount: number;
+    discount_tax?: number;
     discount_type?: string;
     nominal_amount?: number;
     free_shipping?: boolean;
   }[];
   fee_lines?: { name: string; total: number }[];
+  /** Tax on the products and on shipping (none by default). */
+  cart_tax?: number;
+  shipping_tax?: number;
+  /** The order's total; defaults to the sum of the lines, shipping, fees and tax. */
+  total?: number;
   meta?: { key: string; value: string }[];
 }
 
@@ -160,14 +171,18 @@ export function createOrder(db: Db, input: NewOrder): number {
     const discount = lines.reduce((sum, l) => sum + (l.subtotal - l.total), 0);
     const shippingTotal = shippingLines.reduce((sum, l) => sum + l.total, 0);
     const feeTotal = feeLines.reduce((sum, l) => sum + l.total, 0);
+    const cartTax = input.cart_tax ?? 0;
+    const shippingTax = input.shipping_tax ?? 0;
     const result = prepared(
       db,
       `INSERT INTO orders (order_key, created_via, status, currency, customer_id, customer_note,
           billing, shipping, payment_method, payment_method_title, discount_total, shipping_total,
-          total, date_created_gmt, date_modified_gmt, date_paid_gmt, date_completed_gmt)
+          cart_tax, shipping_tax, total_tax, total, date_created_gmt, date_modified_gmt,
+          date_paid_gmt, date_completed_gmt)
          VALUES (@order_key, @created_via, @status, @currency, @customer_id, @customer_note,
           @billing, @shipping, @payment_method, @payment_method_title, @discount_total,
-          @shipping_total, @total, @now, @now, @paid, @completed)`,
+          @shipping_total, @cart_tax, @shipping_tax, @total_tax, @total, @now, @now, @paid,
+          @completed)`,
     ).run({
       order_key: newOrderKey(),
       created_via: input.created_via ?? 'checkout',
@@ -181,7 +196,10 @@ export function createOrder(db: Db, input: NewOrder): number {
       payment_method_title: input.payment_method_title ?? '',
       discount_total: money(discount),
       shipping_total: money(shippingTotal),
-      total: money(itemsTotal + shippingTotal + feeTotal),
+      cart_tax: money(cartTax),
+      shipping_tax: money(shippingTax),
+      total_tax: money(cartTax + shippingTax),
+      total: money(input.total ?? itemsTotal + shippingTotal + feeTotal + cartTax + shippingTax),
       now,
       paid: PAID_STATUSES.has(status) ? now : null,
       completed: status === 'completed' ? now : null,
@@ -190,16 +208,21 @@ export function createOrder(db: Db, input: NewOrder): number {
     const item = prepared(
       db,
       `INSERT INTO order_items (order_id, item_type, name, product_id, variation_id, quantity,
-        subtotal, total, sku, method_id, instance_id, discount_type, nominal_amount, free_shipping, meta)
-       VALUES (@order_id, @item_type, @name, @product_id, @variation_id, @quantity, @subtotal,
-        @total, @sku, @method_id, @instance_id, @discount_type, @nominal_amount, @free_shipping, @meta)`,
+        tax_class, subtotal, subtotal_tax, total, total_tax, sku, method_id, instance_id,
+        discount_type, nominal_amount, free_shipping, meta)
+       VALUES (@order_id, @item_type, @name, @product_id, @variation_id, @quantity, @tax_class,
+        @subtotal, @subtotal_tax, @total, @total_tax, @sku, @method_id, @instance_id,
+        @discount_type, @nominal_amount, @free_shipping, @meta)`,
     );
     const blank = {
       order_id: orderId,
       product_id: 0,
       variation_id: 0,
       quantity: 0,
+      tax_class: '',
       subtotal: '0.00',
+      subtotal_tax: '0.00',
+      total_tax: '0.00',
       sku: null,
       method_id: '',
       instance_id: '',
@@ -216,8 +239,11 @@ export function createOrder(db: Db, input: NewOrder): number {
         product_id: line.product_id,
         variation_id: line.variation_id ?? 0,
         quantity: line.quantity,
+        tax_class: line.tax_class ?? '',
         subtotal: money(line.subtotal),
+        subtotal_tax: money(line.subtotal_tax ?? 0),
         total: money(line.total),
+        total_tax: money(line.total_tax ?? 0),
         sku: line.sku,
         meta: toJson(line.meta ?? []),
       });
@@ -230,6 +256,7 @@ export function createOrder(db: Db, input: NewOrder): number {
         method_id: line.method_id,
         instance_id: line.instance_id ?? '',
         total: money(line.total),
+        total_tax: money(line.total_tax ?? 0),
       });
     }
     for (const line of couponLines) {
@@ -238,6 +265,7 @@ export function createOrder(db: Db, input: NewOrder): number {
         item_type: 'coupon',
         name: line.code,
         total: money(line.discount),
+        total_tax: money(line.discount_tax ?? 0),
         discount_type: line.discount_type ?? 'fixed_cart',
         nominal_amount: line.nominal_amount ?? line.discount,
         free_shipping: line.free_shipping ? 1 : 0,

@@ -102,3 +102,14 @@ export async function signIn(store: TestStore): Promise<{ cookie: string; id: nu
   ).json()) as { cookie: string; user: { id: number } };
   return { cookie: answer.cookie, id: answer.user.id };
 }
+
+/** The id of the published product of that name. */
+export async function productIdOf(store: TestStore, name: string): Promise<number> {
+  const found = await store.wc<{ id: number; name: string }[]>('products', {
+    search: name,
+    per_page: '100',
+  });
+  const product = found.find((p) => p.name === name);
+  if (!product) throw new Error(`No product ${name}`);
+  return product.id;
+}

@@ -1,7 +1,6 @@
 // wc/v3 coupons (list and look-up by code).
 import type { StoreContext } from '../../context';
-import { findCouponsByCode, listCoupons, type CouponRow } from '../../db/coupons';
-import { fromJson } from '../../db/json';
+import { couponTerms, findCouponsByCode, listCoupons, type CouponRow } from '../../db/coupons';
 import { gmtOffset } from '../../db/options';
 import type { Router, StoreRequest } from '../../http/router';
 import { localStamp } from '../../lib/dates';
@@ -26,21 +25,9 @@ function couponRecord(ctx: StoreContext, offset: number, row: CouponRow) {
     description: row.description,
     date_expires: localStamp(row.date_expires_gmt, offset),
     date_expires_gmt: row.date_expires_gmt,
-    usage_count: row.usage_count,
-    individual_use: row.individual_use === 1,
-    product_ids: fromJson<number[]>(row.product_ids, []),
-    excluded_product_ids: fromJson<number[]>(row.excluded_product_ids, []),
-    usage_limit: row.usage_limit || null,
-    usage_limit_per_user: row.usage_limit_per_user || null,
-    limit_usage_to_x_items: row.limit_usage_to_x_items || null,
-    free_shipping: row.free_shipping === 1,
-    product_categories: fromJson<number[]>(row.product_categories, []),
-    excluded_product_categories: fromJson<number[]>(row.excluded_product_categories, []),
-    exclude_sale_items: row.exclude_sale_items === 1,
+    ...couponTerms(row),
     minimum_amount: amount(row.minimum_amount),
     maximum_amount: amount(row.maximum_amount),
-    email_restrictions: fromJson<string[]>(row.email_restrictions, []),
-    used_by: fromJson<string[]>(row.used_by, []),
     meta_data: [],
     _links: {
       self: [{ href: ctx.link(`${WC}/coupons/${row.id}`) }],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney } from './page';
+import { formatMoney } from './price-format';
 
 describe('formatMoney', () => {
   it.each([
