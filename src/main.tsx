@@ -6,6 +6,7 @@ import { RootScreen } from './core/RootScreen';
 import { startApp, type NetworkAlert } from './core/app/startApp';
 import { createChannel } from './core/state/channels';
 import { loadHomeLayouts } from './catalog/home/screens';
+import { restoreCheckoutProgress, saveCheckoutProgress } from './checkout/checkoutProgress';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -19,6 +20,11 @@ import '@ionic/react/css/text-alignment.css';
 setupIonicReact({ mode: 'md' });
 
 const services = bootApp(getPlatform());
+// A reload on a checkout screen finds the checkout where the shopper left it.
+restoreCheckoutProgress(sessionStorage, services.store.getState().config, services.store.dispatch);
+addEventListener('pagehide', () =>
+  saveCheckoutProgress(sessionStorage, services.store.getState().config),
+);
 // The start-up requests go out now, while the first screen is still being drawn.
 const alerts = createChannel<NetworkAlert>();
 startApp(services, { showNetworkAlert: (alert) => alerts.send(alert) });

@@ -1,3 +1,4 @@
+import { noBackButton, windowAppLinks } from './appLinks.ts';
 import { noFacebookSignIn } from './facebook.ts';
 import { frameInAppBrowser } from './frameBrowser.ts';
 import { mapsReverseGeocoder } from './geocoder.ts';
@@ -41,6 +42,8 @@ export function createBrowserPlatform(win: Window, settings: PlatformSettings): 
     facebook: noFacebookSignIn,
     geolocation: browserGeolocation(win.navigator),
     geocoder: mapsReverseGeocoder(win),
+    links: windowAppLinks(win),
+    backButton: noBackButton,
   };
 }
 

@@ -60,6 +60,10 @@ export interface MemoryState {
   direction: 'ltr' | 'rtl';
   reloads: number;
   spinnerVisible: boolean;
+  /** The address `links.takeLaunchUrl` gives (once). */
+  launchUrl: string | null;
+  /** Android's back button was told to leave the app. */
+  exited: boolean;
   /** Answers web requests; by default every request rejects. */
   webAnswer: Answer<MemoryWebRequest, unknown>;
   /** Answers native HTTP requests; by default every request rejects. */
@@ -76,6 +80,10 @@ export interface MemoryPlatform extends Platform {
   browsers: MemoryBrowserWindow[];
   /** Plays a network change to every listener (and sets `state.connected`). */
   emitNetwork(connected: boolean): void;
+  /** Plays the app being opened at an address while it runs. */
+  emitLink(url: string): void;
+  /** Plays a press of Android's back button. */
+  pressBack(): void;
 }
 
 function unanswered(request: { method: string; url: string }): never {
@@ -104,6 +112,8 @@ export function createMemoryPlatform(initial: Partial<MemoryState> = {}): Memory
     direction: 'ltr',
     reloads: 0,
     spinnerVisible: false,
+    launchUrl: null,
+    exited: false,
     webAnswer: unanswered,
     nativeAnswer: unanswered,
     ...initial,
@@ -113,6 +123,8 @@ export function createMemoryPlatform(initial: Partial<MemoryState> = {}): Memory
   const settingsData = new Map<string, string>();
   const browsers: MemoryBrowserWindow[] = [];
   const network = createEmitter<'change', boolean>();
+  const links = createEmitter<'open', string>();
+  const back = createEmitter<'press', undefined>();
   const record = (service: keyof Platform, method: string, ...args: unknown[]) => {
     calls.push({ service, method, args });
   };
@@ -139,6 +151,8 @@ export function createMemoryPlatform(initial: Partial<MemoryState> = {}): Memory
       state.connected = connected;
       network.emit('change', connected);
     },
+    emitLink: (url) => links.emit('open', url),
+    pressBack: () => back.emit('press', undefined),
 
     storage: {
       get: (key) => {
@@ -278,6 +292,20 @@ export function createMemoryPlatform(initial: Partial<MemoryState> = {}): Memory
       unregisterAll: () => {
         record('serviceWorkers', 'unregisterAll');
         return Promise.resolve();
+      },
+    },
+    links: {
+      takeLaunchUrl: () => {
+        const url = state.launchUrl;
+        state.launchUrl = null;
+        return Promise.resolve(url);
+      },
+      onOpen: (listener) => links.on('open', listener),
+    },
+    backButton: {
+      onPress: (listener) => back.on('press', () => listener()),
+      exitApp: () => {
+        state.exited = true;
       },
     },
   };

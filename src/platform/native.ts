@@ -1,3 +1,4 @@
+import { capacitorAppLinks, capacitorBackButton } from './appLinks.ts';
 import type { PlatformSettings } from './browser.ts';
 import { webViewServices } from './browser.ts';
 import { capacitorEmailComposer } from './email.ts';
@@ -32,5 +33,7 @@ export function createNativePlatform(win: Window, settings: PlatformSettings): P
     facebook: capacitorFacebookSignIn(settings.facebookAppId),
     geolocation: capacitorGeolocation(),
     geocoder: capacitorReverseGeocoder(),
+    links: capacitorAppLinks(win),
+    backButton: capacitorBackButton(),
   };
 }

@@ -173,6 +173,23 @@ export interface ServiceWorkers {
   unregisterAll(): Promise<void>;
 }
 
+export interface AppLinks {
+  /**
+   * The address the app was opened at, once (null when it opened at its root): a web address
+   * loaded directly, an app link of the store's domain or the app's own URL scheme.
+   */
+  takeLaunchUrl(): Promise<string | null>;
+  /** Addresses the app is opened at while it runs. */
+  onOpen(listener: (url: string) => void): () => void;
+}
+
+export interface BackButton {
+  /** The phone's back button; while a listener is set, the button does nothing else. */
+  onPress(listener: () => void): () => void;
+  /** Leaves the app. */
+  exitApp(): void;
+}
+
 /** Every service the app uses, as one record. */
 export interface Platform {
   storage: KeyValueStorage;
@@ -195,4 +212,6 @@ export interface Platform {
   geocoder: ReverseGeocoder;
   maps: MapScriptLoader;
   serviceWorkers: ServiceWorkers;
+  links: AppLinks;
+  backButton: BackButton;
 }

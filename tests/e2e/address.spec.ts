@@ -327,6 +327,35 @@ test.describe('checkout through the order review', () => {
   });
 });
 
+test.describe('a reload on the order review', () => {
+  test.use({ storeSettings: { one_page_checkout: '2' } });
+
+  test('keeps the review with its addresses and shipping method; back leads to the home page', async ({
+    page,
+    appUrl,
+    consoleErrors,
+  }) => {
+    const product = await startWithCart(page, appUrl);
+    await proceedToShipping(page, GUEST);
+    await fillBothAddresses(page);
+    await page.locator('.shipping-method-page ion-radio').first().click();
+    await page.locator('.shipping-method-next').click();
+    await expect(page).toHaveURL(/\/order$/);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/order$/);
+    const review = page.locator('.order-review-page');
+    await expect(review.locator('.review-shipping-address')).toHaveText(
+      '1 Market St, San Francisco, CA 94105,US',
+    );
+    await expect(review.locator('.review-shipping-method')).toHaveText('Flat rate');
+    await expect(review).toContainText(String(product.name));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test('a signed-in customer finds the stored addresses and updates them on the account page', async ({
   page,
   appUrl,

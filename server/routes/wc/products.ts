@@ -45,6 +45,7 @@ function listProducts(req: StoreRequest, ctx: StoreContext) {
   const order = enumParam(q, 'order', ['asc', 'desc'] as const, 'desc');
   const type = textParam(q, 'type');
   const sku = textParam(q, 'sku');
+  const slug = textParam(q, 'slug');
   const category = idListParam(q, 'category');
   const minPrice = textParam(q, 'min_price');
   const maxPrice = textParam(q, 'max_price');
@@ -64,6 +65,7 @@ function listProducts(req: StoreRequest, ctx: StoreContext) {
     if (featured !== undefined && (row.featured === 1) !== featured) return false;
     if (type && row.type !== type) return false;
     if (sku && !sku.split(',').includes(row.sku)) return false;
+    if (slug && !slug.split(',').includes(row.slug)) return false;
     if (stockStatus && row.stock_status !== stockStatus) return false;
     if (categoryIds && !(view.links.get(row.id) ?? []).some((c) => categoryIds.has(c)))
       return false;

@@ -13,7 +13,8 @@ import { GroupedRows } from './GroupedRows';
 import { ClearButton, ProductFooter } from './ProductFooter';
 import { ProductGallery } from './ProductGallery';
 import { variationsLoading } from './productPageState';
-import { findOpenedProduct, isAddEnabled, showsQuantityButtons } from './productRules';
+import { isAddEnabled, showsQuantityButtons } from './productRules';
+import { useRouteProduct } from './useRouteProduct';
 import { RatingLine, TitleBlock } from './ProductSummary';
 import { BackToolbar } from '../../core/shell/BackToolbar';
 import {
@@ -132,14 +133,13 @@ function ProductDetail({ opened, overlay }: { opened: Product; overlay: Overlay 
   );
 }
 
-/** A product handed over by whoever opened the page, found by the route's id. */
+/** The product of the route's id. */
 export function ProductDetailPage() {
   const t = useTranslate();
   const { id } = useParams();
-  const { config } = useAppState().state;
   const nav = useAppNavigation();
   const overlay = useTimedOverlay();
-  const product = findOpenedProduct<Product>(config.singleProductPageData, id);
+  const product = useRouteProduct(id);
   return (
     <IonPage data-testid="product-page">
       {product ? (

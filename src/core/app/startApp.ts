@@ -8,6 +8,7 @@ import { startAfterSettings } from '../startup/startRequests';
 import { DEEP_LINK_STREAM, DeepLinkEvents } from '../state/channels';
 import { restoreShopperData } from '../state/restore';
 import type { AppServices } from './boot';
+import { AppLinks } from './linkInbox';
 import { preloadPictures } from './preloadPictures';
 
 export interface NetworkAlert {
@@ -44,6 +45,10 @@ export function startApp(services: AppServices, ui: StartUi): () => void {
     });
   }
 
+  // Taken before the first render: the page's own address gives way to the app's root at once.
+  void platform.links.takeLaunchUrl().then((url) => url !== null && AppLinks.put(url));
+  stops.push(platform.links.onOpen((url) => AppLinks.put(url)));
+
   const settingsLoaded = loadSettings(deps);
   dispatch({ type: 'INITIALIZE_DEEP_LINK', deepLink: true });
 
@@ -77,7 +82,10 @@ export function startApp(services: AppServices, ui: StartUi): () => void {
   void settingsLoaded.then((held) =>
     startAfterSettings(deps, held, {
       showIntroPage: config.showIntroPage,
-      restoreShopperData: () => restoreShopperData(ShopCache, platform.storage, dispatch),
+      restoreShopperData: () =>
+        restoreShopperData(ShopCache, platform.storage, dispatch).finally(() =>
+          AppLinks.restored(),
+        ),
     }),
   );
 

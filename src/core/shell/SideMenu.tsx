@@ -16,11 +16,13 @@ import {
 import { cashOutline, chevronDownOutline, chevronUpOutline, languageOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useServices } from '../app/AppServicesContext';
+import { AppLinks } from '../app/linkInbox';
 import { buildMenu, menuHeader, subEntryLabel, type MenuEntry } from '../menu/buildMenu';
 import { useAppState } from '../state/AppStateContext';
 import { menuIcons } from './menuIcons';
 import { openHomeLayout, openMenuPage, type MenuContext } from './menuActions';
 import { useAppNavigation } from './useAppNavigation';
+import { useLinkOpener } from './useLinkOpener';
 
 /**
  * The side menu, mounted beside the router outlet in both navigation modes. It also opens the
@@ -43,13 +45,20 @@ export function SideMenu() {
     openSystemBrowser: (url) => platform.systemBrowser.open(url),
   };
 
+  const openLink = useLinkOpener();
+  const latestOpenLink = useRef(openLink);
+  useEffect(() => {
+    latestOpenLink.current = openLink;
+  }, [openLink]);
+
   // Rebuilt when the shopper signs in or out and when start-up chooses the first screen; the
-  // first screen is opened right after.
+  // first screen is opened right after, and the address the app was opened at above it.
   const rebuild = useEffectEvent(() => {
     dispatch({ type: 'ADD_APP_PAGES', appPages: buildMenu(config, translate) });
     if (sharedData.homePage) {
       openHomeLayout({ config, push: (path) => router.push(path, 'root', 'replace') });
       dispatch({ type: 'OPEN_HOME_PAGE', homePage: false });
+      AppLinks.attach((url) => latestOpenLink.current(url));
     }
     if (sharedData.introPage) {
       router.push('/intro', 'root', 'replace');
