@@ -337,7 +337,7 @@ test.describe('a reload on the order review', () => {
   }) => {
     const product = await startWithCart(page, appUrl);
     await proceedToShipping(page, GUEST);
-    await fillBothAddresses(page);
+    await fillBothAddresses(page, { same: false });
     await page.locator('.shipping-method-page ion-radio').first().click();
     await page.locator('.shipping-method-next').click();
     await expect(page).toHaveURL(/\/order$/);
