@@ -18,7 +18,10 @@ export interface ApiKeyRow {
 export const apiKeyHash = (key: string): string =>
   createHmac('sha256', 'wc-api').update(key).digest('hex');
 
-/** Makes sure the configured key exists (with this secret and rights) for the given user. */
+/**
+ * Makes sure the configured key exists for the given user, with this secret. A new key gets the
+ * given permission; a key that exists keeps the one it has, as a store keeps what its owner set.
+ */
 export function ensureApiKey(
   db: Db,
   key: {
@@ -34,7 +37,7 @@ export function ensureApiKey(
     `INSERT INTO api_keys (user_id, description, permissions, consumer_key_hash, consumer_secret, truncated_key)
      VALUES (@userId, @description, @permissions, @hash, @consumerSecret, @truncated)
      ON CONFLICT(consumer_key_hash) DO UPDATE SET consumer_secret = excluded.consumer_secret,
-       permissions = excluded.permissions, user_id = excluded.user_id`,
+       user_id = excluded.user_id`,
   ).run({
     ...key,
     hash: apiKeyHash(key.consumerKey),

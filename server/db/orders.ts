@@ -384,3 +384,15 @@ export function grantDownloads(db: Db, orderId: number): void {
     }
   }
 }
+
+/** Whether a customer bought a product (or one of its variations) in a paid order. */
+export function hasBought(db: Db, customerId: number, productId: number): boolean {
+  return (
+    prepared(
+      db,
+      `SELECT 1 FROM orders JOIN order_items ON order_items.order_id = orders.id
+        WHERE orders.customer_id = ? AND orders.status IN ('processing', 'completed')
+          AND order_items.item_type = 'line_item' AND order_items.product_id = ? LIMIT 1`,
+    ).get(customerId, productId) !== undefined
+  );
+}

@@ -64,7 +64,7 @@ export function seedCore(db: Db, ctx: SeedContext): void {
 
 /**
  * Seeds a new database (once), and on every start makes sure the configured API key exists as a
- * read/write key of the shop manager.
+ * key of the shop manager: read/write when it is new, else with the permission it was given.
  */
 export async function seedDatabase(
   db: Db,

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './harness';
+import { signedInJane } from './storeCalls';
 
 // Seeded products of the demo store.
 const TSHIRT = { id: 1, name: 'Classic Cotton T-Shirt' };
 const STARTER_SET = { id: 29, name: 'Kitchen Starter Set' };
 const HEADPHONES = { id: 36, name: 'Wireless Headphones' };
-const JANE = { id: 2, email: 'jane@example.com', first_name: 'Jane', last_name: 'Doe' };
 
 /** A first start stores the settings; the next one opens the home page. */
 async function startAtHome(page: Page, appUrl: string): Promise<void> {
@@ -179,13 +179,15 @@ test.describe('in Arabic', () => {
 test('a signed-in customer writes a review that then shows on the reviews page', async ({
   page,
   appUrl,
+  store,
   consoleErrors,
 }) => {
+  // The store posts the review under the account of the login cookie, so the cookie is real.
   await page.addInitScript(
     (customer) => {
       localStorage.setItem('kv.customerData', JSON.stringify(customer));
     },
-    { ...JANE, cookie: 'jane|demo' },
+    await signedInJane(store),
   );
   await startAtHome(page, appUrl);
   await openProduct(page, TSHIRT);

@@ -1,8 +1,8 @@
 // The signed-in customer's plugin lists (reward points, scratch-card coupons) and the contact
 // form's mail, which the demo store keeps in a table instead of sending.
 //
-// The lists are asked for by user id, as the app does; when the request also carries the login
-// `cookie`, it must belong to that user.
+// A list is about one customer, so it needs that customer's login `cookie`: the lists are the
+// cookie's user's. A `user_id` given beside it must be that user; a user id alone is refused.
 import type { Router, StoreRequest, StoreResponse } from '../../http/router';
 import type { StoreContext } from '../../context';
 import { rewardsOf, scratchCouponsOf } from '../../db/rewards';
@@ -22,16 +22,18 @@ import {
 
 const MAX_MESSAGE = 5000;
 
-/** The user a list is asked for, or the refusal to answer. */
+/** The signed-in user a list is for, or the refusal to answer. */
 function listOwner(ctx: StoreContext, req: StoreRequest): number | StoreResponse {
-  const userId = idParam(req, 'user_id');
-  if (userId === null || userId === 0) return pluginError("Include a valid 'user_id' var.");
   const cookie = param(req, 'cookie');
-  if (cookie !== '' && cookieUser(ctx.db, cookie) !== userId) {
+  if (cookie === '') return pluginError("You must include a 'cookie' var in your request.", 401);
+  const user = cookieUser(ctx.db, cookie);
+  const asked = param(req, 'user_id');
+  if (user === null || (asked !== '' && idParam(req, 'user_id') !== user)) {
     return pluginError('Your login has expired. Please log in again.', 401);
   }
-  if (!getUser(ctx.db, userId)) return pluginError('Unknown user.', 404);
-  return userId;
+  if (!getUser(ctx.db, user))
+    return pluginError('Your login has expired. Please log in again.', 401);
+  return user;
 }
 
 const readableDate = (ctx: StoreContext, gmt: string): string =>

@@ -189,21 +189,62 @@ describe('reviews', () => {
     `nonce=${nonce}&author_name=Ann&author_email=ann@example.com&product_id=${productId}` +
     `&author_content=${encodeURIComponent(content)}&rate_star=4&user_id=2`;
 
-  it('stores a review with a valid nonce so that the store lists it', async () => {
+  const nonce = async () =>
+    (
+      await store.getJson<{ nonce: string }>(
+        '/api/get_nonce/?controller=AppSettings&method=create_product_review',
+      )
+    ).nonce;
+  interface StoreReview {
+    review: string;
+    rating: number;
+    reviewer: string;
+    reviewer_email: string;
+    status: string;
+  }
+  const reviewsOf = (productId: number, status: string) =>
+    store.wc<StoreReview[]>('products/reviews', { product: String(productId), status });
+
+  it('holds a guest review for approval under the name and e-mail given', async () => {
     const product = { id: await firstProduct() };
-    const { nonce } = await store.getJson<{ nonce: string }>(
-      '/api/get_nonce/?controller=AppSettings&method=create_product_review',
+    const answer = await post(
+      reviewQuery(product.id, await nonce(), 'Great <b>value</b> & quality'),
     );
-    expect(
-      await post(reviewQuery(product.id, nonce, 'Great <b>value</b> & quality')),
-    ).toMatchObject({ status: 'ok' });
-    const reviews = await store.wc<{ review: string; rating: number }[]>('products/reviews', {
-      product: String(product.id),
-    });
-    expect(reviews[0]).toMatchObject({
+    expect(answer).toMatchObject({ status: 'ok', msg: 'Your review is awaiting approval' });
+    expect((await reviewsOf(product.id, 'approved')).map((r) => r.reviewer)).not.toContain('Ann');
+    expect((await reviewsOf(product.id, 'hold'))[0]).toMatchObject({
       rating: 4,
+      reviewer: 'Ann',
+      reviewer_email: 'ann@example.com',
       review: '<p>Great &lt;b&gt;value&lt;/b&gt; &amp; quality</p>\n',
     });
+  });
+
+  it("posts a signed-in customer's review at once under the account's name and e-mail", async () => {
+    const product = { id: await firstProduct() };
+    const { cookie } = await signIn(store);
+    const query = `${reviewQuery(product.id, await nonce(), 'Mine')}&cookie=${encodeURIComponent(cookie)}`;
+    expect(await post(query)).toMatchObject({ status: 'ok' });
+    expect((await reviewsOf(product.id, 'approved'))[0]).toMatchObject({
+      review: '<p>Mine</p>\n',
+      reviewer: 'Jane Doe',
+      reviewer_email: 'jane@example.com',
+    });
+    const stale = `${reviewQuery(product.id, await nonce(), 'Mine')}&cookie=jane%7C1%7Cx%7Cy`;
+    expect(await post(stale)).toMatchObject({ status: 'error' });
+  });
+
+  it('takes no guest review where the store wants a login to comment', async () => {
+    store.sql("INSERT INTO options (name, value) VALUES ('comment_registration', '1')");
+    try {
+      const answer = await post(reviewQuery(await firstProduct(), await nonce(), 'Guest'));
+      expect(answer).toMatchObject({
+        status: 'error',
+        error: 'Sorry, you must be logged in to comment.',
+      });
+    } finally {
+      store.sql("DELETE FROM options WHERE name = 'comment_registration'");
+    }
   });
 
   it.each([
@@ -225,20 +266,33 @@ describe('reviews', () => {
 });
 
 describe('customer lists', () => {
-  it('answers reward points and scratch coupons of a customer, checking a cookie when sent', async () => {
+  const lists = ['qorvane_reward_points', 'qorvane_coupon_notification'];
+
+  it.each(lists)("%s answers the list of the login cookie's customer", async (call) => {
     const { cookie, id } = await signIn(store);
-    const rewards = await store.getJson<{ data: { points: number }[] }>(
-      `/api/qorvaneusers/qorvane_reward_points/?${KEY}&user_id=${id}`,
+    const withCookie = `/api/qorvaneusers/${call}/?${KEY}&cookie=${encodeURIComponent(cookie)}`;
+    const answer = await store.getJson<{ status: string; data: unknown[] }>(
+      `${withCookie}&user_id=${id}`,
     );
-    expect(rewards.data.length).toBeGreaterThan(0);
-    const cards = await store.getJson<{ data: unknown[] }>(
-      `/api/qorvaneusers/qorvane_coupon_notification/?${KEY}&user_id=${id}&cookie=${encodeURIComponent(cookie)}`,
-    );
-    expect(Array.isArray(cards.data)).toBe(true);
-    const other = await store.getJson<Answer>(
-      `/api/qorvaneusers/qorvane_coupon_notification/?${KEY}&user_id=${id + 1}&cookie=${encodeURIComponent(cookie)}`,
-    );
-    expect(other.status).toBe('error');
+    expect(answer.status).toBe('ok');
+    expect(answer.data.length).toBeGreaterThan(0);
+    expect(await store.getJson(withCookie)).toEqual(answer);
+  });
+
+  it.each(lists)("%s refuses a user id without that user's valid cookie", async (call) => {
+    const { cookie, id } = await signIn(store);
+    const base = `/api/qorvaneusers/${call}/?${KEY}`;
+    for (const query of [
+      `&user_id=${id}`,
+      `&user_id=${id}&cookie=`,
+      `&user_id=${id}&cookie=jane%7C1%7Cx%7Cy`,
+      `&user_id=${id + 1}&cookie=${encodeURIComponent(cookie)}`,
+      `&user_id=abc&cookie=${encodeURIComponent(cookie)}`,
+    ]) {
+      const res = await store.get(`${base}${query}`);
+      expect(res.status).toBe(401);
+      expect(await res.json()).toEqual({ status: 'error', error: expect.any(String) as string });
+    }
   });
 
   it('keeps a contact message and refuses one without an e-mail', async () => {

@@ -1,7 +1,10 @@
 import fs from 'node:fs';
 import https from 'node:https';
+import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStore } from '../../app';
 import {
   signedUrl,
   startTestStore,
@@ -237,4 +240,55 @@ describe('WooCommerce authentication over https', () => {
     expect(answer.status).toBe(status);
     if (message) expect(answer.body.message).toBe(message);
   });
+});
+
+describe('the permission of the API key', () => {
+  it(
+    'stays as it was set over a restart, so a read key is refused writes as WooCommerce does',
+    async () => {
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-key-'));
+      const config = {
+        port: 0,
+        host: '127.0.0.1',
+        dataDir,
+        consumerKey: TEST_KEY,
+        consumerSecret: TEST_SECRET,
+        tls: false,
+        siteUrl: '',
+      };
+      try {
+        const first = await startStore(config);
+        await first.close();
+        const db = new Database(path.join(dataDir, 'store.sqlite'));
+        db.prepare("UPDATE api_keys SET permissions = 'read'").run();
+        db.close();
+        const store = await startStore(config);
+        try {
+          const read = await fetch(signedUrl(store.url, '/wp-json/wc/v3/customers/2'));
+          expect(read.status).toBe(200);
+          const write = await getJson(
+            signedUrl(store.url, '/wp-json/wc/v3/customers/2/', { method: 'PUT' }),
+            {
+              method: 'PUT',
+              headers: { 'Content-Type': 'application/json' },
+              body: JSON.stringify({ first_name: 'Janet' }),
+            },
+          );
+          expect(write).toEqual({
+            status: 401,
+            body: {
+              code: 'woocommerce_rest_authentication_error',
+              message: 'The API key provided does not have write permissions.',
+              data: { status: 401 },
+            },
+          });
+        } finally {
+          await store.close();
+        }
+      } finally {
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+    STORE_START_TIMEOUT,
+  );
 });

@@ -11,12 +11,13 @@ describe('reward points', () => {
     expect(totalPoints(points.map((p) => ({ points: p })))).toBe(total);
   });
 
-  it('asks the plugin by user id', () => {
-    expect(rewardPointsUrl('https://s.example', 2)).toBe(
-      'https://s.example/api/qorvaneusers/qorvane_reward_points/?swuyyelc=jeec&user_id=2',
+  it('asks the plugin by user id with the login cookie', () => {
+    const jane = { id: 2, cookie: 'jane|1|a+b|c' };
+    expect(rewardPointsUrl('https://s.example', jane)).toBe(
+      'https://s.example/api/qorvaneusers/qorvane_reward_points/?swuyyelc=jeec&user_id=2&cookie=jane%7C1%7Ca%2Bb%7Cc',
     );
-    expect(scratchCardsUrl('https://s.example', 2)).toBe(
-      'https://s.example/api/qorvaneusers/qorvane_coupon_notification/?swuyyelc=jeec&user_id=2',
+    expect(scratchCardsUrl('https://s.example', jane)).toBe(
+      'https://s.example/api/qorvaneusers/qorvane_coupon_notification/?swuyyelc=jeec&user_id=2&cookie=jane%7C1%7Ca%2Bb%7Cc',
     );
   });
 });

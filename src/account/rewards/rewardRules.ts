@@ -1,17 +1,20 @@
 // The reward points and scratch-card lists: their plugin requests, the points total and which
 // scratch cards are listed, revealed or still to scratch.
-import type { StoreRecord } from '../../core/types';
+import type { Customer, StoreRecord } from '../../core/types';
 import { pluginUrl } from '../../store_api';
 import { textOf } from '../orders/recordFields';
 
-export function rewardPointsUrl(storeUrl: string, customerId: unknown): string {
-  return pluginUrl(storeUrl, 'users', 'qorvane_reward_points', { user_id: String(customerId) });
+/** The customer a list is asked for: the user id, and the login cookie the store checks. */
+function customerQuery(customer: Pick<Customer, 'id' | 'cookie'>): Record<string, string> {
+  return { user_id: String(customer.id), cookie: customer.cookie ?? '' };
 }
 
-export function scratchCardsUrl(storeUrl: string, customerId: unknown): string {
-  return pluginUrl(storeUrl, 'users', 'qorvane_coupon_notification', {
-    user_id: String(customerId),
-  });
+export function rewardPointsUrl(storeUrl: string, customer: Pick<Customer, 'id' | 'cookie'>) {
+  return pluginUrl(storeUrl, 'users', 'qorvane_reward_points', customerQuery(customer));
+}
+
+export function scratchCardsUrl(storeUrl: string, customer: Pick<Customer, 'id' | 'cookie'>) {
+  return pluginUrl(storeUrl, 'users', 'qorvane_coupon_notification', customerQuery(customer));
 }
 
 /** An entry's points as a whole number; what cannot be read counts as nothing. */

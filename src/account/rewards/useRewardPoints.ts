@@ -11,7 +11,7 @@ export function useRewardPoints() {
   const { api } = useServices();
   const overlay = useTimedOverlay();
   const list = useListRequest({
-    send: () => api.getWithUrl(rewardPointsUrl(api.url, customerData.id)),
+    send: () => api.getWithUrl(rewardPointsUrl(api.url, customerData)),
     pick: dataListOf,
     onStart: () => overlay.show(OVERLAY_MS),
     onAnswer: overlay.hide,

@@ -10,7 +10,7 @@ export function useScratchCards() {
   const { customerData } = useAppState().state.config;
   const { api } = useServices();
   const list = useListRequest({
-    send: () => api.getWithUrl(scratchCardsUrl(api.url, customerData.id)),
+    send: () => api.getWithUrl(scratchCardsUrl(api.url, customerData)),
     pick: dataListOf,
   });
   const [opened, setOpened] = useState<StoreRecord | null>(null);

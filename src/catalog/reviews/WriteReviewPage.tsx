@@ -76,6 +76,7 @@ export function WriteReviewPage() {
       nonce,
       productId: id,
       userId: config.customerData.id,
+      cookie: config.customerData.cookie,
     });
     void api.getWithUrl<unknown>(url).then((answer) => {
       hide();

@@ -68,11 +68,13 @@ describe('plugin calls', () => {
       comment: 'Best #1 & 100% + more',
       rating: '5',
       userId: 3,
+      cookie: 'tom|1|a+b|c',
     });
     expect(url).toBe(
       'http://s/api/appsettings/create_product_review/?swuyyelc=jeec&nonce=ab12' +
         '&author_name=Tom%20%26%20Jerry&author_email=tom%2B1%40x.org&product_id=5' +
-        '&author_content=Best%20%231%20%26%20100%25%20%2B%20more&rate_star=5&user_id=3',
+        '&author_content=Best%20%231%20%26%20100%25%20%2B%20more&rate_star=5&user_id=3' +
+        '&cookie=tom%7C1%7Ca%2Bb%7Cc',
     );
     expect(new URL(url).searchParams.get('author_content')).toBe('Best #1 & 100% + more');
   });

@@ -81,6 +81,8 @@ export interface ReviewPost extends ReviewForm {
   nonce: string;
   productId: unknown;
   userId: unknown;
+  /** The signed-in customer's login cookie: the store posts the review under that account. */
+  cookie: string | undefined;
 }
 
 /**
@@ -96,6 +98,7 @@ export function postReviewUrl(storeUrl: string, post: ReviewPost): string {
     author_content: post.comment,
     rate_star: post.rating ?? '',
     user_id: String(post.userId),
+    cookie: post.cookie ?? '',
   });
 }
 
