@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot } from './harness';
+import { test, expect, screenshot, useArabic } from './harness';
 
 type Mode = 'side' | 'tabs';
 
@@ -292,5 +292,36 @@ test('the recently viewed strip shows the stored products until the last is remo
   await expect(recent.locator('[data-product-card="9001"]')).toBeVisible();
   await recent.getByRole('button', { name: 'REMOVE' }).click();
   await expect(recent).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('in Arabic the sliders run right to left: the banners still show once they have moved on', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await useArabic(page);
+  const home = await startOnLayout(page, appUrl, 3, { mode: 'side' });
+  const slider = home.locator('[data-banner-slider]');
+  await expect(slider.locator('.banner-picture').first()).toBeVisible();
+  // The slider moves on by itself; the picture it moved to is the one in view.
+  const activeBullet = () =>
+    slider.evaluate((element) =>
+      [...element.querySelectorAll('.swiper-pagination-bullet')].findIndex((bullet) =>
+        bullet.classList.contains('swiper-pagination-bullet-active'),
+      ),
+    );
+  await expect.poll(activeBullet, { timeout: 15_000 }).toBeGreaterThan(0);
+  const active = slider.locator('.swiper-slide-active .banner-picture');
+  await expect
+    .poll(async () => Math.round((await active.boundingBox())?.x ?? -1))
+    .toBe(Math.round((await slider.boundingBox())?.x ?? 0));
+  await slider.screenshot({ path: 'test-results/screens/home-banner-ar.png' });
+  // Every slider on the page was started right to left, also those drawn first.
+  const directions = await home
+    .locator('.swiper')
+    .evaluateAll((sliders) => sliders.map((s) => (s as { swiper?: { rtl: boolean } }).swiper?.rtl));
+  expect(directions.length).toBeGreaterThan(2);
+  expect(directions.every(Boolean)).toBe(true);
   expect(consoleErrors).toEqual([]);
 });

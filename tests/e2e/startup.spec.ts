@@ -370,3 +370,35 @@ for (const { what, button, arabic, opened } of [
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test('the first paint draws the pager of the banner style, as the app then does', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(/\/intro$/);
+  const releaseApp = await holdBack(page, APP_SCRIPT);
+  const paint = page.locator('#first-paint');
+  for (const [setting, pager] of [
+    ['2', 'progressBar'],
+    ['5', 'numberBullets'],
+  ] as const) {
+    const settings = await keptJson<Record<string, unknown>>(page, 'kv.appSettings');
+    await keepJson(page, 'kv.appSettings', { ...settings, banner_style: setting });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await expect(paint.locator(`.banner-pager-${pager}`)).toBeVisible();
+    if (pager === 'progressBar') await expect(paint.locator('.fp-progress-fill')).toBeVisible();
+    else await expect(paint.locator('.fp-bullet').first()).toHaveText('1');
+    await paint.locator('.fp-banner').screenshot({
+      path: `test-results/screens/first-paint-banner-${pager}.png`,
+    });
+  }
+  releaseApp();
+  await expect(page.locator('[data-banner-slider="numberBullets"]')).toBeVisible();
+  await expect(paint).toHaveCount(0);
+  await page
+    .locator('[data-banner-slider]')
+    .screenshot({ path: 'test-results/screens/app-banner-numberBullets.png' });
+  expect(consoleErrors).toEqual([]);
+});

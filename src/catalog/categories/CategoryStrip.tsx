@@ -14,6 +14,7 @@ import {
 } from './stripForms';
 import { useOpenTarget } from './useCategoryPage';
 import './categoryStrip.css';
+import { useDirection } from '../../core/i18n/useDirection';
 
 function Tile({
   tile,
@@ -68,6 +69,7 @@ export function CategoryStrip({ type }: { type: CategoryStripType }) {
   const t = useTranslate();
   const onOpen = useOpenTarget();
   const form = STRIP_FORMS[type];
+  const dir = useDirection();
   const { categories, subCategories } = state.sharedData;
   const { categoryPage, appNavigationTabs, currentRoute } = state.config;
   const productsText = t('Products');
@@ -100,6 +102,7 @@ export function CategoryStrip({ type }: { type: CategoryStripType }) {
   }
   return (
     <Swiper
+      dir={dir}
       className="cat-strip-slider"
       slidesPerView={layout.perView}
       spaceBetween={layout.spaceBetween}

@@ -9,6 +9,7 @@ import { bannerPicture } from './banners';
 import { knownPagerStyle, pagerOptions } from './pagerStyle';
 import { listKey } from './stripEntries';
 import './bannerSlider.css';
+import { useDirection } from '../../core/i18n/useDirection';
 
 /** The slider moves on by itself this often, in ms. */
 export const BANNER_AUTOPLAY_MS = 2500;
@@ -17,6 +18,7 @@ export const BANNER_AUTOPLAY_MS = 2500;
 export function BannerSlider() {
   const { state } = useAppState();
   const { banners } = state.sharedData;
+  const dir = useDirection();
   const style = knownPagerStyle(state.config.bannerStyle);
   const pagination = useMemo(() => pagerOptions(style), [style]);
   if (banners.length === 0) {
@@ -24,6 +26,7 @@ export function BannerSlider() {
   }
   return (
     <Swiper
+      dir={dir}
       // Rebuilt when the banners or the pager style change.
       key={`${style}:${listKey(banners)}`}
       className={`banner-slider banner-pager-${style}`}

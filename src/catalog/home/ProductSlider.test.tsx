@@ -18,6 +18,7 @@ vi.mock('../card/ProductCard', () => ({
   ),
 }));
 vi.mock('./ShopMore', () => ({ ShopMore: () => <i data-shop-more /> }));
+vi.mock('../../core/i18n/useDirection', () => ({ useDirection: () => 'ltr' }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -8,6 +8,7 @@ import { CARDS_PER_VIEW, inFirstScreen } from './firstScreen';
 import { FirstProductsContext } from './FirstProductsContext';
 import { ShopMore } from './ShopMore';
 import { listKey, shownEntries } from './stripEntries';
+import { useDirection } from '../../core/i18n/useDirection';
 
 export interface ProductSliderProps {
   entries: readonly ProductStripEntry[];
@@ -23,10 +24,12 @@ export interface ProductSliderProps {
  */
 export function ProductSlider({ entries, type = 'normal', shopMore }: ProductSliderProps) {
   const { first, settled } = useContext(FirstProductsContext);
+  const dir = useDirection();
   const shown = shownEntries(entries);
   const drawn = settled ? shown : shown.filter((_, index) => inFirstScreen('slider', index));
   return (
     <Swiper
+      dir={dir}
       // Rebuilt only when the list of ids changes.
       key={listKey(shown)}
       className="home-product-slider"

@@ -24,13 +24,16 @@ import { useNewsPage, type NewsSegment } from './useNewsPage';
 import { useOpenPost } from './useOpenPost';
 import './news.css';
 import { shownText } from '../../core/html/shownText';
+import { useDirection } from '../../core/i18n/useDirection';
 
 function StickySlider({ posts, onOpen }: { posts: NewsEntry[]; onOpen: (p: NewsEntry) => void }) {
+  const dir = useDirection();
   if (posts.length === 0) {
     return <IonSkeletonText animated className="news-slider-skeleton" />;
   }
   return (
     <Swiper
+      dir={dir}
       className="news-slider"
       modules={[Pagination]}
       pagination={{ clickable: true }}

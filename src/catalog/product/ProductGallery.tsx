@@ -8,6 +8,7 @@ import { useTranslate } from '../../core/i18n/useTranslate';
 import type { ProductImage } from '../../core/types';
 import { pictureSrc } from '../card/pictureSrc';
 import { slideImages, slidesKey } from './productView';
+import { useDirection } from '../../core/i18n/useDirection';
 
 export interface ProductGalleryProps {
   images: readonly ProductImage[];
@@ -30,6 +31,7 @@ export function ProductGallery({
 }: ProductGalleryProps) {
   const t = useTranslate();
   const slides = slideImages(images);
+  const dir = useDirection();
   return (
     <div className="pd-gallery">
       <div className="pd-tags">
@@ -54,7 +56,12 @@ export function ProductGallery({
           <IonIcon slot="icon-only" icon={liked === 1 ? heart : heartOutline} />
         </IonButton>
       </div>
-      <Swiper key={slidesKey(slides)} modules={[Pagination]} pagination={{ clickable: true }}>
+      <Swiper
+        dir={dir}
+        key={slidesKey(slides)}
+        modules={[Pagination]}
+        pagination={{ clickable: true }}
+      >
         {slides.map((image, index) => (
           <SwiperSlide key={`${String(image.id ?? '')}-${index}`}>
             <img

@@ -16,6 +16,7 @@ import { openFeaturedVendor } from './openVendor';
 import { vendorModeOf } from './vendorRules';
 import './featuredVendors.css';
 import { shownText } from '../../core/html/shownText';
+import { useDirection } from '../../core/i18n/useDirection';
 
 /** Vendor cards per view, with no space between them. */
 const CARDS_PER_VIEW = 2.5;
@@ -38,6 +39,7 @@ export function FeaturedVendors() {
   const t = useTranslate();
   const overlay = useTimedOverlay();
   const mode = vendorModeOf(state.config);
+  const dir = useDirection();
   if (mode === null) return null;
 
   const { vendors } = state.sharedData;
@@ -61,7 +63,7 @@ export function FeaturedVendors() {
         <h3>{`${t('Featured')}\u00a0${t('Vendors')}`}</h3>
       </div>
       {loading && (
-        <Swiper slidesPerView={CARDS_PER_VIEW} spaceBetween={0} data-vendor-skeletons>
+        <Swiper dir={dir} slidesPerView={CARDS_PER_VIEW} spaceBetween={0} data-vendor-skeletons>
           {Array.from({ length: SKELETON_CARDS }, (_, i) => (
             <SwiperSlide key={i}>
               <div className="fv-card">
@@ -73,7 +75,7 @@ export function FeaturedVendors() {
         </Swiper>
       )}
       {!loading && held.length > 0 && (
-        <Swiper slidesPerView={CARDS_PER_VIEW} spaceBetween={0} data-vendor-slider>
+        <Swiper dir={dir} slidesPerView={CARDS_PER_VIEW} spaceBetween={0} data-vendor-slider>
           {held.map((vendor, index) => (
             <SwiperSlide key={`${index}:${textOf(vendor.user_id ?? vendor.id ?? vendor.ID)}`}>
               <VendorCard vendor={vendor} onOpen={() => open(vendor)} />

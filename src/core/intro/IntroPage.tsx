@@ -10,18 +10,25 @@ import { useTranslate } from '../i18n/useTranslate';
 import { useAppState } from '../state/AppStateContext';
 import { introButtonKey, introDescription, introSlides } from './introSlides';
 import './intro.css';
+import { useDirection } from '../i18n/useDirection';
 
 /** The intro slides; leaving them opens the home layout of the settings. */
 export function IntroPage() {
   const { dispatch } = useAppState();
   const { platform } = useServices();
   const t = useTranslate();
+  const dir = useDirection();
   useEffect(() => hideSplash(platform), [platform]);
   const leave = () => dispatch({ type: 'OPEN_HOME_PAGE', homePage: true });
   return (
     <IonPage>
       <IonContent className="intro-page" fullscreen>
-        <Swiper modules={[Pagination]} pagination={{ clickable: true }} className="intro-slider">
+        <Swiper
+          dir={dir}
+          modules={[Pagination]}
+          pagination={{ clickable: true }}
+          className="intro-slider"
+        >
           {introSlides.map((slide, index) => (
             <SwiperSlide key={slide.title} className="intro-slide">
               <img className="intro-picture" src={slide.picture} alt="" />

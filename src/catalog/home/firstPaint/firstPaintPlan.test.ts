@@ -53,6 +53,20 @@ describe('first paint plan', () => {
     expect(sections({ home_style: String(layout) })).toEqual(expected);
   });
 
+  it.each([
+    [undefined, 'default'],
+    ['1', 'default'],
+    ['2', 'progressBar'],
+    ['3', 'bottomBulletsWhiteBackground'],
+    [4, 'squareBullets'],
+    ['5', 'numberBullets'],
+    ['6', 'verticalRightBullets'],
+    ['9', 'default'],
+  ])('banner style %s draws the pager %s, as the app does', (bannerStyle, pager) => {
+    const plan = firstPaintPlan(inputs({ home_style: '3', banner_style: bannerStyle }));
+    expect(plan?.sections[0]).toMatchObject({ kind: 'banner', pager });
+  });
+
   it('is the same for answers that differ only in what no card shows', () => {
     const shuffled = products.map((p) => ({ ...p, related_ids: [3, 1, 2], total_sales: 9 }));
     const held = { home_style: '1' };

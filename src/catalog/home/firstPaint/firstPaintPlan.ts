@@ -1,6 +1,7 @@
 // What the index page's first paint shows of a home layout's first screen, worked out from the
 // held settings and the start-up answers: the same values the home page's sections draw, so that
 // the app's own drawing replaces it without a visible change.
+import { bannerPagerStyle } from '../../../core/settings/bannerPagerStyle';
 import type { Product, StoreRecord } from '../../../core/types';
 import { cardStyleNumber } from '../../card/cardStyles';
 import { cardView, type CardInputs, type CardView } from '../../card/cardView';
@@ -91,7 +92,7 @@ export function firstPaintPlan(inputs: FirstPaintInputs): FirstPaintPlan | null 
           kind: 'banner',
           picture: bannerPicture(first),
           count: inputs.banners?.length ?? 0,
-          pager: knownPagerStyle(inputs.held.banner_style),
+          pager: knownPagerStyle(bannerPagerStyle(inputs.held.banner_style)),
         });
         break;
       }

@@ -17,6 +17,8 @@ import { el, icon } from './paintDom';
 import { FIRST_PAINT_ID, firstCardPictures, paintOrHomeShown, showPaint } from './paintOnPage';
 import { tapKept } from './paintTaps';
 
+type BannerSection = Extract<PaintSection, { kind: 'banner' }>;
+
 export interface ScreenPaint extends CardPaint {
   dir: 'ltr' | 'rtl';
   /** Tabs at the bottom instead of the side menu's buttons in the header. */
@@ -41,27 +43,38 @@ function header(p: ScreenPaint): HTMLElement {
   );
 }
 
-function banner(p: ScreenPaint, section: Extract<PaintSection, { kind: 'banner' }>): HTMLElement {
+/** The banner slider's pager at its first slide, as the app's slider draws it for the style. */
+function pager(p: ScreenPaint, { pager: style, count }: BannerSection): HTMLElement {
+  if (style === 'progressBar') {
+    const fill = el(p.doc, 'span', 'fp-progress-fill');
+    fill.style.width = `${100 / Math.max(count, 1)}%`;
+    return el(p.doc, 'span', 'fp-progress', fill);
+  }
+  return el(
+    p.doc,
+    'span',
+    'fp-bullets',
+    ...Array.from({ length: count }, (_, i) =>
+      el(
+        p.doc,
+        'span',
+        i === 0 ? 'fp-bullet fp-bullet-on' : 'fp-bullet',
+        style === 'numberBullets' ? String(i + 1) : null,
+      ),
+    ),
+  );
+}
+
+function banner(p: ScreenPaint, section: BannerSection): HTMLElement {
   const picture = el(p.doc, 'img', 'banner-picture') as HTMLImageElement;
   picture.src = section.picture;
   picture.alt = '';
-  const bullets =
-    section.pager === 'default' || section.pager === 'squareBullets'
-      ? el(
-          p.doc,
-          'span',
-          'fp-bullets',
-          ...Array.from({ length: section.count }, (_, i) =>
-            el(p.doc, 'span', i === 0 ? 'fp-bullet fp-bullet-on' : 'fp-bullet'),
-          ),
-        )
-      : null;
   return el(
     p.doc,
     'div',
     `fp-banner banner-slider banner-pager-${section.pager}`,
     picture,
-    bullets,
+    pager(p, section),
   );
 }
 
