@@ -13,8 +13,10 @@ import {
   completeOrder,
   mayAddToCart,
   PLACEHOLDER_IMAGE,
+  quantityInCart,
   replaceCart,
   requestedQuantity,
+  stockAllows,
 } from './cartModel';
 
 function setup(now = 1_000_000) {
@@ -114,9 +116,10 @@ describe('adding to the cart', () => {
     const { cache } = setup();
     const red = variation();
     const blue = variation({ id: 102, name: 'Shirt - Blue' });
-    addCartProduct(cache, shirt, red, 1);
-    addCartProduct(cache, shirt, blue, 1);
-    addCartProduct(cache, shirt, red, 1);
+    const unmanaged = { ...shirt, stock_quantity: null };
+    addCartProduct(cache, unmanaged, red, 1);
+    addCartProduct(cache, unmanaged, blue, 1);
+    addCartProduct(cache, unmanaged, red, 1);
     expect(cache.cartProductsTemp.map((l) => [l.variation_id, l.quantity])).toEqual([
       [101, 2],
       [102, 1],
@@ -144,6 +147,31 @@ describe('adding to the cart', () => {
     expect(mayAddToCart(cache, product(overrides), quantity)).toBe(allowed);
     addCartProduct(cache, product(overrides), undefined, quantity);
     expect(cache.cartProductsTemp).toHaveLength(allowed ? 1 : 0);
+  });
+
+  it('counts what the cart holds against the stock: stock 3 takes three single adds', () => {
+    const { cache } = setup();
+    const grinder = product({ stock_quantity: 3 });
+    for (let tap = 0; tap < 6; tap++) addCartProduct(cache, grinder);
+    expect(cache.cartQuantityTemp).toBe(3);
+    // The same product with more stock since: 3 held and 3 more is over 5, 2 more is not.
+    const restocked = product({ stock_quantity: 5 });
+    addCartProduct(cache, restocked, undefined, 3);
+    expect(cache.cartQuantityTemp).toBe(3);
+    addCartProduct(cache, restocked, undefined, 2);
+    expect(cache.cartQuantityTemp).toBe(5);
+  });
+
+  it.each([
+    ['red and blue of a shared stock of 2', [1, 1], 1, false],
+    ['one of a shared stock of 2', [1], 1, true],
+    ['nothing yet, 2 of 2', [], 2, true],
+  ])('variations share the parent stock: %s', (_case, held, more, allowed) => {
+    const lines = held.map((quantity, i) =>
+      buildCartLine(shirt, variation({ id: 101 + i }), quantity, null, i),
+    );
+    expect(stockAllows(lines, shirt, more)).toBe(allowed);
+    expect(quantityInCart(lines, product())).toBe(0);
   });
 
   it('refuses a sold-individually product already in the cart, whatever its variation', () => {

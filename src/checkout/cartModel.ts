@@ -82,9 +82,31 @@ export function buildCartLine(
   };
 }
 
+/** Units of the product that the cart holds, over all its lines (every variation alike). */
+export function quantityInCart(lines: readonly CartProduct[], product: Product): number {
+  return lines
+    .filter((line) => Number(line.product_id) === Number(product.id))
+    .reduce((sum, line) => sum + readWhole(line.quantity), 0);
+}
+
+/**
+ * Whether the product's stock figure takes the requested quantity on top of the units the cart
+ * holds already (for a variable product the parent's figure, which its variations share). No
+ * stock figure passes.
+ */
+export function stockAllows(
+  lines: readonly CartProduct[],
+  product: Product,
+  quantity?: QuantityInput,
+): boolean {
+  const stock = product.stock_quantity;
+  if (typeof stock !== 'number') return true;
+  return quantityInCart(lines, product) + requestedQuantity(quantity) <= stock;
+}
+
 /**
  * No when a sold-individually line of the same product is in the cart (whatever its variation),
- * or when the product's stock figure is below the requested quantity. No stock figure passes.
+ * or when the stock does not take the quantity with what the cart holds.
  */
 export function mayAddToCart(
   cache: CartHolder,
@@ -98,8 +120,7 @@ export function mayAddToCart(
     console.info('Only One Item Allowed');
     return false;
   }
-  const stock = product.stock_quantity;
-  return !(typeof stock === 'number' && stock < requestedQuantity(quantity));
+  return stockAllows(cache.cartProductsTemp, product, quantity);
 }
 
 function matchesLine(line: CartProduct, product: Product, variation?: Variation | null): boolean {

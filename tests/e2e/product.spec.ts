@@ -141,6 +141,28 @@ test('a simple product with its seller; the back button records it as viewed', a
   expect(consoleErrors).toEqual([]);
 });
 
+test('a double tap on a card opens the product page once', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await startAtHome(page, appUrl);
+  const name = page
+    .locator(`[data-product-card="${HEADPHONES.id}"]`)
+    .getByRole('button', { name: HEADPHONES.name, exact: true })
+    .first();
+  await name.scrollIntoViewIfNeeded();
+  const length = await page.evaluate(() => history.length);
+  await name.dblclick();
+  await expect(page).toHaveURL(new RegExp(`/product-detail/${HEADPHONES.id}$`));
+  await expect(visiblePage(page).locator('.pd-name')).toHaveText(HEADPHONES.name);
+  expect(await page.evaluate(() => history.length)).toBe(length + 1);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visiblePage(page).locator('.pd-name')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
 test.describe('in Arabic', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {

@@ -14,16 +14,27 @@ export interface BitProps {
 }
 
 export function CardName({ card, tappable = true }: BitProps & { tappable?: boolean }) {
-  if (!tappable) return <div className="pc-name">{shownText(card.product.name)}</div>;
+  // A name is laid out in its own direction, so that a long English name on an Arabic page is cut
+  // at its end.
+  if (!tappable)
+    return (
+      <div className="pc-name" dir="auto">
+        {shownText(card.product.name)}
+      </div>
+    );
   return (
-    <button type="button" className="pc-name pc-link" onClick={card.openProduct}>
+    <button type="button" className="pc-name pc-link" dir="auto" onClick={card.openProduct}>
       {shownText(card.product.name)}
     </button>
   );
 }
 
 export function CardCategory({ card }: BitProps) {
-  return <span className="pc-category">{shownText(card.view.category)}</span>;
+  return (
+    <span className="pc-category" dir="auto">
+      {shownText(card.view.category)}
+    </span>
+  );
 }
 
 export function CardPrice({ card, className }: BitProps) {

@@ -16,7 +16,9 @@ export function CategoryBanners({ tiles, onOpen }: EntriesProps) {
         >
           <CategoryPicture src={tile.picture} frame="thumb" />
           <div className="cat-banner-text">
-            <h2 className="cat-name">{tile.name}</h2>
+            <h2 className="cat-name" dir="auto">
+              {tile.name}
+            </h2>
             <p className="cat-count">{tile.countLine}</p>
           </div>
         </IonCard>

@@ -28,7 +28,9 @@ export function CategoryGrid({
         >
           <CategoryPicture src={tile.picture} frame={frame} />
           <IonCardContent className="cat-grid-text">
-            <h2 className="cat-name">{tile.name}</h2>
+            <h2 className="cat-name" dir="auto">
+              {tile.name}
+            </h2>
             <p className="cat-count">{tile.countLine}</p>
           </IonCardContent>
         </IonCard>

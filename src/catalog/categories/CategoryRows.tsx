@@ -25,7 +25,9 @@ export function CategoryRows({
             <CategoryPicture src={tile.picture} frame={frame} />
           </div>
           <IonLabel>
-            <h2 className="cat-name">{tile.name}</h2>
+            <h2 className="cat-name" dir="auto">
+              {tile.name}
+            </h2>
             <p className="cat-count">{tile.countLine}</p>
           </IonLabel>
         </IonItem>

@@ -52,7 +52,9 @@ function Tile({
     >
       <CategoryPicture src={tile.picture} frame={form.round ? 'round' : 'thumb'} />
       <IonCardContent>
-        <h2 className="cat-name">{tile.name}</h2>
+        <h2 className="cat-name" dir="auto">
+          {tile.name}
+        </h2>
         <p className="cat-count">{tile.countLine}</p>
       </IonCardContent>
     </IonCard>

@@ -21,7 +21,9 @@ function TreeRow({
       onClick={() => onOpen(tile.path)}
     >
       <IonLabel>
-        <h2 className="cat-name">{tile.name}</h2>
+        <h2 className="cat-name" dir="auto">
+          {tile.name}
+        </h2>
         {!heading && <p className="cat-count">{tile.countLine}</p>}
       </IonLabel>
       <div slot="end" className="cat-tree-picture">

@@ -22,7 +22,7 @@ export function GroupedRows({ rows, onStep }: GroupedRowsProps) {
             <img src={pictureSrc(cardPicture(row.product) ?? PLACEHOLDER_PICTURE)} alt="" />
           </IonThumbnail>
           <IonLabel className="ion-text-wrap">
-            <h3>{shownText(row.product.name)}</h3>
+            <h3 dir="auto">{shownText(row.product.name)}</h3>
             <Stepper
               quantity={row.quantity}
               onStep={(step) => onStep(index, step)}

@@ -21,7 +21,9 @@ export function TitleBlock({ product }: { product: Product }) {
         {t(stock.key)}
         {stock.key === 'In Stock' && stock.quantity !== null && `${NBSP}${stock.quantity}`}
       </div>
-      <h1 className="pd-name">{shownText(product.name)}</h1>
+      <h1 className="pd-name" dir="auto">
+        {shownText(product.name)}
+      </h1>
       <div className="pd-categories">
         {(product.categories ?? []).map((category) => (
           <span key={category.id}>{`${shownText(category.name)}${NBSP}`}</span>

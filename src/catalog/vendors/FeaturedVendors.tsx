@@ -26,7 +26,9 @@ function VendorCard({ vendor, onOpen }: { vendor: StoreRecord; onOpen: () => voi
   return (
     <button type="button" className="fv-card" data-vendor-card onClick={onOpen}>
       <img className="fv-banner" src={pictureSrc(textOf(vendor.banner))} alt="" />
-      <span className="fv-name">{shownText(textOf(vendor.name))}</span>
+      <span className="fv-name" dir="auto">
+        {shownText(textOf(vendor.name))}
+      </span>
     </button>
   );
 }

@@ -56,6 +56,24 @@ export function resolvePath(currentAddress: string, path: string): string {
     .pathname;
 }
 
+function decodedAddress(address: string): string {
+  let decoded = address;
+  try {
+    decoded = decodeURI(address);
+  } catch {
+    // A stray "%" stays as it is.
+  }
+  return decoded.length > 1 ? decoded.replace(/\/+$/, '') : decoded;
+}
+
+/**
+ * True when two addresses name the same screen: alike once percent-decoded and without a trailing
+ * slash ("/categories/3/Home%20Decor/" and "/categories/3/Home Decor").
+ */
+export function isSameAddress(a: string, b: string): boolean {
+  return decodedAddress(a) === decodedAddress(b);
+}
+
 /**
  * The category layout the side menu opens: under the tab prefix with tabs, else at the top level.
  * (The menu is open over any screen, so a path relative to the current one could lead nowhere.)

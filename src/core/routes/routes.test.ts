@@ -4,6 +4,7 @@ import {
   categoryLayoutPath,
   homeLayoutPath,
   homeTabName,
+  isSameAddress,
   resolvePath,
   startRoutePrefix,
   subScreenPath,
@@ -146,6 +147,17 @@ describe('tabs and path rules', () => {
     ['/demo-settings', 'home', '/home'],
   ])('from %s the path %s resolves to %s', (from, path, resolved) => {
     expect(resolvePath(from, path)).toBe(resolved);
+  });
+
+  it.each([
+    ['/product-detail/7', '/product-detail/7', true],
+    ['/categories/3/Home Decor', '/categories/3/Home%20Decor/', true],
+    ['/tabs/home/product-detail/7', '/product-detail/7', false],
+    ['/product-detail/7', '/product-detail/70', false],
+    ['/search?q=%', '/search?q=%', true],
+    ['/', '/', true],
+  ])('%s and %s name the same screen: %s', (a, b, same) => {
+    expect(isSameAddress(a, b)).toBe(same);
   });
 
   it.each([

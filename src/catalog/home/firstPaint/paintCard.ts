@@ -82,6 +82,12 @@ const stars = (p: CardPaint, { view }: PaintCard, className?: string, withValue 
   );
 };
 
+/** A store name laid out in its own direction, as the app's cards lay it out. */
+function ownDirection(element: HTMLElement): HTMLElement {
+  element.dir = 'auto';
+  return element;
+}
+
 function overlay(p: CardPaint, card: PaintCard, item: PictureOverlay, bottomTaken: boolean): Child {
   const { view } = card;
   switch (item.kind) {
@@ -149,9 +155,9 @@ function part(p: CardPaint, card: PaintCard, item: CardPart): Child {
     case 'newBadge':
       return newBadge(p, card);
     case 'name':
-      return el(p.doc, 'span', 'pc-name pc-link', card.name);
+      return ownDirection(el(p.doc, 'span', 'pc-name pc-link', card.name));
     case 'category':
-      return el(p.doc, 'span', 'pc-category', card.view.category);
+      return ownDirection(el(p.doc, 'span', 'pc-category', card.view.category));
     case 'price':
       return price(p, card, widthClass(item.width));
     case 'heart':
