@@ -10,7 +10,7 @@ import { createInitialAppState } from '../../core/state/initialState';
 import type { AppStore } from '../../core/state/store';
 import { product } from '../../core/state/testing/fixtures';
 import { memorySettings, memoryStorage } from '../../core/state/testing/memoryStores';
-import type { Product } from '../../core/types';
+import type { CartProduct, Product } from '../../core/types';
 import { ProductCard, type ProductCardProps } from './ProductCard';
 
 // The toolkit's elements stand in as plain ones: these tests are about what the card does.
@@ -27,7 +27,9 @@ vi.mock('@ionic/react', () => ({
   ),
   IonIcon: () => null,
   IonSkeletonText: () => <i />,
+  useIonToast: () => [(options: { message: string }) => void toasts.push(options.message)],
 }));
+const toasts: string[] = [];
 const pushed: string[] = [];
 vi.mock('../../core/shell/useAppNavigation', () => ({
   useAppNavigation: () => ({ push: (path: string) => pushed.push(path) }),
@@ -43,7 +45,15 @@ const dispatched: AppAction[] = [];
 function recordingStore(config: Partial<AppState['config']>): AppStore {
   const initial = createInitialAppState({
     settings: memorySettings({ languageCode: 'en' }),
-    dictionaries: { en: { 'ADD TO CART': 'Add it', DETAILS: 'More', REMOVE: 'Drop' }, ar: {} },
+    dictionaries: {
+      en: {
+        'ADD TO CART': 'Add it',
+        DETAILS: 'More',
+        REMOVE: 'Drop',
+        'Product Quantity is Limited!': 'Only so many',
+      },
+      ar: {},
+    },
     build: { googleMapId: '', onesignalAppId: '', onesignalSenderId: '' },
   });
   const state: AppState = { ...initial, config: { ...initial.config, ...config } };
@@ -59,6 +69,7 @@ let root: Root;
 beforeEach(() => {
   dispatched.length = 0;
   pushed.length = 0;
+  toasts.length = 0;
   storage = memoryStorage();
   container = document.createElement('div');
   document.body.append(container);
@@ -155,6 +166,18 @@ describe('ProductCard operations', () => {
     click('.pc-wide-button');
     expect(dispatched).toEqual([{ type: 'ADD_SINGLE_PRODUCTS', singleProductPageData: variable }]);
     expect(pushed).toEqual(['/tabs/home/product-detail/2']);
+  });
+
+  it.each([
+    ['holds the whole stock', 3, false],
+    ['holds less than the stock', 2, true],
+  ])('adds a product with stock 3 when the cart %s: %s', async (_case, held, adds) => {
+    const limited = { ...simple, stock_quantity: 3 };
+    const line = { product_id: limited.id, quantity: held } as CartProduct;
+    await draw({ item: limited, type: 'normal' }, { cartProducts: [line] });
+    click('.pc-cart-icon');
+    expect(dispatched.map((a) => a.type)).toEqual(adds ? ['ADD_TO_CARTS'] : []);
+    expect(toasts).toEqual(adds ? [] : ['Only so many']);
   });
 
   it('does nothing for a product out of stock', async () => {

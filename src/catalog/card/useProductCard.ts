@@ -1,5 +1,7 @@
 // The state and the operations of one product card, shared by every style and the list row.
+import { useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { stockAllows } from '../../checkout/cartModel';
 import { useServices } from '../../core/app/AppServicesContext';
 import { formatPrice } from '../../core/i18n/formatPrice';
 import { useTranslate } from '../../core/i18n/useTranslate';
@@ -26,6 +28,9 @@ export interface CardModel {
   /** The "REMOVE" button's action; null for lists without one. */
   remove: (() => void) | null;
 }
+
+/** How long the notice of a refused add stays. */
+const LIMITED_NOTICE_MS = 2000;
 
 export function useProductCard(product: Product, type: CardType): CardModel {
   const { state, dispatch } = useAppState();
@@ -66,10 +71,20 @@ export function useProductCard(product: Product, type: CardType): CardModel {
     navigation.push(productAddress(config.currentRoute, product.id));
   }, [dispatch, navigation, product, config.currentRoute]);
 
+  const [presentToast] = useIonToast();
   const run = useCallback(
     (operation: CardOperation) => {
       if (operation === 'openProduct') openProduct();
       else if (operation === 'addToCart') {
+        // The cart would refuse it: the stock does not take one more with what the cart holds.
+        if (!stockAllows(config.cartProducts, product)) {
+          void presentToast({
+            message: t('Product Quantity is Limited!'),
+            duration: LIMITED_NOTICE_MS,
+            position: 'bottom',
+          });
+          return;
+        }
         dispatch({
           type: 'ADD_TO_CARTS',
           cartProducts: product,
@@ -79,7 +94,7 @@ export function useProductCard(product: Product, type: CardType): CardModel {
         });
       }
     },
-    [dispatch, openProduct, product],
+    [dispatch, openProduct, product, config.cartProducts, presentToast, t],
   );
 
   const removeType = removeActionType(type);
