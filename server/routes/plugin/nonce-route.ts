@@ -9,10 +9,10 @@ import { param, pluginError, pluginOk } from './answers';
 export const NONCE_SECRET = 'nonce_salt';
 
 /** The methods that take a nonce, by controller (lower case). */
-const NONCE_METHODS: Record<string, string[]> = {
-  appsettings: ['create_product_review'],
-  qorvaneusers: ['qorvane_register'],
-};
+const NONCE_METHODS = new Map<string, string[]>([
+  ['appsettings', ['create_product_review']],
+  ['qorvaneusers', ['qorvane_register']],
+]);
 
 export function registerNonceRoute(router: Router, ctx: StoreContext): void {
   router.get('/api/get_nonce', (req) => {
@@ -21,7 +21,7 @@ export function registerNonceRoute(router: Router, ctx: StoreContext): void {
     if (controller === '' || method === '') {
       return pluginError("Include 'controller' and 'method' vars in your request.");
     }
-    if (!NONCE_METHODS[controller]?.includes(method)) {
+    if (!NONCE_METHODS.get(controller)?.includes(method)) {
       return pluginError(`Unknown method '${method}' of controller '${controller}'.`, 404);
     }
     const nonce = createNonce(pluginSecret(ctx.db, NONCE_SECRET), nonceAction(controller, method));
