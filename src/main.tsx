@@ -17,7 +17,8 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/text-alignment.css';
 
-setupIonicReact({ mode: 'md' });
+// The app's own back-button listener decides what back does (see useBackButton).
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 const services = bootApp(getPlatform());
 // A reload on a checkout screen finds the checkout where the shopper left it.

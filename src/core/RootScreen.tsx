@@ -12,6 +12,7 @@ import { AppRoutes } from './shell/AppRoutes';
 import { SideMenu } from './shell/SideMenu';
 import { isHomePath } from './routes/paths';
 import { useAppNavigation } from './shell/useAppNavigation';
+import { useBackButton } from './shell/useBackButton';
 import { useAppState } from './state/AppStateContext';
 import { ThemeContainer } from './theme/ThemeContainer';
 import './shell/shell.css';
@@ -40,6 +41,12 @@ function FirstPaintEnd({ alertShown }: { alertShown: boolean }) {
   return null;
 }
 
+/** Listens to the back button; inside the router, whose stacks it goes back in. */
+function BackButton() {
+  useBackButton();
+  return null;
+}
+
 function Shell({ alerts }: { alerts: Channel<NetworkAlert> }) {
   const { state } = useAppState();
   const [alert, setAlert] = useState<NetworkAlert | null>(null);
@@ -57,6 +64,7 @@ function Shell({ alerts }: { alerts: Channel<NetworkAlert> }) {
       )}
       <IonReactRouter>
         <FirstPaintEnd alertShown={alert !== null} />
+        <BackButton />
         <IonSplitPane contentId="main" when="lg">
           <SideMenu />
           <AppRoutes />

@@ -17,6 +17,11 @@ export interface Overlay {
   remove(): void;
 }
 
+/** Marks the layers with a close button, which the back button closes. */
+export const LAYER_ATTRIBUTE = 'data-app-layer';
+/** Sent on the document when such a layer opens or goes. */
+export const LAYER_CHANGE = 'applayerchange';
+
 const layerStyle = 'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;';
 
 export function openOverlay(doc: Document, options: OverlayOptions): Overlay {
@@ -24,6 +29,7 @@ export function openOverlay(doc: Document, options: OverlayOptions): Overlay {
   layer.className = options.className;
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-modal', 'true');
+  layer.setAttribute(LAYER_ATTRIBUTE, '');
   layer.style.cssText = `${layerStyle}background:#fff;`;
 
   const bar = doc.createElement('div');
@@ -35,6 +41,7 @@ export function openOverlay(doc: Document, options: OverlayOptions): Overlay {
   const close = doc.createElement('button');
   close.type = 'button';
   close.className = `${options.className}-close`;
+  close.setAttribute(`${LAYER_ATTRIBUTE}-close`, '');
   close.textContent = options.closeText ?? 'Close';
   close.style.cssText = 'border:0;background:transparent;font-size:16px;padding:8px 12px;';
   close.style.color = options.closeColor ?? '#ffffff';
@@ -45,8 +52,15 @@ export function openOverlay(doc: Document, options: OverlayOptions): Overlay {
   body.style.cssText = 'flex:1;position:relative;min-height:0;';
   layer.append(bar, body);
   doc.body.append(layer);
+  doc.dispatchEvent(new Event(LAYER_CHANGE));
 
-  return { body, remove: () => layer.remove() };
+  return {
+    body,
+    remove: () => {
+      layer.remove();
+      doc.dispatchEvent(new Event(LAYER_CHANGE));
+    },
+  };
 }
 
 /** A full-screen layer without a bar, for a busy indicator. */

@@ -302,6 +302,27 @@ test('a doubled tap and a second hand-over of the same cart make one order', asy
   expect(consoleErrors).toEqual([]);
 });
 
+test("the browser's history back closes the checkout frame first, then leaves the cart", async ({
+  page,
+  appUrl,
+  store,
+}) => {
+  const before = await orderIds(store);
+  await openCart(page, appUrl, store, await cartOf(store, [SKILLET]));
+  await shown(page).getByRole('button', { name: 'Proceed' }).click();
+  await shown(page).getByRole('button', { name: 'Continue as a Guest' }).click();
+  await expect(checkoutFrame(page).locator('#place_order')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.locator('.in-app-browser')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login\/true$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/cart$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await newOrders(store, before)).toEqual([]);
+});
+
 test('the cart and the login page in Arabic', async ({ page, appUrl, store, consoleErrors }) => {
   await openCart(page, appUrl, store, await cartOf(store, [SKILLET, SUNGLASSES]), 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
