@@ -69,8 +69,9 @@ test('Dark Mode darkens every screen at once and is gone after a restart', async
   await expect(page).toHaveURL(/\/cart$/);
   await expect.poll(() => contentBackground(page)).toBe('rgb(70, 70, 70)');
   await screenshot(page, 'theme-dark-cart');
+  // A reload keeps the screen the shopper was on; the mode chosen in the demo settings does not stay.
   await page.reload();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/cart$/);
   await expect.poll(() => contentBackground(page)).toBe('rgb(255, 255, 255)');
   expect(relevant(consoleErrors)).toEqual([]);
 });
