@@ -1,4 +1,5 @@
 // WordPress posts, pages and post categories.
+import { wpSpecialChars } from '../lib/text';
 import { prepared, type Db } from './index';
 
 export interface PostRow {
@@ -65,7 +66,7 @@ export function createPostCategory(
     prepared(
       db,
       'INSERT INTO post_categories (id, name, slug, description, parent) VALUES (@id, @name, @slug, @description, @parent)',
-    ).run({ id: null, ...category }).lastInsertRowid,
+    ).run({ id: null, ...category, name: wpSpecialChars(category.name) }).lastInsertRowid,
   );
 }
 

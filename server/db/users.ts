@@ -1,5 +1,6 @@
 // WordPress users (customers, administrators, vendors) with their WooCommerce addresses.
 import { gmtStamp } from '../lib/dates';
+import { wpSpecialChars } from '../lib/text';
 import { prepared, type Db } from './index';
 import { fromJson, toJson } from './json';
 import { hashPassword, verifyPassword } from './passwords';
@@ -108,11 +109,12 @@ export function createUser(db: Db, input: NewUser): User {
     id: input.id ?? null,
     username: input.username,
     email: input.email,
-    first_name: input.first_name ?? '',
-    last_name: input.last_name ?? '',
-    display_name:
+    first_name: wpSpecialChars(input.first_name ?? ''),
+    last_name: wpSpecialChars(input.last_name ?? ''),
+    display_name: wpSpecialChars(
       input.display_name ??
-      (`${input.first_name ?? ''} ${input.last_name ?? ''}`.trim() || input.username),
+        (`${input.first_name ?? ''} ${input.last_name ?? ''}`.trim() || input.username),
+    ),
     role: input.role ?? 'customer',
     password_hash: hashPassword(input.password),
     billing: toJson(normaliseAddress(BILLING_FIELDS, input.billing)),
@@ -154,6 +156,10 @@ export interface UserChanges {
   is_paying_customer?: boolean;
 }
 
+/** A changed name as WordPress keeps it (escaped), or the stored one. */
+const storedName = (changed: string | undefined, stored: string) =>
+  changed === undefined ? stored : wpSpecialChars(changed);
+
 /** Applies the given changes (address sub-fields merge into the stored address). */
 export function updateUser(db: Db, id: number, changes: UserChanges): User | undefined {
   const user = getUser(db, id);
@@ -167,9 +173,9 @@ export function updateUser(db: Db, id: number, changes: UserChanges): User | und
   ).run({
     id,
     email: changes.email ?? user.email,
-    first_name: changes.first_name ?? user.first_name,
-    last_name: changes.last_name ?? user.last_name,
-    display_name: changes.display_name ?? user.display_name,
+    first_name: storedName(changes.first_name, user.first_name),
+    last_name: storedName(changes.last_name, user.last_name),
+    display_name: storedName(changes.display_name, user.display_name),
     password_hash:
       changes.password !== undefined ? hashPassword(changes.password) : user.password_hash,
     billing: toJson(normaliseAddress(BILLING_FIELDS, changes.billing, user.billing)),

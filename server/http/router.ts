@@ -23,6 +23,11 @@ export interface StoreRequest {
   headers: IncomingHttpHeaders;
   /** Path parameters of the matched route, decoded. */
   params: Record<string, string>;
+  /**
+   * The matched route's own address (as registered, its parameters filled in, no trailing
+   * slash), which WordPress builds its links from; the raw path until a route matches.
+   */
+  routePath: string;
   /** The request body, already limited to the size cap. */
   body: Buffer;
   /** True when the connection is TLS. */
@@ -99,6 +104,7 @@ export const noRoute = () =>
 
 interface Route {
   methods: string[];
+  pattern: string;
   regex: RegExp;
   names: string[];
   handler: Handler;
@@ -123,6 +129,18 @@ function compile(pattern: string): { regex: RegExp; names: string[] } {
   return { regex: new RegExp(`^${source}/?$`, 'i'), names };
 }
 
+/** A registered pattern with its parameters' values, without a trailing slash. */
+function routeAddress(pattern: string, params: Record<string, string>): string {
+  return pattern
+    .replace(/\/+$/, '')
+    .split('/')
+    .map((segment) => {
+      const param = /^:(\w+)/.exec(segment);
+      return param ? encodeURIComponent(params[param[1]] ?? '') : segment;
+    })
+    .join('/');
+}
+
 function decodeSegment(text: string): string {
   try {
     return decodeURIComponent(text);
@@ -138,7 +156,7 @@ export class Router {
   add(methods: string | string[], pattern: string, handler: Handler): this {
     const { regex, names } = compile(pattern);
     const list = (Array.isArray(methods) ? methods : [methods]).map((m) => m.toUpperCase());
-    this.routes.push({ methods: list, regex, names, handler });
+    this.routes.push({ methods: list, pattern, regex, names, handler });
     return this;
   }
 
@@ -174,6 +192,7 @@ export class Router {
         const match = route.regex.exec(path);
         if (!match) continue;
         req.params = Object.fromEntries(route.names.map((name, i) => [name, match[i + 1]]));
+        req.routePath = routeAddress(route.pattern, req.params);
         return await route.handler(req);
       }
       return noRoute();
@@ -202,6 +221,7 @@ export function makeRequest(fields: {
     query: parsePhpQuery(rawQuery),
     headers: fields.headers ?? {},
     params: {},
+    routePath: rawPath,
     body: fields.body ?? Buffer.alloc(0),
     secure: fields.secure ?? false,
     apiUser: null,

@@ -56,7 +56,10 @@ function send(
   head: boolean,
 ) {
   if (res.headersSent) return;
-  res.writeHead(reply.status, { ...extra, ...reply.headers });
+  const headers = { ...extra, ...reply.headers };
+  // Both may vary the answer (CORS by origin, compression by encoding): the header names both.
+  if (extra.Vary && reply.headers.Vary) headers.Vary = `${extra.Vary}, ${reply.headers.Vary}`;
+  res.writeHead(reply.status, headers);
   res.end(head ? undefined : reply.body);
 }
 

@@ -73,6 +73,23 @@ export function idListParam(query: QueryMap, name: string): number[] | undefined
   return ids.length === 0 && (typeof value !== 'string' || value.trim() === '') ? undefined : ids;
 }
 
+/**
+ * An id list that WordPress checks against its schema (a list of integers, `1,2,3` or `a[]=1`):
+ * an item that is not an integer is refused with 400 `rest_invalid_param`; '' is no filter.
+ */
+export function integerListParam(query: QueryMap, name: string): number[] | undefined {
+  const value = raw(query, name);
+  if (value === undefined) return undefined;
+  const parts = typeof value === 'string' ? value.split(/[\s,]+/) : Object.values(value);
+  const items = parts.filter((p) => typeof p !== 'string' || p.trim() !== '');
+  items.forEach((item, i) => {
+    if (typeof item !== 'string' || !/^\s*-?\d+\s*$/.test(item)) {
+      throw invalid(name, `${name}[${i}] is not of type integer.`, 'rest_invalid_type');
+    }
+  });
+  return items.length === 0 ? undefined : items.map((item) => Number(item));
+}
+
 /** A text parameter (lists are ignored). */
 export function textParam(query: QueryMap, name: string): string | undefined {
   const value = raw(query, name);
@@ -113,7 +130,8 @@ export function pagedJson(
     'X-WP-TotalPages': String(pages),
   };
   const links: string[] = [];
-  const base = `${siteUrl}${req.rawPath}`;
+  // WordPress builds the links from the route's own address, not from the path as requested.
+  const base = `${siteUrl}${req.routePath}`;
   const withPage = (page: number) => {
     const params = new URLSearchParams(req.rawQuery);
     // The links repeat the request's own query, without its credentials.

@@ -12,7 +12,16 @@ import { getMedia, mediaPath, type MediaRow } from '../db/media';
 import { gmtOffset } from '../db/options';
 import { json, RestError, type Router, type StoreRequest } from '../http/router';
 import { localStamp } from '../lib/dates';
-import { boolParam, enumParam, idListParam, pagedJson, pagingParams, pathId } from './params';
+import { wpTexturize } from '../lib/text';
+import {
+  boolParam,
+  enumParam,
+  idListParam,
+  integerListParam,
+  pagedJson,
+  pagingParams,
+  pathId,
+} from './params';
 
 const WP = '/wp-json/wp/v2';
 const rendered = (text: string) => ({ rendered: text });
@@ -30,7 +39,7 @@ function postRecord(ctx: StoreContext, offset: number, post: PostRow) {
     status: post.status,
     type: post.type,
     link: ctx.link(`/${post.slug}/`),
-    title: rendered(post.title.replace(/'/g, '&#8217;')),
+    title: rendered(wpTexturize(post.title)),
     content: { rendered: post.content, protected: false },
     excerpt: { rendered: post.excerpt, protected: false },
     author: post.author_id,
@@ -86,7 +95,7 @@ function listPosts(req: StoreRequest, ctx: StoreContext, type: PostRow['type']) 
   const q = req.query;
   const paging = pagingParams(q);
   const include = idListParam(q, 'include');
-  const categories = type === 'post' ? idListParam(q, 'categories') : undefined;
+  const categories = type === 'post' ? integerListParam(q, 'categories') : undefined;
   const sticky = type === 'post' ? boolParam(q, 'sticky') : undefined;
   const orderby = enumParam(q, 'orderby', ORDERBY, 'date');
   const order = enumParam(q, 'order', ['asc', 'desc'] as const, 'desc');
@@ -172,7 +181,7 @@ function mediaRecord(ctx: StoreContext, offset: number, media: MediaRow) {
     status: 'inherit',
     type: 'attachment',
     link: ctx.link(`/${media.slug}/`),
-    title: rendered(media.title),
+    title: rendered(wpTexturize(media.title)),
     author: media.author_id,
     featured_media: 0,
     comment_status: 'open',

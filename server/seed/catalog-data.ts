@@ -279,7 +279,8 @@ export const PRODUCTS: ProductSeed[] = [
     children: ['Cast Iron Skillet', 'Wooden Spoon Set', 'Salt & Pepper Grinder'],
   },
   {
-    name: 'Ceramic Vase',
+    // Quotes, a dash and an ellipsis, as shop owners type them.
+    name: `"Bloom" Ceramic Vase -- Hand-Thrown...`,
     categories: ['decor'],
     regular: '27',
     colour: '#4fc3f7',
@@ -288,7 +289,7 @@ export const PRODUCTS: ProductSeed[] = [
     sales: 12,
   },
   {
-    name: 'Wall Clock',
+    name: "The 'Station' Wall Clock",
     categories: ['decor'],
     regular: '35.00',
     sale: '28.00',

@@ -1,7 +1,7 @@
 // Seeds the catalogue: categories, products with pictures, variations, grouped and external
 // products, and reviews.
 import { daysFrom } from '../lib/dates';
-import { paragraphs, slugify } from '../lib/text';
+import { paragraphs, slugify, wpSpecialChars } from '../lib/text';
 import { prepared, type Db } from '../db/index';
 import type { ProductAttribute, VariationAttribute } from '../db/products';
 import { createReview } from '../db/products';
@@ -42,8 +42,14 @@ function insertCategories(db: Db, ctx: SeedContext): Map<string, number> {
     const parent = category.parent ? ids.get(category.parent) : 0;
     if (parent === undefined) throw new Error(`Category ${category.slug} comes before its parent.`);
     const id = Number(
-      insert.run(category.name, category.slug, parent, category.description ?? '', image, index)
-        .lastInsertRowid,
+      insert.run(
+        wpSpecialChars(category.name),
+        category.slug,
+        parent,
+        category.description ?? '',
+        image,
+        index,
+      ).lastInsertRowid,
     );
     ids.set(category.slug, id);
   });

@@ -65,6 +65,15 @@ const POSTS: [
   ['Gift Ideas Under $50', ['offers', 'guides'], false, 40, '#ec407a'],
   ['Caring for Leather Bags', ['guides'], false, 47, '#5d4037'],
   ['Winter Sale Recap', ['news', 'offers'], false, 60, '#1e88e5'],
+  // Titles that WordPress texturises: quotes, an ampersand, an ellipsis and dashes.
+  ["The 'Slow Living' Edit", ['guides'], false, 67, '#7cb342'],
+  ['Our "Quiet" Kitchen Gadgets', ['recipes'], false, 74, '#8d6e63'],
+  ['Salt & Pepper: A Pairing Guide', ['recipes'], false, 81, '#78909c'],
+  ['Something New Is Coming...', ['news', 'events'], false, 88, '#5c6bc0'],
+  ['Market Day -- Meet the Makers', ['events'], false, 95, '#ff7043'],
+  ["Shop Talk: What's Selling in '24", ['news'], false, 102, '#26a69a'],
+  ['Spring Cleaning Checklist', ['guides'], false, 109, '#9ccc65'],
+  ['Thank You for a Great Year', ['news'], false, 116, '#ab47bc'],
 ];
 
 export function seedContent(db: Db, ctx: SeedContext): void {
@@ -84,7 +93,7 @@ export function seedContent(db: Db, ctx: SeedContext): void {
     ['guides', 'Guides', ''],
     ['recipes', 'Recipes', 'guides'],
     ['offers', 'Offers', ''],
-    ['events', 'Events', ''],
+    ['events', 'News & Events', ''],
   ] as const) {
     categories.set(
       slug,

@@ -47,6 +47,12 @@ interface VendorSeed {
   featured: boolean;
   city: string;
   country: string;
+  /** The user's display name, when it is not the shop name. */
+  displayName?: string;
+  /** Whether the store shows its e-mail address to visitors. */
+  showEmail: boolean;
+  /** Whether the store has its own banner and picture (else Dokan shows its defaults). */
+  pictures: boolean;
 }
 
 const VENDORS: VendorSeed[] = [
@@ -61,6 +67,9 @@ const VENDORS: VendorSeed[] = [
     featured: true,
     city: 'San Jose',
     country: 'US',
+    displayName: 'Sam Lee',
+    showEmail: false,
+    pictures: true,
   },
   {
     id: 5,
@@ -73,6 +82,8 @@ const VENDORS: VendorSeed[] = [
     featured: true,
     city: 'Porto',
     country: 'PT',
+    showEmail: true,
+    pictures: false,
   },
   {
     id: 6,
@@ -85,6 +96,8 @@ const VENDORS: VendorSeed[] = [
     featured: true,
     city: 'Mumbai',
     country: 'IN',
+    showEmail: true,
+    pictures: true,
   },
   {
     id: 7,
@@ -97,6 +110,8 @@ const VENDORS: VendorSeed[] = [
     featured: false,
     city: 'Oslo',
     country: 'NO',
+    showEmail: true,
+    pictures: true,
   },
 ];
 
@@ -146,28 +161,32 @@ export function seedPeople(db: Db, ctx: SeedContext): Map<string, number> {
       password,
       first_name: vendor.first,
       last_name: vendor.last,
-      display_name: vendor.storeName,
+      display_name: vendor.displayName ?? vendor.storeName,
       role: vendor.mode === 'dokan' ? 'seller' : 'vendor',
       date_created_gmt: daysFrom(-300 + vendor.id),
     });
-    const banner = ctx.picture({
-      slug: `vendor-${vendor.slug}-banner`,
-      title: `${vendor.storeName} banner`,
-      background: vendor.colour,
-      foreground: '#ffffff',
-      shape: 'stripes',
-      width: 600,
-      height: 200,
-    });
-    const avatar = ctx.picture({
-      slug: `vendor-${vendor.slug}-avatar`,
-      title: `${vendor.storeName} logo`,
-      background: '#ffffff',
-      foreground: vendor.colour,
-      shape: 'circle',
-      width: 120,
-      height: 120,
-    });
+    const banner = vendor.pictures
+      ? ctx.picture({
+          slug: `vendor-${vendor.slug}-banner`,
+          title: `${vendor.storeName} banner`,
+          background: vendor.colour,
+          foreground: '#ffffff',
+          shape: 'stripes',
+          width: 600,
+          height: 200,
+        })
+      : 0;
+    const avatar = vendor.pictures
+      ? ctx.picture({
+          slug: `vendor-${vendor.slug}-avatar`,
+          title: `${vendor.storeName} logo`,
+          background: '#ffffff',
+          foreground: vendor.colour,
+          shape: 'circle',
+          width: 120,
+          height: 120,
+        })
+      : 0;
     createVendor(db, {
       user_id: vendor.id,
       mode: vendor.mode,
@@ -175,7 +194,7 @@ export function seedPeople(db: Db, ctx: SeedContext): Map<string, number> {
       slug: vendor.slug,
       description: `${vendor.storeName} sells carefully chosen goods.`,
       phone: '+1 555 0100',
-      show_email: 1,
+      show_email: vendor.showEmail ? 1 : 0,
       address: {
         street_1: '1 Market St',
         street_2: '',

@@ -124,22 +124,28 @@ function relatedIds(view: CatalogView, row: ProductRow): number[] {
 
 type StoreField = ReturnType<typeof makeStoreRecord>;
 
-/** Dokan's `store` field of a product (only for Dokan vendors), looked up once per author. */
+/** Dokan's `store` field of a product, looked up once per author. */
 function storeRecord(view: CatalogView, authorId: number): StoreField {
   if (!view.stores.has(authorId)) view.stores.set(authorId, makeStoreRecord(view, authorId));
   return view.stores.get(authorId);
 }
 
+/**
+ * Dokan adds its store fields to every product, whoever wrote it: an author without a Dokan store
+ * (the shop's owner) has an empty shop name and no address.
+ */
 function makeStoreRecord(view: CatalogView, authorId: number) {
-  const vendor = getVendor(view.ctx.db, authorId);
   const user = getUser(view.ctx.db, authorId);
-  if (!vendor || vendor.mode !== 'dokan' || !user) return undefined;
+  if (!user) return undefined;
+  const vendor = getVendor(view.ctx.db, authorId);
+  const dokan = vendor?.mode === 'dokan' ? vendor : undefined;
+  const address = dokan ? vendorAddress(dokan) : {};
   return {
     id: authorId,
     name: user.display_name,
-    shop_name: vendor.store_name,
-    url: view.ctx.link(`/store/${vendor.slug}/`),
-    address: vendorAddress(vendor),
+    shop_name: dokan?.store_name ?? '',
+    url: view.ctx.link(`/store/${dokan?.slug ?? user.username.toLowerCase()}/`),
+    address: Object.keys(address).length ? address : [],
   };
 }
 
