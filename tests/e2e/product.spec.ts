@@ -51,6 +51,8 @@ test('a variation is chosen and added; the cart badge counts it', async ({
   await openProduct(page, TSHIRT);
   const product = visiblePage(page);
   const add = product.getByTestId('product-add');
+  // The shop owner's own product: Dokan sends a store without a shop name, and no seller shows.
+  await expect(product.getByTestId('seller-block')).toHaveCount(0);
 
   // The store's defaults (Blue, M) are chosen once every variation has answered.
   await expect(chip(page, 'Color', 'Blue')).toHaveAttribute('color', 'secondary');
@@ -127,7 +129,9 @@ test('a simple product with its seller; the back button records it as viewed', a
   await startAtHome(page, appUrl);
   await openProduct(page, HEADPHONES);
   const product = visiblePage(page);
-  await expect(product.getByTestId('seller-block')).toContainText('Tech Corner');
+  // The shop's name, not the vendor's own display name.
+  await expect(product.getByTestId('seller-block')).toContainText('Sold by Tech Corner');
+  await expect(product.getByTestId('seller-block')).not.toContainText('Sam Lee');
   await expect(product.getByTestId('rating-row')).toBeVisible();
   await settle(page);
   await screenshot(page, 'product-simple-en');

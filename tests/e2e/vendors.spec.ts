@@ -55,12 +55,12 @@ test('with Dokan the home page shows the featured vendors and a vendor opens its
   await screenshot(page, 'vendors-featured-dokan-en');
 
   const store = await openVendor(page, 'Tech Corner');
-  // The Dokan store record names the person; the rating and e-mail come with it.
-  await expect(store.getByTestId('vendor-name')).toHaveText('Sam Lee');
-  await expect(store.getByText('tech-corner@vendors.example')).toBeVisible();
+  // The shop's name; the store keeps its e-mail address from visitors, so there is no one to write to.
+  await expect(store.getByTestId('vendor-name')).toHaveText('Tech Corner');
   await expect(store.getByTestId('vendor-rating')).toBeVisible();
   await expect(vendorProducts(page)).toHaveCount(5);
-  await expect(store.getByRole('button', { name: 'Contact Us' })).toBeVisible();
+  await expect(store.locator('.vs-email')).toHaveCount(0);
+  await expect(store.getByRole('button', { name: 'Contact Us' })).toHaveCount(0);
   await screenshot(page, 'vendors-store-dokan-en');
   expect(consoleErrors).toEqual([]);
 });
@@ -84,7 +84,17 @@ test('with bottom tabs the store page opens inside the home tab', async ({
   await page.locator('[data-vendor-card]', { hasText: 'Leather Lane' }).click();
   await expect(page).toHaveURL(/\/tabs\/home\/store\/5$/);
   const store = page.getByTestId('vendor-store-page');
-  await expect(store.getByTestId('vendor-name')).toHaveText('Ana Costa');
+  await expect(store.getByTestId('vendor-name')).toHaveText('Leather Lane');
+  // A store that shows its address, and has set no pictures: Dokan's default ones.
+  await expect(store.locator('.vs-email')).toHaveText('leather-lane@vendors.example');
+  await expect(store.getByRole('button', { name: 'Contact Us' })).toBeVisible();
+  await expect(store.locator('.vs-banner')).toHaveAttribute('src', /default-store-banner\.png$/);
+  await expect(store.locator('.vs-avatar')).toHaveAttribute('src', /mystery-person\.jpg$/);
+  await expect
+    .poll(() =>
+      store.locator('.vs-avatar').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await expect(vendorProducts(page)).toHaveCount(3);
   await settled(page);
   expect(consoleErrors).toEqual([]);
@@ -133,7 +143,7 @@ test('in Arabic the vendors strip and the store page read right to left', async 
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'vendors-featured-dokan-ar');
   const store = await openVendor(page, 'Leather Lane');
-  await expect(store.getByTestId('vendor-name')).toHaveText('Ana Costa');
+  await expect(store.getByTestId('vendor-name')).toHaveText('Leather Lane');
   await expect(vendorProducts(page)).toHaveCount(3);
   await screenshot(page, 'vendors-store-dokan-ar');
   expect(consoleErrors).toEqual([]);
@@ -154,25 +164,47 @@ test('the news page lists the posts and categories; a post opens with its text',
   await settled(page);
   await screenshot(page, 'news-newest-en');
 
-  // The endless list brings the last two posts and then stops.
+  // The second page is full, so the list asks for a third, which the blog refuses: that ends it.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/wp-json/wp/v2/posts/' && !url.searchParams.has('sticky')) {
+      asked.push(url.searchParams.get('page') ?? '');
+    }
+  });
   await posts.last().scrollIntoViewIfNeeded();
-  await expect(posts).toHaveCount(12);
+  await expect(posts).toHaveCount(20);
+  // Titles come texturised, and show as text.
+  await expect(posts.filter({ hasText: 'Something New Is Coming\u2026' })).toHaveCount(1);
+  await expect(posts.filter({ hasText: 'Market Day \u2014 Meet the Makers' })).toHaveCount(1);
   const trigger = news.locator('[data-endless-trigger]');
+  await posts.last().scrollIntoViewIfNeeded();
   await expect
     .poll(() => trigger.evaluate((el) => (el as unknown as { disabled: boolean }).disabled))
     .toBe(true);
+  await posts.last().scrollIntoViewIfNeeded();
+  await page.waitForLoadState('networkidle');
+  expect(asked).toEqual(['2', '3']);
 
   await news.locator('ion-segment-button', { hasText: 'Categories' }).click();
   const categories = news.getByTestId('news-category');
   await expect(categories).toHaveCount(6);
   await expect(categories.filter({ hasText: 'Offers' })).toContainText('4 Posts');
+  // The blog sends the name escaped; it shows as text, on its card and as the list's title.
+  const events = categories.filter({ hasText: 'News & Events' });
+  await expect(events).toContainText('2 Posts');
+  await expect(categories.filter({ hasText: '&amp;' })).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'news-categories-en');
+  await events.click();
+  const list = page.getByTestId('news-list-page');
+  await expect(list.locator('ion-title')).toHaveText('News & Events');
+  await expect(list.getByTestId('news-post')).toHaveCount(2);
+  await list.getByTestId('toolbar-back').click();
 
   await categories.filter({ hasText: 'Recipes' }).click();
   await expect(page).toHaveURL(/\/news-list\/\d+\/Recipes$/);
-  const list = page.getByTestId('news-list-page');
-  await expect(list.getByTestId('news-post')).toHaveCount(2);
+  await expect(list.getByTestId('news-post')).toHaveCount(4);
   await list.getByTestId('news-post').filter({ hasText: 'Five Easy Pasta Recipes' }).click();
 
   await expect(page).toHaveURL(/\/news-detail$/);
@@ -181,7 +213,8 @@ test('the news page lists the posts and categories; a post opens with its text',
   await expect(detail.locator('.news-content')).toContainText('Read all about it on our blog.');
   await settled(page, list);
   await screenshot(page, 'news-detail-en');
-  expect(consoleErrors).toEqual([]);
+  // The one refused page, and no other failure.
+  expect(consoleErrors).toEqual([expect.stringMatching(/^400 .+\/wp-json\/wp\/v2\/posts\/$/)]);
 });
 
 test('in Arabic the news page and a post read right to left', async ({

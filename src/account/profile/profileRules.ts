@@ -2,6 +2,7 @@
 // the app's copy of the record (with its login cookie) in step.
 import { isRecord } from '../../core/startup/answers';
 import type { Customer } from '../../core/types';
+import { shownText } from '../../core/html/shownText';
 
 export interface ProfileForm {
   firstName: string;
@@ -15,9 +16,16 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const idText = (value: unknown): string | null =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : null;
 
-/** The held names start as the record's own; the new password starts empty. */
+/**
+ * The held names start as the record's own, as text (the store keeps them with entities); the new
+ * password starts empty.
+ */
 export function initialProfileForm(customer: Customer): ProfileForm {
-  return { firstName: text(customer.first_name), lastName: text(customer.last_name), password: '' };
+  return {
+    firstName: shownText(text(customer.first_name)),
+    lastName: shownText(text(customer.last_name)),
+    password: '',
+  };
 }
 
 /** Update is offered only while both names and a new password hold text. */

@@ -1,6 +1,7 @@
 // What the settings page lists: the entries the store's page switches turn on, for a guest or a
 // signed-in customer, and where each one leads. Pure; the page draws and opens them.
 import { isLooseZero, isSignedIn } from '../../core/menu/buildMenu';
+import { shownText } from '../../core/html/shownText';
 
 /** A page switch is set when it is truthy and not a loose 0 ("0", 0, NaN, "" and false are off). */
 export function isSwitchOn(value: unknown): boolean {
@@ -169,11 +170,11 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The header card: sign-in for a guest, the customer's initial, name and e-mail otherwise. */
 export function settingsHeader(customer: SettingsCustomer, currentRoute: string): SettingsHeader {
   if (!isSignedIn(customer)) return { kind: 'guest', loginPath: `${currentRoute}/login/true` };
-  const first = text(customer.first_name);
+  const first = shownText(text(customer.first_name));
   return {
     kind: 'customer',
     initial: first.charAt(0),
-    name: `${first} \u00a0 ${text(customer.last_name)}`,
+    name: `${first} \u00a0 ${shownText(text(customer.last_name))}`,
     email: text(customer.email),
     profilePath: `${currentRoute}/my-account`,
   };

@@ -3,6 +3,7 @@ import { useParams } from 'react-router-dom';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { EndlessTrigger } from '../home/EndlessTrigger';
 import { BackToolbar } from '../../core/shell/BackToolbar';
+import { categoryTitle } from './newsRules';
 import { PostRows } from './PostRows';
 import { useOpenPost } from './useOpenPost';
 import { usePostPages } from './usePostPages';
@@ -16,7 +17,7 @@ export function NewsListPage() {
   const openPost = useOpenPost();
   return (
     <IonPage data-testid="news-list-page">
-      <BackToolbar title={name} onBack={() => nav.back()} />
+      <BackToolbar title={categoryTitle(name)} onBack={() => nav.back()} />
       <IonContent>
         <PostRows posts={posts.state.items} onOpen={openPost} />
         <EndlessTrigger off={posts.state.ended} onLoad={posts.loadNext} />

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   categoriesPageUrl,
+  categoryTitle,
   categoryPostsPath,
   entriesOf,
   featuredMediaHref,
@@ -35,23 +36,41 @@ describe('news requests', () => {
   });
 });
 
+describe('the category posts page title', () => {
+  it.each([
+    ['News%20%26amp%3B%20Events', 'News & Events'],
+    ['Recipes', 'Recipes'],
+    ['100%', '100%'],
+  ])('%j shows as %j', (routeName, title) => {
+    expect(categoryTitle(routeName)).toBe(title);
+  });
+
+  it('shows the name of the address the category opens', () => {
+    const path = categoryPostsPath('', { id: 7, name: 'News &amp; Events' });
+    expect(categoryTitle(path.split('/').pop() ?? '')).toBe('News & Events');
+  });
+});
+
 describe('a page of posts', () => {
   it.each([
-    ['a full page goes on', posts(10), 10, false],
-    ['nine posts go on', posts(9), 9, false],
-    ['eight posts are the last page', posts(8), 8, true],
-    ['an empty page is the last', [], 0, true],
-    // The blog answers a page past the end with an error record: nothing added, still on.
+    ['a full page goes on', posts(10), 10, true, false],
+    ['nine posts go on', posts(9), 9, true, false],
+    ['eight posts are the last page', posts(8), 8, true, true],
+    ['an empty page is the last', [], 0, true, true],
+    // After a full last page the blog refuses the next page number: that is the end.
     [
-      'an error record adds nothing and stays on',
-      { code: 'rest_post_invalid_page_number' },
+      'the refused page number ends the list',
+      { code: 'rest_post_invalid_page_number', data: { status: 400 } },
       0,
       false,
+      true,
     ],
-  ])('%s', (_, answer, count, last) => {
+    // Any other answer that is no list adds nothing; a later scroll asks again.
+    ['another error record adds nothing and stays on', { code: 'rest_other' }, 0, true, false],
+  ])('%s', (_, answer, count, advance, last) => {
     const outcome = postsPageOutcome(answer);
     expect(outcome.items).toHaveLength(count);
-    expect(outcome.advance).toBe(true);
+    expect(outcome.advance).toBe(advance);
     expect(outcome.last).toBe(last);
   });
 

@@ -1,6 +1,7 @@
 // Rules of the news pages: the WordPress requests, the shape of posts and post categories, how a
 // page of posts changes a list, and which post lends a category its picture.
 import { wpUrl } from '../../store_api';
+import { shownText } from '../../core/html/shownText';
 import { textOf } from '../../core/settings/conversions';
 import type { StoreRecord } from '../../core/types';
 import type { PageOutcome } from './pagedList';
@@ -41,11 +42,23 @@ export function entriesOf(answer: unknown): NewsEntry[] {
     .map((entry) => ({ ...entry, image: NEWS_PLACEHOLDER }));
 }
 
+/** WordPress's answer to a page number past the last page of posts. */
+export const PAST_LAST_PAGE = 'rest_post_invalid_page_number';
+
+function isPastLastPage(answer: unknown): boolean {
+  return (
+    typeof answer === 'object' && answer !== null && (answer as StoreRecord).code === PAST_LAST_PAGE
+  );
+}
+
 /**
- * What a page of posts adds: its posts; the next request always asks for the next page (a page
- * past the end answers an error record, which adds nothing), and fewer than nine posts end it.
+ * What a page of posts adds: its posts, and the next request asks for the next page; fewer than
+ * nine posts end the list. After a full last page the blog refuses the next page number, which
+ * ends the list too (asking again would only be refused again); any other answer that is no list
+ * adds nothing and leaves the list on.
  */
 export function postsPageOutcome(answer: unknown): PageOutcome<NewsEntry> {
+  if (isPastLastPage(answer)) return { items: [], advance: false, last: true };
   const items = entriesOf(answer);
   return { items, advance: true, last: Array.isArray(answer) && items.length < LAST_PAGE_BELOW };
 }
@@ -104,6 +117,20 @@ export function postCountLine(category: StoreRecord, posts: string): string {
 /** The category posts page of a category. */
 export function categoryPostsPath(currentRoute: string, category: StoreRecord): string {
   return `${currentRoute}/news-list/${encodeURIComponent(textOf(category.id))}/${encodeURIComponent(textOf(category.name))}`;
+}
+
+/**
+ * The category name a category posts page shows from its address: the address carries it
+ * percent-encoded, and as the blog sends it (entities and all); shown as text.
+ */
+export function categoryTitle(routeName: string): string {
+  let name = routeName;
+  try {
+    name = decodeURIComponent(routeName);
+  } catch {
+    // A name that is not valid percent-encoding is shown as it came.
+  }
+  return shownText(name);
 }
 
 /** The post handed to the detail page; null while none is (the empty start value). */

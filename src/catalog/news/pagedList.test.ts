@@ -16,6 +16,8 @@ function postsOf(total: number) {
 describe('newest posts page by page', () => {
   it.each([
     [25, [1, 2, 3], 25],
+    [20, [1, 2, 3], 20],
+    [19, [1, 2, 3], 19],
     [18, [1, 2], 18],
     [8, [1], 8],
   ])('%i posts: pages %j, then the trigger is off', async (total, pages, count) => {
@@ -38,17 +40,24 @@ describe('newest posts page by page', () => {
     expect(changes.at(-1)).toBe(list.state());
   });
 
-  it('goes on past an error record: the page still advances and the trigger stays on', async () => {
+  it('ends at the refused page after a full last page and asks no more', async () => {
+    const asked: number[] = [];
     const blog = postsOf(20);
     const list = createPagedList({
-      fetchPage: (page) => Promise.resolve(postsPageOutcome(blog(page))),
+      fetchPage: (page) => {
+        asked.push(page);
+        return Promise.resolve(postsPageOutcome(blog(page)));
+      },
       showOverlay: () => undefined,
       hideOverlay: () => undefined,
       onChange: () => undefined,
     });
     for (let i = 0; i < 3; i += 1) await list.loadNext();
-    expect(list.state()).toMatchObject({ page: 4, ended: false });
+    expect(list.state()).toMatchObject({ ended: true });
     expect(list.state().items).toHaveLength(20);
+    // The trigger is off; should it fire once more, the same page is asked, never a later one.
+    await list.loadNext();
+    expect(asked).toEqual([1, 2, 3, 3]);
   });
 
   it('ignores answers after it was stopped, and hands each page to onPage once in the list', async () => {

@@ -106,12 +106,20 @@ describe('page values', () => {
 });
 
 describe('seller blocks', () => {
-  const store = { id: 4, name: 'Tech Corner' };
+  // Dokan names the user (display name) and the shop apart.
+  const store = { id: 4, name: 'Sam Lee', shop_name: 'Tech Corner' };
+  const owners = { id: 1, name: 'Shop Manager', shop_name: '', address: [] };
 
   it.each([
-    ['Dokan on with a store', item({ store }), true, { name: 'Tech Corner', record: store }],
+    [
+      'Dokan on with a store: its shop name',
+      item({ store }),
+      true,
+      { name: 'Tech Corner', record: store },
+    ],
     ['Dokan off', item({ store }), false, null],
     ['no store', item(), true, null],
+    ["the shop owner's own product", item({ store: owners }), true, null],
   ])('%s', (_, product, flag, seller) => {
     expect(dokanSeller(product, flag)).toEqual(seller);
   });

@@ -61,12 +61,17 @@ export interface SellerView {
   record: StoreRecord;
 }
 
-/** The Dokan seller block: the product's `store`, when vendor details are switched on. */
+/**
+ * The Dokan seller block: the product's `store` under its shop name, when vendor details are
+ * switched on. Dokan adds a store to the shop owner's own products too, with an empty shop name:
+ * those have no seller to show.
+ */
 export function dokanSeller(product: Product, showVendorInfo: boolean): SellerView | null {
   const store = product.store;
   if (!showVendorInfo || typeof store !== 'object' || store === null) return null;
   const record = store as StoreRecord;
-  return { name: typeof record.name === 'string' ? record.name : '', record };
+  const shop = typeof record.shop_name === 'string' ? record.shop_name : '';
+  return shop === '' ? null : { name: shop, record };
 }
 
 /** The WC Vendors seller block: shown once a seller record with a shop name is held. */

@@ -55,8 +55,13 @@ function StoreHeader({ view, onContact }: { view: StoreView; onContact: () => vo
             {`\u00a0\u00a0${view.rating}`}
           </p>
         )}
-        <p className="vs-email">{view.email}</p>
-        <IonButton onClick={onContact}>{t('Contact Us')}</IonButton>
+        {/* A store that keeps its address from visitors can be written to from nowhere. */}
+        {view.email !== '' && (
+          <>
+            <p className="vs-email">{view.email}</p>
+            <IonButton onClick={onContact}>{t('Contact Us')}</IonButton>
+          </>
+        )}
       </div>
     </header>
   );

@@ -75,6 +75,12 @@ describe('storeView', () => {
       },
     ],
     [
+      'a Dokan store record with a shop name: the shop name; no e-mail when the store hides it',
+      { ...dokanStore, store_name: 'Tech Corner', email: '' },
+      false,
+      { vendorId: 4, name: 'Tech Corner', email: '' },
+    ],
+    [
       'a seller record with Dokan: its display name, no pictures',
       seller,
       false,

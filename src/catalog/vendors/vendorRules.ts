@@ -65,12 +65,18 @@ function ratingOf(record: StoreRecord): string | null {
   return text === '' ? null : text;
 }
 
+/** A Dokan store record's shop name (`store_name`); undefined when it has none. */
+function shopNameOf(record: StoreRecord): string | undefined {
+  const shop = textOf(record.store_name);
+  return shop === '' ? undefined : shop;
+}
+
 /** What the store page shows of a record; `wcVendors` when the store runs WC Vendors. */
 export function storeView(record: StoreRecord, wcVendors: boolean): StoreView {
   const seller = present(record.display_name);
   const view: StoreView = {
     vendorId: idOf(record.id) ?? idOf(record.ID),
-    name: seller ? textOf(record.display_name) : fullName(record),
+    name: seller ? textOf(record.display_name) : (shopNameOf(record) ?? fullName(record)),
     email: textOf(present(record.email) ? record.email : record.user_email),
     banner: seller ? '' : picture(record.banner),
     avatar: seller ? '' : picture(record.gravatar),

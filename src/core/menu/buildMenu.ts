@@ -1,5 +1,6 @@
 // The side menu's entry list and what each entry opens. Pure: the menu component translates, draws
 // and dispatches the list, and carries out the targets.
+import { shownText } from '../html/shownText';
 
 /** Translates a dictionary key into the active language. */
 export type Translate = (key: string) => string;
@@ -288,11 +289,12 @@ export function menuHeader(customer: MenuCustomer, currentRoute: string): MenuHe
       path: `${currentRoute}/login/false`,
     };
   }
-  const first = customer.first_name ?? '';
+  // Names come as WordPress keeps them, with entities.
+  const first = shownText(customer.first_name);
   return {
     kind: 'customer',
     initial: first.charAt(0).toUpperCase(),
-    heading: `${first}\u00a0${customer.last_name ?? ''}`,
+    heading: `${first}\u00a0${shownText(customer.last_name)}`,
     line: customer.email ?? '',
     target: menuTarget('/settings'),
   };
