@@ -279,8 +279,7 @@ export const PRODUCTS: ProductSeed[] = [
     children: ['Cast Iron Skillet', 'Wooden Spoon Set', 'Salt & Pepper Grinder'],
   },
   {
-    // Quotes, a dash and an ellipsis, as shop owners type them.
-    name: `"Bloom" Ceramic Vase -- Hand-Thrown...`,
+    name: 'Ceramic Vase',
     categories: ['decor'],
     regular: '27',
     colour: '#4fc3f7',
@@ -300,7 +299,8 @@ export const PRODUCTS: ProductSeed[] = [
     stock: 'unmanaged-out',
   },
   {
-    name: 'Throw Pillow',
+    // Quotes, a dash and an ellipsis, as shop owners type them.
+    name: `"Cloud" Throw Pillow -- Velvet...`,
     type: 'variable',
     categories: ['decor'],
     colour: '#aed581',
