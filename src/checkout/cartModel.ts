@@ -12,7 +12,7 @@ export const PLACEHOLDER_IMAGE = 'assets/woocommerce-placeholder.png';
 /** The part of the working copy that the cart uses. */
 export type CartHolder = Pick<
   ShopCacheObject,
-  'cartProductsTemp' | 'cartQuantityTemp' | 'couponArrayTemp' | 'write' | 'now'
+  'cartProductsTemp' | 'cartQuantityTemp' | 'couponArrayTemp' | 'write' | 'now' | 'replaceCoupons'
 >;
 
 /** One order line of a checkout payload. */
@@ -202,7 +202,7 @@ export function buildOrderCoupons(cache: CartHolder): OrderCouponLine[] {
 
 /** After a placed order: no lines, no coupons, an empty cart stored. */
 export function completeOrder(cache: CartHolder): void {
-  cache.couponArrayTemp.splice(0);
+  cache.replaceCoupons([]);
   clearCart(cache);
 }
 

@@ -69,7 +69,7 @@ describe('customer and checkout addresses', () => {
 });
 
 describe('coupons', () => {
-  it('appends in place and removes the first coupon of a code; an unknown code changes nothing', () => {
+  it('appends in place and removes the first coupon of a code, storing the list each time', () => {
     const { cache, storage } = setup();
     const list = cache.couponArrayTemp;
     const a = { code: 'a' } as never;
@@ -82,7 +82,10 @@ describe('coupons', () => {
     cache.removeCoupon('a');
     expect(cache.couponArrayTemp).toBe(list);
     expect(list).toEqual([b, a]);
-    expect(storage.writes).toEqual([]);
+    expect(storage.values.get('cartCoupons')).toBe(JSON.stringify([b, a]));
+    cache.replaceCoupons([b]);
+    expect(cache.couponArrayTemp).toBe(list);
+    expect(storage.values.get('cartCoupons')).toBe(JSON.stringify([b]));
   });
 });
 

@@ -160,14 +160,25 @@ export function createShopCache(services: Partial<ShopCacheServices> = {}) {
     },
 
     // The applied coupon list is one list shared with the state, which screens also change in
-    // place, so these two change it in place rather than replacing it.
+    // place, so these change it in place rather than replacing it. It is stored beside the cart.
     addCoupon(coupon: Coupon): void {
       cache.couponArrayTemp.push(coupon);
+      cache.saveCoupons();
     },
 
     removeCoupon(code: string): void {
       const index = cache.couponArrayTemp.findIndex((coupon) => coupon.code === code);
       if (index >= 0) cache.couponArrayTemp.splice(index, 1);
+      cache.saveCoupons();
+    },
+
+    replaceCoupons(coupons: readonly Coupon[]): void {
+      cache.couponArrayTemp.splice(0, cache.couponArrayTemp.length, ...coupons);
+      cache.saveCoupons();
+    },
+
+    saveCoupons(): void {
+      cache.write(StorageKeys.cartCoupons, cache.couponArrayTemp);
     },
   };
   return cache;

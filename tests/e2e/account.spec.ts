@@ -160,6 +160,29 @@ test('a user name that is taken shows the store text and registers nobody', asyn
   expect(consoleErrors.filter((line) => !/^409 .*\/qorvane_register\/$/.test(line))).toEqual([]);
 });
 
+test('a new attempt clears the earlier message: a bad e-mail then shows only its own', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await start(page, appUrl);
+  const form = await openSignUp(page);
+  await fillSignUp(form, { ...newShopper, Username: 'jane' });
+  const register = form.getByRole('button', { name: 'Register', exact: true });
+  await register.click();
+  await expect(form.getByRole('alert')).toHaveText('Username already exists.');
+
+  await fillSignUp(form, { Username: 'ann.new', Email: 'ann.new-at-example.com' });
+  await register.click();
+  await expect(form.getByRole('alert')).toHaveText('E-mail address is invalid.');
+  await settledScreenshot(page, 'sign-up-error-en');
+  await expect(page).toHaveURL(/\/sign-up$/);
+  // The store refuses both, which are the answers under test.
+  expect(consoleErrors.filter((line) => !/^(400|409) .*\/qorvane_register\/$/.test(line))).toEqual(
+    [],
+  );
+});
+
 test('password reset sends the e-mail to the store and stays on its page', async ({
   page,
   appUrl,

@@ -109,30 +109,42 @@ async function expectEnabled(button: Locator, enabled: boolean): Promise<void> {
   else await expect(button).toHaveAttribute('aria-disabled', 'true');
 }
 
-async function fillCalifornia(form: AddressPage, kind: 'shipping' | 'billing'): Promise<void> {
-  await form.type(`${kind}-first_name`, 'Ann');
-  await form.type(`${kind}-last_name`, 'Lee');
-  await form.type(`${kind}-address_1`, '1 Market St');
-  await form.pick(`${kind}-country`, 'united states', 'United States (US)');
-  await form.pick(`${kind}-state`, 'calif', 'California');
-  await form.type(`${kind}-city`, 'San Francisco');
-  await form.type(`${kind}-postcode`, '94105');
+type FillAddress = (form: AddressPage, kind: 'shipping' | 'billing') => Promise<void>;
+
+/** Fills a US address of the given state, city and post code. */
+function usAddress(state: string, city: string, postcode: string): FillAddress {
+  return async (form, kind) => {
+    await form.type(`${kind}-first_name`, 'Ann');
+    await form.type(`${kind}-last_name`, 'Lee');
+    await form.type(`${kind}-address_1`, '1 Market St');
+    await form.pick(`${kind}-country`, 'united states', 'United States (US)');
+    await form.pick(`${kind}-state`, state, state);
+    await form.type(`${kind}-city`, city);
+    await form.type(`${kind}-postcode`, postcode);
+  };
 }
+
+const fillCalifornia = usAddress('California', 'San Francisco', '94105');
 
 interface BillingChoice {
   /** Keep "Same as Shipping Address" on (a guest's empty billing form starts with it on). */
   same: boolean;
   /** A screenshot of the billing page under this name. */
   shot?: string;
+  /** The shipping address; California unless given. */
+  fill?: FillAddress;
 }
 
 /**
  * Fills the shipping address (California) and the billing page, and goes on to the shipping
  * methods. With the copy turned off the billing address is in Los Angeles.
  */
-async function fillBothAddresses(page: Page, { same, shot }: BillingChoice): Promise<void> {
+async function fillBothAddresses(
+  page: Page,
+  { same, shot, fill = fillCalifornia }: BillingChoice,
+): Promise<void> {
   const shipping = addressPage(page, '.checkout-shipping');
-  await fillCalifornia(shipping, 'shipping');
+  await fill(shipping, 'shipping');
   await shipping.button('address-next').click();
   const billing = addressPage(page, '.checkout-billing');
   const copy = billing.root.locator('.same-address ion-checkbox');
@@ -463,4 +475,82 @@ test('in Arabic the address pages, the pickers and the review run right to left'
   await expect(page.locator('.shipping-method-page')).toHaveClass(/ion-page-hidden/);
   await screenshot(page, 'order-review-ar');
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('shipping zones and methods as the store orders and names them', () => {
+  test.use({ storeSettings: { one_page_checkout: '2' } });
+
+  // The demo store's zones by id: 1 "Local delivery" (the US narrowed to some post codes, first in
+  // the store's order), 3 "United States".
+  const LOCAL_ZONE = 1;
+  const US_ZONE = 3;
+
+  test("the same address gets the same zone whichever answer comes first; the order carries the method's own name", async ({
+    page,
+    appUrl,
+    store,
+    consoleErrors,
+  }) => {
+    let lateZone = US_ZONE;
+    await page.route(/\/wc\/v3\/shipping\/zones\/\d+\/locations/, async (route) => {
+      const zone = Number(/zones\/(\d+)\//.exec(route.request().url())?.[1]);
+      if (zone === lateZone) await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.fallback();
+    });
+    const product = await startWithCart(page, appUrl);
+    await page.getByTestId('home-cart-badge').click();
+    const cart = page.locator('.cart-page');
+    await cart.locator('.cart-coupon__entry input').fill('percent15');
+    await cart.locator('.cart-coupon__entry ion-button').click();
+    await expect(cart.getByTestId('applied-coupon')).toHaveCount(1);
+    const cartDiscount = (await cart.getByTestId('cart-discount').textContent()) ?? '';
+    await cart.locator('.cart-proceed').click();
+    await page.getByRole('button', { name: GUEST }).click();
+    await fillBothAddresses(page, { same: true, fill: usAddress('Texas', 'Austin', '73301') });
+
+    // Austin is outside the local zone's post codes: the United States zone, on every visit.
+    const rows = page.locator('.shipping-method-page ion-radio');
+    const usMethods = [/^Standard\s+\$8\.00$/, /^Free shipping\s*$/];
+    await expect(rows).toHaveText(usMethods);
+    await screenshot(page, 'shipping-method-zone-en');
+    lateZone = LOCAL_ZONE;
+    await page.locator('.shipping-method-page ion-back-button').click();
+    await page.locator('.checkout-billing .address-next').click();
+    await expect(rows).toHaveText(usMethods);
+
+    // A post code of the local zone: its two methods, by the names the store gave them.
+    await page.locator('.shipping-method-page ion-back-button').click();
+    await page.locator('.checkout-billing ion-back-button').click();
+    await addressPage(page, '.checkout-shipping').type('shipping-postcode', '90210');
+    await page.locator('.checkout-shipping .address-next').click();
+    await page.locator('.checkout-billing .address-next').click();
+    await expect(rows).toHaveText([/^Pick up at our store\s*$/, /^Courier\s+\$2\.50$/]);
+    await rows.filter({ hasText: 'Courier' }).click();
+    await page.locator('.shipping-method-next').click();
+
+    // The review: the method's name, the line's price and the discount as the cart wrote them.
+    const review = page.locator('.order-review-page');
+    await expect(review.locator('.review-shipping-method')).toHaveText('Courier');
+    const row = (block: string, label: string) =>
+      review.locator(`${block} .review-row`).filter({ hasText: label }).locator('ion-note');
+    await expect(row('.review-product', 'Price')).toHaveText(
+      `$${Number(product.price).toFixed(2)}`,
+    );
+    await expect(row('.review-sums', 'Discount')).toHaveText(cartDiscount);
+    expect(cartDiscount).toBe(`- $${(Number(product.price) * 0.15).toFixed(2)}`);
+    await screenshot(page, 'order-review-discount-en');
+
+    await review.locator('.review-payment ion-select').click();
+    await page.locator('ion-alert').getByText('Check payments').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    const dataLink = page.waitForRequest(/qorvane_data_link/);
+    await review.locator('.review-continue').click();
+    expect(dataLinkBody(await dataLink)).toMatchObject({
+      shipping_ids: [{ method_id: 'flat_rate', method_title: 'Courier', total: '2.50' }],
+    });
+    await placeOrderInCheckoutPage(page);
+    const [order] = await storeGet<Json[]>(store, 'orders?per_page=1');
+    expect(order).toMatchObject({ shipping_lines: [{ method_title: 'Courier', total: '2.50' }] });
+    expect(consoleErrors).toEqual([]);
+  });
 });

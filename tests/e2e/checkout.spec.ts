@@ -6,11 +6,15 @@ import type { RunningStore } from '../../server/app';
 import { signedUrl } from '../../server/testing/store-fixture';
 import { buildCartLine } from '../../src/checkout/cartModel';
 import { FIRST_RUN_DEFAULTS } from '../../src/core/state/persistence';
-import type { CartProduct, Product } from '../../src/core/types';
+import type { CartProduct, Product, Variation } from '../../src/core/types';
 import { builtStoreUrl, expect, screenshot, test } from './harness';
+import { signedInJane } from './storeCalls';
 
 const SKILLET = 'Cast Iron Skillet'; // 42.00
 const SUNGLASSES = 'Sunglasses'; // 45.00
+// The T-shirt's red M variation: 19.99 with 3 in stock, under a parent priced $14.99 – $22.99.
+const TSHIRT_ID = 1;
+const TSHIRT_RED_M = 3;
 const DEMO_PASSWORD = 'demo1234';
 
 /** A signed GET of the store's REST API, as the app's build keys. */
@@ -34,10 +38,23 @@ async function cartOf(store: RunningStore, names: string[]): Promise<CartProduct
   });
 }
 
+/** A cart line of the T-shirt's red M variation, as the product page adds it. */
+async function redTshirtLine(store: RunningStore, quantity: number): Promise<CartProduct> {
+  const parent = await storeGet<Product>(store, `products/${TSHIRT_ID}`);
+  const variation = await storeGet<Variation>(store, `products/${TSHIRT_RED_M}`);
+  const meta = [
+    { key: 'COLOR', value: 'RED' },
+    { key: 'SIZE', value: 'M' },
+  ];
+  return buildCartLine(parent, variation, quantity, meta, Date.now() + 7);
+}
+
 interface StoreOrder {
   id: number;
   total: string;
   customer_id: number;
+  line_items: { product_id: number; variation_id: number; quantity: number; total: string }[];
+  coupon_lines: { code: string }[];
 }
 
 const orderIds = async (store: RunningStore) =>
@@ -59,6 +76,7 @@ async function openCart(
   store: RunningStore,
   cart: CartProduct[],
   language: 'en' | 'ar' = 'en',
+  customer: Record<string, unknown> | null = null,
 ): Promise<void> {
   await page.route(/\/qorvane_get_all_settings\//, async (route) => {
     const asked = new URL(route.request().url());
@@ -83,11 +101,12 @@ async function openCart(
     }
   });
   await page.addInitScript(
-    ({ origin, lines, code, defaults }) => {
+    ({ origin, lines, code, defaults, signedIn }) => {
       if (location.origin !== origin || sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('kv.firsttimeApp', 'firstTime');
       localStorage.setItem('kv.cartProducts', JSON.stringify(lines));
+      if (signedIn) localStorage.setItem('kv.customerData', JSON.stringify(signedIn));
       // The first-run local settings, with the chosen language.
       const settings: Record<string, string> = {
         ...defaults,
@@ -96,13 +115,47 @@ async function openCart(
       };
       for (const [name, value] of Object.entries(settings)) localStorage.setItem(name, value);
     },
-    { origin: appUrl, lines: cart, code: language, defaults: FIRST_RUN_DEFAULTS },
+    {
+      origin: appUrl,
+      lines: cart,
+      code: language,
+      defaults: FIRST_RUN_DEFAULTS,
+      signedIn: customer,
+    },
   );
   await page.goto(appUrl);
+  await openCartFromHome(page, cart.length);
+}
+
+async function openCartFromHome(page: Page, lines: number): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
   await shown(page).locator('ion-button:has([data-testid$="cart-badge"])').click();
   await expect(page).toHaveURL(/\/cart$/);
-  await expect(shown(page).getByTestId('cart-line')).toHaveCount(cart.length);
+  await expect(shown(page).getByTestId('cart-line')).toHaveCount(lines);
+}
+
+/** The app started again (a reload starts it afresh on the home page), and the cart opened. */
+async function restartIntoCart(page: Page, lines: number): Promise<void> {
+  await page.reload();
+  await openCartFromHome(page, lines);
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+}
+
+/**
+ * Answers the app's requests matching the pattern with the test store's answer changed, as if
+ * the store itself had changed.
+ */
+async function changeStoreAnswers(
+  page: Page,
+  store: RunningStore,
+  pattern: RegExp,
+  change: (answer: unknown) => unknown,
+): Promise<void> {
+  await page.route(pattern, async (route) => {
+    const asked = route.request().url();
+    const response = await route.fetch({ url: store.url + asked.slice(builtStoreUrl.length) });
+    await route.fulfill({ response, json: change(await response.json()) });
+  });
 }
 
 /** A screenshot once the loading overlay and the page transition are over. */
@@ -332,5 +385,145 @@ test('the cart and the login page in Arabic', async ({ page, appUrl, store, cons
   await shown(page).locator('.cart-proceed').click();
   await expect(page).toHaveURL(/\/login\/true$/);
   await settledScreenshot(page, 'login-ar');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('applied coupons stay over a restart; one the store has since expired goes, and the cart says so', async ({
+  page,
+  appUrl,
+  store,
+  consoleErrors,
+}) => {
+  await openCart(page, appUrl, store, await cartOf(store, [SKILLET, SUNGLASSES]));
+  await applyCoupon(page, 'percent15');
+  await expect(shown(page).getByTestId('applied-coupon')).toHaveCount(1);
+  await expectTotals(page, '$87.00', '- $13.05', '$73.95');
+
+  await restartIntoCart(page, 2);
+  await expect(shown(page).getByTestId('applied-coupon')).toHaveCount(1);
+  await expectTotals(page, '$87.00', '- $13.05', '$73.95');
+
+  // The store's record of the coupon now says it has expired.
+  await changeStoreAnswers(page, store, /\/wc\/v3\/coupons\?/, (coupons) =>
+    (coupons as Record<string, unknown>[]).map((c) => ({
+      ...c,
+      date_expires: '2020-01-01T00:00:00',
+    })),
+  );
+  await restartIntoCart(page, 2);
+  const notice = page.locator('ion-alert').filter({ hasText: 'percent15' });
+  await expect(notice).toContainText('Sorry Coupon is Expired');
+  await settledScreenshot(page, 'cart-coupon-dropped-en');
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(shown(page).getByTestId('applied-coupon')).toHaveCount(0);
+  await expectTotals(page, '$87.00', '- $0.00', '$87.00');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('every cart price comes from the refreshed record: a new price, a variation, a stock trim', async ({
+  page,
+  appUrl,
+  store,
+  consoleErrors,
+}) => {
+  const [skillet] = await cartOf(store, [SKILLET]);
+  if (!skillet) throw new Error('No skillet');
+  // The store has raised the skillet's price since the line was added at 42.00.
+  const price_html = '<span class="woocommerce-Price-amount amount">$45.50</span>';
+  await changeStoreAnswers(
+    page,
+    store,
+    new RegExp(`/wc/v3/products/${skillet.product_id}\\?`),
+    (p) => ({
+      ...(p as Record<string, unknown>),
+      price: '45.50',
+      price_html,
+    }),
+  );
+  // Five red M T-shirts in the cart, of which the store has three left.
+  await openCart(page, appUrl, store, [skillet, await redTshirtLine(store, 5)]);
+
+  const [skilletCard, shirtCard] = [0, 1].map((n) => shown(page).getByTestId('cart-line').nth(n));
+  await expect(skilletCard.getByTestId('cart-line-price')).toHaveText('$45.50');
+  await expect(skilletCard.getByTestId('cart-line-subtotal')).toHaveText('$45.50');
+  await expect(skilletCard.getByRole('status')).toHaveCount(0);
+  await expect(shirtCard.getByTestId('cart-line-price')).toHaveText('$19.99');
+  await expect(shirtCard.getByTestId('cart-line-quantity')).toHaveText('3');
+  await expect(shirtCard.getByTestId('cart-line-subtotal')).toHaveText('$59.97');
+  await expect(shirtCard.getByRole('status')).toHaveText('Product Quantity is Limited!');
+  await expectTotals(page, '$105.47', '- $0.00', '$105.47');
+  await settledScreenshot(page, 'cart-limited-en');
+
+  // One less takes the notice away; the stock figure brings it back.
+  await shirtCard.getByRole('button', { name: '-' }).click();
+  await expect(shirtCard.getByTestId('cart-line-quantity')).toHaveText('2');
+  await expect(shirtCard.getByRole('status')).toHaveCount(0);
+  await shirtCard.getByRole('button', { name: '+' }).click();
+  await expect(shirtCard.getByTestId('cart-line-quantity')).toHaveText('3');
+  await shirtCard.getByRole('button', { name: '+' }).click();
+  await expect(shirtCard.getByRole('status')).toHaveText('Product Quantity is Limited!');
+  await expect(shirtCard.getByTestId('cart-line-quantity')).toHaveText('3');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the limited-quantity notice and a dropped coupon in Arabic', async ({
+  page,
+  appUrl,
+  store,
+  consoleErrors,
+}) => {
+  await openCart(page, appUrl, store, [await redTshirtLine(store, 5)], 'ar');
+  await expect(shown(page).getByTestId('cart-line').getByRole('status')).toHaveText(
+    'كمية المنتج محدودة!',
+  );
+  await settledScreenshot(page, 'cart-limited-ar');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the one-page checkout of a signed-in customer, over a restart, records what the cart showed', async ({
+  page,
+  appUrl,
+  store,
+  consoleErrors,
+}) => {
+  const before = await orderIds(store);
+  const jane = await signedInJane(store);
+  const cart = [...(await cartOf(store, [SKILLET])), await redTshirtLine(store, 2)];
+  await openCart(page, appUrl, store, cart, 'en', jane);
+  await applyCoupon(page, 'percent15');
+  await expect(shown(page).getByTestId('applied-coupon')).toHaveCount(1);
+  // 42.00 + 2 x 19.99 = 81.98, less 15 %.
+  await expectTotals(page, '$81.98', '- $12.30', '$69.68');
+
+  await restartIntoCart(page, 2);
+  await expectTotals(page, '$81.98', '- $12.30', '$69.68');
+  const dataLink = page.waitForRequest(/qorvane_data_link/);
+  await shown(page).getByRole('button', { name: 'Proceed' }).click();
+  const payload = JSON.parse((await dataLink).postData() ?? '{}') as Record<string, unknown>;
+  expect(payload).toMatchObject({
+    customer_id: jane.id,
+    one_page: 1,
+    coupons: [{ code: 'percent15' }],
+    products: [
+      { product_id: cart[0]?.product_id, quantity: 1 },
+      { product_id: TSHIRT_ID, variation_id: TSHIRT_RED_M, quantity: 2 },
+    ],
+  });
+  await placeOrder(page, false);
+  await expectThankYou(page);
+
+  const [order, ...more] = await newOrders(store, before);
+  expect(more).toEqual([]);
+  expect(order).toMatchObject({
+    customer_id: jane.id,
+    total: '69.68',
+    coupon_lines: [{ code: 'percent15' }],
+    line_items: [
+      { product_id: cart[0]?.product_id, quantity: 1 },
+      { product_id: TSHIRT_ID, variation_id: TSHIRT_RED_M, quantity: 2 },
+    ],
+  });
+  // The placed order leaves no coupon behind for the next cart.
+  expect(await page.evaluate(() => localStorage.getItem('kv.cartCoupons'))).toBe('[]');
   expect(consoleErrors).toEqual([]);
 });

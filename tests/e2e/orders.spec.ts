@@ -197,6 +197,11 @@ test('a fresh pending order is cancelled at the store; an older one stays as it 
   await shown(page).getByTestId('order-cancel').click();
   await expect.poll(() => puts).toEqual([`/wp-json/wc/v3/orders/${pending.id}/`]);
   await expect(page).toHaveURL(/\/my-orders$/);
+  // The list shows the store's answer at once, without a refresh.
+  const cancelledCard = shown(page)
+    .getByTestId('order-card')
+    .filter({ has: page.getByText(`#${pending.id}`, { exact: true }) });
+  await expect(cancelledCard.getByTestId('order-status')).toHaveText('cancelled');
   const after = await janesOrders(store);
   expect(after.find((o) => o.id === pending.id)?.status).toBe('cancelled');
   expect(after.find((o) => o.id === onHold.id)?.status).toBe('on-hold');

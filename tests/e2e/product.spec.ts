@@ -90,6 +90,47 @@ test('a variation is chosen and added; the cart badge counts it', async ({
   expect(consoleErrors).toEqual([]);
 });
 
+test('after the default variation every option can be chosen; a choice clears only what no longer fits', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await startAtHome(page, appUrl);
+  await openProduct(page, TSHIRT);
+  const add = visiblePage(page).getByTestId('product-add');
+  const chosen = (attribute: string, option: string) =>
+    expect(chip(page, attribute, option)).toHaveAttribute('color', 'secondary');
+  const notChosen = (attribute: string, option: string) =>
+    expect(chip(page, attribute, option)).toHaveAttribute('color', 'primary');
+  await chosen('Color', 'Blue');
+  await chosen('Size', 'M');
+  // Every colour comes in M (black in any size): none is dimmed.
+  for (const colour of ['Red', 'Blue', 'Black']) {
+    await expect(chip(page, 'Color', colour)).not.toHaveAttribute('aria-disabled', 'true');
+  }
+  await screenshot(page, 'product-variable-defaults-en');
+
+  // Red in M is sold: the size stays.
+  await chip(page, 'Color', 'Red').click();
+  await chosen('Color', 'Red');
+  await chosen('Size', 'M');
+  await expect(add).not.toHaveAttribute('disabled');
+
+  // There is no red L: choosing L keeps L and lets the colour go.
+  await chip(page, 'Size', 'L').click();
+  await chosen('Size', 'L');
+  await notChosen('Color', 'Red');
+  await expect(add).toHaveAttribute('disabled');
+
+  // Black comes in any size, so both choices stand.
+  await chip(page, 'Color', 'Black').click();
+  await chosen('Color', 'Black');
+  await chosen('Size', 'L');
+  await expect(add).not.toHaveAttribute('disabled');
+  await expect(visiblePage(page).getByTestId('quantity-total')).toContainText('22.99');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a grouped product with quantities 2 and 0 adds one line', async ({
   page,
   appUrl,

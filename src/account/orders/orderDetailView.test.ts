@@ -45,7 +45,7 @@ it('shows the amounts with the order currency, exactly as sent', () => {
         total: 'EUR 27.00',
       },
     ],
-    discount: 'EUR 3.00',
+    discount: '- EUR 3.00',
     shipping: 'EUR 5.00',
     tax: 'EUR 1.50',
     total: 'EUR 31.50',

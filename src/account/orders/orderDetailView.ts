@@ -1,5 +1,6 @@
 // The order detail page as data: every text of its cards, read from the order record.
 import type { StoreRecord } from '../../core/types';
+import { discountText } from '../../core/i18n/priceFormat';
 import { addressLine, orderMoney, trackingNumber } from './orderRules';
 import { recordsOf, textOf } from './recordFields';
 
@@ -42,7 +43,7 @@ export function orderDetailView(order: StoreRecord): OrderDetailView {
       quantity: textOf(item.quantity),
       total: money(item.total),
     })),
-    discount: money(order.discount_total),
+    discount: discountText(money(order.discount_total)),
     shipping: money(order.shipping_total),
     tax: money(order.total_tax),
     total: money(order.total),

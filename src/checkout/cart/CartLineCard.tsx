@@ -1,8 +1,8 @@
 import { IonButton, IonCard, IonCardContent, IonCol, IonGrid, IonRow } from '@ionic/react';
 import { formatPrice } from '../../core/i18n/formatPrice';
-import { StoreHtml } from '../../core/html/StoreHtml';
 import type { CartProduct } from '../../core/types';
 import { shownText } from '../../core/html/shownText';
+import { QUANTITY_LIMITED } from './cartEdits';
 
 export interface CartLineActions {
   lower(line: CartProduct): void;
@@ -11,13 +11,19 @@ export interface CartLineActions {
   remove(line: CartProduct): void;
 }
 
-/** One cart line: picture, price, chosen attributes, quantity buttons, value, View and Remove. */
+/**
+ * One cart line: picture, price, chosen attributes, quantity buttons, value, View and Remove. The
+ * price is the unit price the line is charged, from the same refreshed record as its value.
+ */
 export function CartLineCard({
   line,
+  limited,
   actions,
   t,
 }: {
   line: CartProduct;
+  /** The stock holds the quantity down. */
+  limited: boolean;
   actions: CartLineActions;
   t: (key: string) => string;
 }) {
@@ -30,8 +36,8 @@ export function CartLineCard({
           <IonGrid className="cart-line__rows">
             <IonRow>
               <IonCol>{t('Price')}</IonCol>
-              <IonCol className="cart-value">
-                <StoreHtml as="span" html={line.price_html} />
+              <IonCol className="cart-value" data-testid="cart-line-price">
+                <span>{formatPrice(line.price)}</span>
               </IonCol>
             </IonRow>
             {(line.meta_data ?? []).map((entry, index) => (
@@ -60,9 +66,16 @@ export function CartLineCard({
                 )}
               </IonCol>
             </IonRow>
+            {limited && (
+              <IonRow>
+                <IonCol className="cart-line__limited" role="status">
+                  <span>{t(QUANTITY_LIMITED)}</span>
+                </IonCol>
+              </IonRow>
+            )}
             <IonRow>
               <IonCol>{t('Sub Total')}</IonCol>
-              <IonCol className="cart-value">
+              <IonCol className="cart-value" data-testid="cart-line-subtotal">
                 <span>{formatPrice(line.subtotal)}</span>
               </IonCol>
             </IonRow>

@@ -15,6 +15,7 @@ import {
 } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import { formatPrice } from '../../core/i18n/formatPrice';
+import { discountText } from '../../core/i18n/priceFormat';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { BackToolbar } from '../../core/shell/BackToolbar';
 import { homeLayoutPath } from '../../core/routes/paths';
@@ -55,7 +56,13 @@ export function CartPage() {
           </div>
         )}
         {lines.map((line) => (
-          <CartLineCard key={line.cart_id} line={line} actions={cart} t={t} />
+          <CartLineCard
+            key={line.cart_id}
+            line={line}
+            limited={cart.limited.includes(line.cart_id)}
+            actions={cart}
+            t={t}
+          />
         ))}
         {lines.length > 0 && (
           <>
@@ -84,7 +91,7 @@ export function CartPage() {
                 <IonRow>
                   <IonCol>{t('Discount')}</IonCol>
                   <IonCol className="cart-value" data-testid="cart-discount">
-                    - <span>{formatPrice(sums.subtotal - sums.total)}</span>
+                    <span>{discountText(formatPrice(sums.subtotal - sums.total))}</span>
                   </IonCol>
                 </IonRow>
                 <IonRow className="cart-totals__total">

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { line } from '../coupons/testFixtures';
-import { couponDescription, lowerQuantity, raiseQuantity, removeLine } from './cartEdits';
+import { CouponRefusal, UNKNOWN_COUPON } from '../coupons';
+import {
+  couponDescription,
+  droppedCouponsMessage,
+  limitedAfterRefresh,
+  lowerQuantity,
+  raiseQuantity,
+  removeLine,
+} from './cartEdits';
 
 describe('quantity buttons', () => {
   it.each([
@@ -41,4 +49,35 @@ describe('couponDescription', () => {
     ['percent_old', null],
     ['constructor', null],
   ])('%s', (type, key) => expect(couponDescription(type)).toBe(key));
+});
+
+describe('lines limited by the stock', () => {
+  it.each<[string, number[], number[], number[], number[]]>([
+    ['a trim marks the line', [], [1, 2], [2], [2]],
+    ['a mark stays while the line does', [1], [1, 2], [], [1]],
+    ['a removed line loses its mark', [1, 3], [1, 2], [], [1]],
+    ['a line trimmed again is marked once', [2], [1, 2], [2], [2]],
+  ])('%s', (_name, before, present, trimmed, after) => {
+    const lines = present.map((cartId) => line({ cart_id: cartId }));
+    expect(limitedAfterRefresh(before, { lines, trimmed })).toEqual(after);
+  });
+});
+
+describe('droppedCouponsMessage', () => {
+  it('names each dropped code with its reason, the unknown code in the dictionary text', () => {
+    const arabic: Record<string, string> = {
+      'Coupon Code': 'رمز القسيمة',
+      'Invalid Coupon Code!': 'رمز القسيمة غير صالح!',
+    };
+    const message = droppedCouponsMessage(
+      [
+        { code: 'percent15', reason: CouponRefusal.expired },
+        { code: 'gone', reason: UNKNOWN_COUPON },
+      ],
+      (key) => arabic[key] ?? '',
+    );
+    expect(message).toBe(
+      `رمز القسيمة percent15: ${CouponRefusal.expired}\nرمز القسيمة gone: رمز القسيمة غير صالح!`,
+    );
+  });
 });

@@ -1,6 +1,11 @@
-// What the cart page's buttons do to the lines, and the texts it shows for coupons.
+// What the cart page's buttons do to the lines, which lines it marks as limited by the stock, and
+// the texts it shows for coupons.
 import type { CartProduct } from '../../core/types';
-import { readDecimal, readWhole } from '../coupons';
+import { readDecimal, readWhole, UNKNOWN_COUPON, type DroppedCoupon } from '../coupons';
+import type { RefreshedCart } from './cartRefresh';
+
+/** The dictionary's notice on a line whose quantity the stock holds down. */
+export const QUANTITY_LIMITED = 'Product Quantity is Limited!';
 
 /** The line with one unit less, or null when it holds a single unit (or none). */
 export function lowerQuantity(line: CartProduct): CartProduct | null {
@@ -15,7 +20,7 @@ export function raiseQuantity(line: CartProduct): CartProduct | null {
   const quantity = readWhole(line.quantity);
   const stock = line.stock_quantity;
   if (stock !== null && stock !== undefined && readDecimal(stock) <= quantity) {
-    console.info('Product Quantity is Limited!');
+    console.info(QUANTITY_LIMITED);
     return null;
   }
   const price = readDecimal(line.price);
@@ -35,6 +40,40 @@ export function replaceLine(lines: readonly CartProduct[], changed: CartProduct)
 /** The lines without any line of that `cart_id`. */
 export function removeLine(lines: readonly CartProduct[], cartId: number): CartProduct[] {
   return lines.filter((line) => line.cart_id !== cartId);
+}
+
+/** The `cart_id`s without the given one. */
+export function withoutLine(cartIds: readonly number[], cartId: number): number[] {
+  return cartIds.filter((id) => id !== cartId);
+}
+
+/**
+ * The limited lines after a refresh: those marked before that are still in the cart, and those
+ * whose quantity the stock has just cut.
+ */
+export function limitedAfterRefresh(
+  cartIds: readonly number[],
+  refreshed: RefreshedCart,
+): number[] {
+  const present = new Set(refreshed.lines.map((line) => line.cart_id));
+  const kept = cartIds.filter((id) => present.has(id) && !refreshed.trimmed.includes(id));
+  return [...kept, ...refreshed.trimmed];
+}
+
+/** One line per coupon that a refresh dropped: its code and why it no longer holds. */
+export function droppedCouponsMessage(
+  dropped: readonly DroppedCoupon[],
+  t: (key: string) => string,
+): string {
+  return dropped
+    .map(({ code, reason }) => `${t('Coupon Code')} ${code}: ${translatedReason(reason, t)}`)
+    .join('\n');
+}
+
+// The rules' refusals are fixed English texts, as in the alert of Apply; the unknown code's text
+// is the dictionary's.
+function translatedReason(reason: DroppedCoupon['reason'], t: (key: string) => string): string {
+  return reason === UNKNOWN_COUPON ? t(reason) : reason;
 }
 
 const COUPON_DESCRIPTIONS: Readonly<Record<string, string>> = {

@@ -47,14 +47,29 @@ describe('refreshedLine', () => {
   });
 
   it('takes the store fields and works the values out again from the current price', () => {
-    const old = line({ quantity: 2, price: '10', total: 3, name: 'Old name', on_sale: false });
+    const old = line({
+      quantity: 2,
+      price: '10',
+      price_html: '<span>$10.00</span>',
+      total: 3,
+      name: 'Old name',
+      on_sale: false,
+    });
     const categories = [{ id: 7, name: 'Kitchen', slug: 'kitchen' }];
     const next = refreshedLine(
       old,
-      product({ price: '12.50', name: 'Mug', on_sale: true, categories, stock_quantity: 9 }),
+      product({
+        price: '12.50',
+        price_html: '<span>$12.50</span>',
+        name: 'Mug',
+        on_sale: true,
+        categories,
+        stock_quantity: 9,
+      }),
     );
     expect(next).toMatchObject({
       price: '12.50',
+      price_html: '<span>$12.50</span>',
       name: 'Mug',
       on_sale: true,
       categories,
@@ -73,12 +88,14 @@ describe('refreshCartLines', () => {
       line({ cart_id: 2, product_id: 20, variation_id: 21 }),
       line({ cart_id: 3, product_id: 30 }),
       line({ cart_id: 4, product_id: 40 }),
+      line({ cart_id: 5, product_id: 50, quantity: 3 }),
     ];
     const answers: Record<number, unknown> = {
       10: product({ id: 10 }),
       21: product({ id: 21 }),
       30: { code: 'woocommerce_rest_product_invalid_id', data: { status: 404 } },
       40: product({ id: 40, status: 'trash' }),
+      50: product({ id: 50, stock_quantity: 1 }),
     };
     const asked: number[] = [];
     const pending: Array<() => void> = [];
@@ -86,11 +103,13 @@ describe('refreshCartLines', () => {
       asked.push(id);
       return new Promise((resolve) => pending.push(() => resolve(answers[id])));
     });
-    expect(asked).toEqual([10, 21, 30, 40]);
+    expect(asked).toEqual([10, 21, 30, 40, 50]);
     // Answers arrive in any order; each changes only its own line.
     for (const answer of pending.reverse()) answer();
-    const kept = await refreshing;
-    expect(kept.map((l) => l.cart_id)).toEqual([1, 2]);
+    const { lines: kept, trimmed } = await refreshing;
+    expect(kept.map((l) => l.cart_id)).toEqual([1, 2, 5]);
+    // The stock cut the last line from 3 units to 1; the page says so.
+    expect(trimmed).toEqual([5]);
   });
 });
 

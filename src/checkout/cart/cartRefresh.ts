@@ -1,6 +1,7 @@
 // Bringing the cart lines up to date with the store: every line's product is read again, deleted,
 // trashed and sold-out lines leave the cart, quantities are held to the stock, and the line values
-// are worked out afresh from the current price. Coupons are applied last, on the shown lines only.
+// are worked out afresh from the current price, its price markup included. Coupons are applied
+// last, on the shown lines only.
 import { isRecord } from '../../core/startup/answers';
 import type { CartProduct, Coupon } from '../../core/types';
 import { applyCoupon, lineItemTotal, readDecimal, readWhole } from '../coupons';
@@ -36,6 +37,7 @@ export function refreshedLine(line: CartProduct, answer: unknown): CartProduct |
   return {
     ...line,
     price,
+    price_html: typeof answer.price_html === 'string' ? answer.price_html : line.price_html,
     name: answer.name as string,
     stock_quantity: stock,
     tax_status: answer.tax_status as string,
@@ -48,16 +50,27 @@ export function refreshedLine(line: CartProduct, answer: unknown): CartProduct |
   };
 }
 
+export interface RefreshedCart {
+  /** The lines that stay, in cart order. */
+  lines: CartProduct[];
+  /** The `cart_id`s of the lines whose quantity the stock cut. */
+  trimmed: number[];
+}
+
 /** Reads every line's product side by side and answers the lines that stay, in cart order. */
 export async function refreshCartLines(
   lines: readonly CartProduct[],
   fetchProduct: (id: number) => Promise<unknown>,
-): Promise<CartProduct[]> {
+): Promise<RefreshedCart> {
   const answers = await Promise.all(lines.map((line) => fetchProduct(lineProductId(line))));
-  return lines.flatMap((line, index) => {
+  const refreshed: RefreshedCart = { lines: [], trimmed: [] };
+  lines.forEach((line, index) => {
     const next = refreshedLine(line, answers[index]);
-    return next ? [next] : [];
+    if (!next) return;
+    refreshed.lines.push(next);
+    if (readWhole(next.quantity) < readWhole(line.quantity)) refreshed.trimmed.push(line.cart_id);
   });
+  return refreshed;
 }
 
 export interface CartSums {

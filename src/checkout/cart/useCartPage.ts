@@ -8,10 +8,25 @@ import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { ShopCache } from '../../core/shopCache';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { CartProduct, Coupon, Product } from '../../core/types';
-import { applyCoupon, createCouponService } from '../coupons';
+import { useTranslate } from '../../core/i18n/useTranslate';
+import {
+  applyCoupon,
+  couponLookupPath,
+  createCouponService,
+  recheckCoupons,
+  type CouponRecheck,
+} from '../coupons';
 import { useCheckoutHandover } from '../handover/useCheckoutHandover';
 import { cartSums, finishCartRefresh, refreshCartLines, type CartSums } from './cartRefresh';
-import { lowerQuantity, raiseQuantity, removeLine, replaceLine } from './cartEdits';
+import {
+  droppedCouponsMessage,
+  limitedAfterRefresh,
+  lowerQuantity,
+  raiseQuantity,
+  removeLine,
+  replaceLine,
+  withoutLine,
+} from './cartEdits';
 import { proceedStep } from './proceed';
 
 /** The loading overlay closes itself after this long at the latest. */
@@ -23,6 +38,7 @@ export function useCartPage() {
   const nav = useAppNavigation();
   const { startOnePageCheckout } = useCheckoutHandover();
   const [presentAlert] = useIonAlert();
+  const t = useTranslate();
   const overlay = useTimedOverlay();
   const { show, hide } = overlay;
   const [lines, setLines] = useState<CartProduct[]>([]);
@@ -30,6 +46,8 @@ export function useCartPage() {
   const [ready, setReady] = useState(true);
   const [invalidCoupon, setInvalidCoupon] = useState(false);
   const [code, setCode] = useState('');
+  // Lines whose quantity the stock holds down, by `cart_id`.
+  const [limited, setLimited] = useState<number[]>([]);
   // Only the latest refresh may finish: an older one answering late would bring back old lines.
   const latest = useRef(0);
   // The cart list that the last finished refresh made; any other list is refreshed.
@@ -52,24 +70,57 @@ export function useCartPage() {
     [api],
   );
 
+  const getCoupon = useCallback(
+    (code: string) => api.getWoo<unknown>(couponLookupPath(code)),
+    [api],
+  );
+
+  /** Tells which applied coupons the refresh dropped, and why. */
+  const announceDropped = useCallback(
+    (check: CouponRecheck) => {
+      if (check.dropped.length === 0) return;
+      void presentAlert({
+        header: t('Alert'),
+        message: droppedCouponsMessage(check.dropped, t),
+        cssClass: 'cart-dropped-coupons',
+        buttons: ['OK'],
+      });
+    },
+    [presentAlert, t],
+  );
+
   const refresh = useCallback(async () => {
     const run = ++latest.current;
     const cart = ShopCache.cartProductsTemp.map((line) => ({ ...line }));
+    const held = [...ShopCache.couponArrayTemp];
     if (cart.length > 0) {
       show(OVERLAY_MS);
       setReady(false);
     }
-    const next = await refreshCartLines(cart, getProduct);
+    // With no lines there is nothing to check the coupons against: they stay as they are.
+    const lookups = cart.length > 0 ? held : [];
+    const [next, answers] = await Promise.all([
+      refreshCartLines(cart, getProduct),
+      Promise.all(lookups.map((coupon) => getCoupon(coupon.code))),
+    ]);
     if (run !== latest.current) return;
-    settled.current = next;
-    const shown = finishCartRefresh(next, ShopCache.couponArrayTemp, (list) =>
+    const check: CouponRecheck =
+      lookups.length > 0
+        ? await recheckCoupons(held, answers, next.lines, couponService.findCouponRefusal)
+        : { kept: held, dropped: [] };
+    if (run !== latest.current) return;
+    if (lookups.length > 0) dispatch({ type: 'REPLACE_COUPONS', couponArray: check.kept });
+    settled.current = next.lines;
+    const shown = finishCartRefresh(next.lines, check.kept, (list) =>
       dispatch({ type: 'REMOVE_TO_CARTS', removeProduct: list }),
     );
-    setLines([...next]);
+    setLines([...next.lines]);
     setSums(shown);
+    setLimited((current) => limitedAfterRefresh(current, next));
     hide();
     setReady(true);
-  }, [dispatch, getProduct, show, hide]);
+    announceDropped(check);
+  }, [dispatch, getProduct, getCoupon, couponService, announceDropped, show, hide]);
 
   // First show, and every cart change made here or elsewhere (a product added from another tab).
   useEffect(() => {
@@ -116,7 +167,7 @@ export function useCartPage() {
   const applyCode = async () => {
     if (code === '') return;
     show(OVERLAY_MS);
-    const answer = await api.getWoo<unknown>(`coupons?code=${encodeURIComponent(code)}`);
+    const answer = await getCoupon(code);
     hide();
     const found = Array.isArray(answer) ? (answer as Coupon[]) : [];
     const [coupon] = found;
@@ -134,13 +185,24 @@ export function useCartPage() {
     invalidCoupon,
     closeInvalidCoupon: () => setInvalidCoupon(false),
     setCode,
-    lower: (line: CartProduct) => changeLine(lowerQuantity(line)),
-    raise: (line: CartProduct) => changeLine(raiseQuantity(line)),
-    remove: (line: CartProduct) =>
+    limited,
+    lower: (line: CartProduct) => {
+      setLimited((current) => withoutLine(current, line.cart_id));
+      changeLine(lowerQuantity(line));
+    },
+    raise: (line: CartProduct) => {
+      const raised = raiseQuantity(line);
+      // At the stock figure the line says that its quantity is limited.
+      if (!raised) setLimited((current) => [...withoutLine(current, line.cart_id), line.cart_id]);
+      changeLine(raised);
+    },
+    remove: (line: CartProduct) => {
+      setLimited((current) => withoutLine(current, line.cart_id));
       dispatch({
         type: 'REMOVE_TO_CARTS',
         removeProduct: removeLine(ShopCache.cartProductsTemp, line.cart_id),
-      }),
+      });
+    },
     view,
     applyCode: () => void applyCode(),
     removeCoupon: (coupon: Coupon) => {

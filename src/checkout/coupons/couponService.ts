@@ -44,6 +44,12 @@ export interface CouponService {
     lines: readonly CartProduct[],
     applied: readonly Coupon[],
   ): Promise<boolean>;
+  /** The first rule that refuses the coupon, without an alert; null when it may be applied. */
+  findCouponRefusal(
+    coupon: Coupon,
+    lines: readonly CartProduct[],
+    applied: readonly Coupon[],
+  ): Promise<CouponRefusalMessage | null>;
   apply(coupon: Coupon, lines: CartProduct[]): CartProduct[];
   lineItemTotalService(lines: readonly CartProduct[]): number;
   checkOnSaleService(lines: readonly CartProduct[], coupon: Coupon): boolean;
@@ -90,6 +96,8 @@ export function createCouponService({
     async checkUserUsageService(coupon) {
       return usageLimitReached(coupon, await readCustomer());
     },
+
+    findCouponRefusal: (coupon, lines, applied) => firstRefusal(coupon, lines, applied),
 
     async validateCouponService(coupon, lines, applied) {
       const refusal = await firstRefusal(coupon, lines, applied);

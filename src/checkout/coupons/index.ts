@@ -4,3 +4,10 @@ export { applyCoupon } from './couponDiscount';
 export { COUPON_ALERT_BUTTON, COUPON_ALERT_HEADER, CouponRefusal } from './couponMessages';
 export type { CouponAlert, CouponRefusalMessage } from './couponMessages';
 export { lineItemTotal, readDecimal, readWhole } from './numbers';
+export {
+  couponLookupPath,
+  recheckCoupons,
+  UNKNOWN_COUPON,
+  type CouponRecheck,
+  type DroppedCoupon,
+} from './couponRecheck';

@@ -14,6 +14,7 @@ import { IonInput, IonSelect, IonSelectOption } from '../../core/toolkit/formFie
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../core/app/AppServicesContext';
 import { formatPrice } from '../../core/i18n/formatPrice';
+import { discountText } from '../../core/i18n/priceFormat';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { ShopCache } from '../../core/shopCache';
 import { useAppState } from '../../core/state/AppStateContext';
@@ -157,7 +158,7 @@ export function OrderReviewPage() {
                 </IonNote>
               )}
             </IonItem>
-            <Row label={t('Discount')} value={formatPrice(sums.discount)} />
+            <Row label={t('Discount')} value={discountText(formatPrice(-sums.discount))} />
             <Row label={t('Total')} value={formatPrice(sums.total)} bold />
           </div>
           <IonListHeader>{t('Order Notes')}</IonListHeader>

@@ -6,6 +6,7 @@ import {
   isMethodListed,
   listedMethods,
   methodCost,
+  methodTitle,
 } from './methodListing';
 
 function method(
@@ -75,6 +76,16 @@ describe('shipping line', () => {
       method_title: m.method_title,
       total,
     });
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['the store named it', 'Courier', 'Courier'],
+    ['an empty name', '', 'flat_rate'],
+    ['no name at all', undefined, 'flat_rate'],
+  ])("the line carries the method's own title: %s", (_name, title, shown) => {
+    const named = { ...method('flat_rate', { cost: '2.50' }), title };
+    expect(methodTitle(named)).toBe(shown);
+    expect(buildShippingLine(named).method_title).toBe(shown);
   });
 
   it('a choice always gives a list of exactly one line', () => {

@@ -54,12 +54,17 @@ export function methodCost(method: ShippingMethod): string | undefined {
   return settingValue(method, 'cost');
 }
 
+/** The name the store gave the method, or the method type's name when it gave none. */
+export function methodTitle(method: ShippingMethod): string {
+  return method.title || method.method_title;
+}
+
 /** The shipping line of a chosen method; its total is the cost text as set, "0" when empty. */
 export function buildShippingLine(method: ShippingMethod): ShippingLine {
   return {
     ship_id: method.id,
     method_id: method.method_id,
-    method_title: method.method_title,
+    method_title: methodTitle(method),
     total: methodCost(method) || '0',
   };
 }

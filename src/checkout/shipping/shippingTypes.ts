@@ -7,8 +7,6 @@ export interface ShippingZone {
   order?: number;
 }
 
-export type ZoneLocationType = 'postcode' | 'state' | 'country' | 'continent';
-
 /** An element of a zone's locations answer, with the id of the zone it belongs to. */
 export interface ZoneLocation {
   code: string;
@@ -25,6 +23,9 @@ export interface ShippingMethodSetting {
 export interface ShippingMethod {
   id: number;
   method_id: string;
+  /** The store's own name of this method in the zone ("Courier"); may be empty. */
+  title?: string;
+  /** The method type's generic name ("Flat rate"). */
   method_title: string;
   enabled: boolean;
   settings: Partial<Record<string, ShippingMethodSetting>>;
@@ -34,6 +35,7 @@ export interface ShippingMethod {
 export interface ShippingLine {
   ship_id: number;
   method_id: string;
+  /** The name the shopper chose it by (`methodTitle`). */
   method_title: string;
   /** The method's cost setting as text, unevaluated; "0" when it has none. */
   total: string;

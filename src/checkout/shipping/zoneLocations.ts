@@ -12,8 +12,7 @@ export type FetchZoneLocations = (zoneId: number) => Promise<readonly StoreZoneL
 
 /**
  * Requests the locations of all zones at once. Each location is tagged with its zone's id and
- * appended as its answer arrives, so the list keeps the order of arrival; resolves once every
- * zone has answered.
+ * appended as its answer arrives; resolves once every zone has answered.
  */
 export async function gatherZoneLocations(
   zones: readonly ShippingZone[],
@@ -35,5 +34,5 @@ export async function findZoneForAddress(
   fetchLocations: FetchZoneLocations,
   address: ZoneAddress,
 ): Promise<number> {
-  return findZoneId(await gatherZoneLocations(zones, fetchLocations), address);
+  return findZoneId(zones, await gatherZoneLocations(zones, fetchLocations), address);
 }

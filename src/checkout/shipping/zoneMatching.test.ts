@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ZoneAddress, ZoneLocation } from './shippingTypes';
-import { findZoneId, orderLocations } from './zoneMatching';
+import type { ShippingZone, ZoneAddress, ZoneLocation } from './shippingTypes';
+import { findZoneId, postcodeMatches, zonesInStoreOrder } from './zoneMatching';
 import { findZoneForAddress, gatherZoneLocations, type StoreZoneLocation } from './zoneLocations';
 
 /** "type code zoneId", e.g. "state US:CA 1". */
@@ -11,61 +11,144 @@ function locs(...specs: string[]): ZoneLocation[] {
   });
 }
 
-const usZones = locs('country US 2', 'state US:CA 1');
+/** Zones by id, numbered in the given order; zone 0 comes first, as the store lists it. */
+const zonesInOrder = (...ids: number[]): ShippingZone[] => [
+  { id: 0, order: 0 },
+  ...ids.map((id, order) => ({ id, order })),
+];
+
+// The demo store's US zones: a local zone (the US, narrowed to some postcodes) before the
+// California zone and the whole country.
+const usZones = zonesInOrder(1, 2, 3);
+const usLocations = locs(
+  'country US 1',
+  'postcode 90210 1',
+  'postcode 902* 1',
+  'postcode 10001...10099 1',
+  'state US:CA 2',
+  'country US 3',
+);
 
 describe('findZoneId', () => {
-  it.each<[string, ZoneLocation[], ZoneAddress, number]>([
-    ['a state beats its country (CA)', usZones, { country: 'US', state: 'CA' }, 1],
-    ['another state falls to the country (TX)', usZones, { country: 'US', state: 'TX' }, 2],
-    ['prefix 12* takes 123', locs('postcode 12* 3'), { postcode: '123' }, 3],
-    ['prefix 12* takes 12AB', locs('postcode 12* 3'), { postcode: '12AB' }, 3],
-    ['prefix 12* refuses 132', locs('postcode 12* 3'), { postcode: '132' }, 0],
-    ['prefix 12* refuses 1', locs('postcode 12* 3'), { postcode: '1' }, 0],
-    ['prefix ignores case', locs('postcode CB2* 4'), { postcode: 'cb2 1tn' }, 4],
-    ['exact ignores case', locs('postcode SW1A 4'), { postcode: 'sw1a' }, 4],
-    ['a leading * is not a prefix rule', locs('postcode *1 4'), { postcode: '71' }, 0],
-    ['range takes 150', locs('postcode 100...199 5'), { postcode: '150' }, 5],
-    ['range includes its start', locs('postcode 100...199 5'), { postcode: '100' }, 5],
-    ['range includes its end', locs('postcode 100...199 5'), { postcode: '199' }, 5],
-    ['range reads leading digits', locs('postcode 100...199 5'), { postcode: '150-22' }, 5],
-    ['range refuses 200', locs('postcode 100...199 5'), { postcode: '200' }, 0],
-    ['range refuses a letter first', locs('postcode 100...199 5'), { postcode: 'A150' }, 0],
-    ['alpha range never matches', locs('postcode AB1...AB9 5'), { postcode: 'AB5' }, 0],
+  it.each<[string, ShippingZone[], ZoneLocation[], ZoneAddress, number]>([
     [
-      'a postcode wins over state and country, even of another country',
-      [...usZones, ...locs('postcode 9021* 7')],
+      "Austin, TX: the local zone's postcodes leave it, the country zone takes it",
+      usZones,
+      usLocations,
+      { country: 'US', state: 'TX', postcode: '73301' },
+      3,
+    ],
+    [
+      'the same, whatever order the locations arrived in',
+      usZones,
+      [...usLocations].reverse(),
+      { country: 'US', state: 'TX', postcode: '73301' },
+      3,
+    ],
+    [
+      'a listed postcode',
+      usZones,
+      usLocations,
       { country: 'US', state: 'CA', postcode: '90210' },
+      1,
+    ],
+    [
+      'a postcode prefix',
+      usZones,
+      usLocations,
+      { country: 'US', state: 'CA', postcode: '90299' },
+      1,
+    ],
+    [
+      'a postcode range',
+      usZones,
+      usLocations,
+      { country: 'US', state: 'NY', postcode: '10050' },
+      1,
+    ],
+    [
+      'California elsewhere',
+      usZones,
+      usLocations,
+      { country: 'US', state: 'CA', postcode: '94105' },
+      2,
+    ],
+    [
+      'the first zone in order wins, not the most specific location',
+      zonesInOrder(3, 2),
+      locs('country US 3', 'state US:CA 2'),
+      { country: 'US', state: 'CA' },
+      3,
+    ],
+    [
+      'equal orders: the lower id',
+      [
+        { id: 0, order: 0 },
+        { id: 9, order: 1 },
+        { id: 4, order: 1 },
+      ],
+      locs('country US 9', 'country US 4'),
+      { country: 'US' },
+      4,
+    ],
+    [
+      'postcode rules without a postcode leave the zone',
+      usZones,
+      usLocations,
+      { country: 'US', state: 'NY', postcode: null },
+      3,
+    ],
+    [
+      'a zone of postcodes alone covers them in any country',
+      zonesInOrder(7, 3),
+      locs('postcode 9021* 7', 'country US 3'),
+      { country: 'DE', postcode: '90211' },
       7,
     ],
+    ['a zone without locations covers every address', zonesInOrder(5), [], { country: 'JP' }, 5],
+    ['continent of the country', zonesInOrder(6), locs('continent EU 6'), { country: 'FR' }, 6],
     [
-      'postcode rules are skipped without a postcode',
-      [...locs('postcode 12* 3'), ...usZones],
-      { country: 'US', state: 'NY', postcode: null },
-      2,
+      'continent from the table (CY is AS)',
+      zonesInOrder(6),
+      locs('continent EU 6'),
+      { country: 'CY' },
+      0,
     ],
-    ['continent of the country', locs('continent EU 6'), { country: 'FR' }, 6],
-    ['continent uses the table (CY is AS)', locs('continent EU 6'), { country: 'CY' }, 0],
-    ['country beats continent', locs('continent EU 6', 'country FR 8'), { country: 'FR' }, 8],
-    [
-      'first arrival wins within a type',
-      locs('country US 2', 'country US 9'),
-      { country: 'US' },
-      2,
-    ],
-    ['unknown types are ignored', locs('region US 3'), { country: 'US' }, 0],
-    ['nothing matches: zone 0', usZones, { country: 'DE', state: 'BE' }, 0],
-    ['no address at all: zone 0', usZones, {}, 0],
-  ])('%s', (_name, locations, address, zoneId) => {
-    expect(findZoneId(locations, address)).toBe(zoneId);
+    ['an unknown type never matches', zonesInOrder(3), locs('region US 3'), { country: 'US' }, 0],
+    ['nothing matches: zone 0', usZones, usLocations, { country: 'DE', state: 'BE' }, 0],
+    ['no zones: zone 0', [], [], { country: 'US' }, 0],
+  ])('%s', (_name, zones, locations, address, zoneId) => {
+    expect(findZoneId(zones, locations, address)).toBe(zoneId);
+  });
+
+  it('leaves zone 0 out of the order, whatever its place in the list', () => {
+    const zones = [
+      { id: 2, order: 3 },
+      { id: 0, order: 0 },
+      { id: 1, order: 5 },
+    ];
+    expect(zonesInStoreOrder(zones).map((zone) => zone.id)).toEqual([2, 1]);
   });
 });
 
-describe('orderLocations', () => {
-  it('groups by type in matching order, keeps arrival order inside a type, drops others', () => {
-    const ordered = orderLocations(
-      locs('continent EU 1', 'country US 2', 'other X 3', 'postcode 1* 4', 'country FR 5'),
-    );
-    expect(ordered.map((l) => l.zoneId)).toEqual([4, 2, 5, 1]);
+describe('postcodeMatches', () => {
+  it.each<[string, string, boolean]>([
+    ['12*', '123', true],
+    ['12*', '12AB', true],
+    ['12*', '132', false],
+    ['12*', '1', false],
+    ['CB2*', 'cb2 1tn', true],
+    ['SW1A', 'sw1a', true],
+    ['*1', '71', false],
+    ['100...199', '150', true],
+    ['100...199', '100', true],
+    ['100...199', '199', true],
+    ['100...199', '150-22', true],
+    ['100...199', '200', false],
+    ['100...199', 'A150', false],
+    ['AB1...AB9', 'AB5', false],
+  ])('%s against %s: %s', (code, postcode, matches) => {
+    expect(postcodeMatches(code, postcode)).toBe(matches);
   });
 });
 

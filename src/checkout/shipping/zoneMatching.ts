@@ -1,20 +1,11 @@
-// Finds the shipping zone of an address from the locations of all zones: the most specific
-// location type wins (postcode, then state, country, continent); nothing matching means zone 0.
+// Finds the shipping zone of an address as the store itself does: the zones are tried in the
+// store's zone order (`order`, then id) and the first that covers the address wins; an address
+// that no zone covers falls to zone 0. How the locations' answers arrived plays no part.
 import { getContientCode } from '../countries/countryTable';
-import type { ZoneAddress, ZoneLocation, ZoneLocationType } from './shippingTypes';
+import type { ShippingZone, ZoneAddress, ZoneLocation } from './shippingTypes';
 
 /** The store's zone for addresses that no other zone covers. */
 export const FALLBACK_ZONE_ID = 0;
-
-const TYPE_ORDER: readonly ZoneLocationType[] = ['postcode', 'state', 'country', 'continent'];
-
-/**
- * The locations grouped by type in matching order, each group keeping the order of arrival.
- * Locations of any other type are dropped.
- */
-export function orderLocations(locations: readonly ZoneLocation[]): ZoneLocation[] {
-  return TYPE_ORDER.flatMap((type) => locations.filter((l) => l.type === type));
-}
 
 const LEADING_DIGITS = /^\d+/;
 
@@ -60,8 +51,37 @@ export function locationMatches(location: ZoneLocation, address: ZoneAddress): b
   }
 }
 
-/** The zone id of the first location, in matching order, that matches the address. */
-export function findZoneId(locations: readonly ZoneLocation[], address: ZoneAddress): number {
-  const found = orderLocations(locations).find((l) => locationMatches(l, address));
-  return found ? found.zoneId : FALLBACK_ZONE_ID;
+/** The zones other than zone 0, in the store's order: `order` ascending, then id. */
+export function zonesInStoreOrder(zones: readonly ShippingZone[]): ShippingZone[] {
+  return zones
+    .filter((zone) => zone.id !== FALLBACK_ZONE_ID)
+    .sort((a, b) => (a.order ?? 0) - (b.order ?? 0) || a.id - b.id);
+}
+
+/**
+ * Whether a zone covers the address: one of its region locations (country, state, continent)
+ * matches, or it has none; and when it has postcode locations, one of them matches as well, so
+ * postcodes narrow a region rather than stand alone.
+ */
+export function zoneCovers(locations: readonly ZoneLocation[], address: ZoneAddress): boolean {
+  const postcodes = locations.filter((l) => l.type === 'postcode');
+  const regions = locations.filter((l) => l.type !== 'postcode');
+  const inRegion = regions.length === 0 || regions.some((l) => locationMatches(l, address));
+  const atPostcode = postcodes.length === 0 || postcodes.some((l) => locationMatches(l, address));
+  return inRegion && atPostcode;
+}
+
+/** The id of the first zone, in the store's order, that covers the address; else zone 0. */
+export function findZoneId(
+  zones: readonly ShippingZone[],
+  locations: readonly ZoneLocation[],
+  address: ZoneAddress,
+): number {
+  const found = zonesInStoreOrder(zones).find((zone) =>
+    zoneCovers(
+      locations.filter((l) => l.zoneId === zone.id),
+      address,
+    ),
+  );
+  return found ? found.id : FALLBACK_ZONE_ID;
 }

@@ -21,7 +21,13 @@ import { useAppState } from '../../core/state/AppStateContext';
 import { cartLinesTotal } from '../cartModel';
 import { useCheckoutHandover } from '../handover/useCheckoutHandover';
 import { BackToolbar } from '../../core/shell/BackToolbar';
-import { chooseShippingMethod, listedMethods, methodCost, type ShippingMethod } from '../shipping';
+import {
+  chooseShippingMethod,
+  listedMethods,
+  methodCost,
+  methodTitle,
+  type ShippingMethod,
+} from '../shipping';
 import { buildShippingMethodPayload } from './shippingPayload';
 import { findAddressZone, requestZoneMethods, requestZones } from './zoneRequests';
 
@@ -96,7 +102,7 @@ export function ShippingMethodPage() {
                 return (
                   <IonItem key={method.id}>
                     <IonRadio value={method.id}>
-                      <span>{method.method_title}</span>
+                      <span>{methodTitle(method)}</span>
                       <span>{NBSP2}</span>
                       <span>{cost !== undefined && cost !== '' && formatPrice(cost)}</span>
                     </IonRadio>

@@ -17,7 +17,12 @@ describe('zone requests', () => {
       'shipping/zones/1/locations': [{ code: 'US', type: 'country' }],
       'shipping/zones/2/locations': [{ code: 'US:CA', type: 'state' }],
     });
-    const zones = [{ id: 0 }, { id: 1 }, { id: 2 }];
+    // The California zone comes first in the store's order.
+    const zones = [
+      { id: 0, order: 0 },
+      { id: 1, order: 2 },
+      { id: 2, order: 1 },
+    ];
     await expect(findAddressZone(api, zones, { country: 'US', state: 'CA' })).resolves.toBe(2);
     await expect(findAddressZone(api, zones, { country: 'US', state: 'TX' })).resolves.toBe(1);
     expect(getWoo).toHaveBeenCalledWith('shipping/zones/2/locations?lang=en&currency=USD');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPriceWith, type PriceAmount } from './priceFormat';
+import { discountText, formatPriceWith, type PriceAmount } from './priceFormat';
 
 type Stored = Partial<Record<'currency' | 'currencyPos' | 'decimals' | 'currencyRate', string>>;
 
@@ -54,5 +54,14 @@ describe('formatPriceWith', () => {
     expect(formatPriceWith(settings, 4)).toBe('$4.00');
     Object.assign(stored, { currency: '&pound;', currencyPos: 'right', decimals: '1' });
     expect(formatPriceWith(settings, 4)).toBe('4.0 £');
+  });
+});
+
+describe('discountText', () => {
+  it.each([
+    [20.7, '- $20.70'],
+    [0, '- $0.00'],
+  ])('%s off is written %j', (amount, text) => {
+    expect(discountText(formatPriceWith(settingsOf(dollarsLeft), amount))).toBe(text);
   });
 });

@@ -58,3 +58,8 @@ export function formatPriceWith(settings: PriceSettings, amount: PriceAmount): s
     value === null ? String(amount) : writeAmount(value, decimalPlaces(settings.get('decimals')));
   return settings.get('currencyPos') === 'left' ? `${symbol}${shown}` : `${shown} ${symbol}`;
 }
+
+/** A discount as every page writes it: a minus, a blank, then the amount taken off ("- $20.70"). */
+export function discountText(amountTakenOff: string): string {
+  return `- ${amountTakenOff}`;
+}

@@ -70,6 +70,7 @@ export type ShopAction =
   | { type: 'REMOVE_CUSTOMER_DATA' }
   | { type: 'ADD_COUPON'; couponArray: Coupon }
   | { type: 'REMOVE_COUPON'; couponCode: string }
+  | { type: 'REPLACE_COUPONS'; couponArray: Coupon[]; fromStorage?: boolean }
   | { type: 'ADD_STORE_PAGE_DATA'; storePageData: StoreRecord }
   | {
       type: 'ADD_TO_CARTS';

@@ -75,6 +75,7 @@ export function configReducer(
       return { ...config, customerData: working.customerDataTemp };
     case 'ADD_COUPON':
     case 'REMOVE_COUPON':
+    case 'REPLACE_COUPONS':
       // The applied list is changed in place and shared, so this keeps the same list.
       return { ...config, couponArray: working.couponArrayTemp };
     case 'ADD_STORE_PAGE_DATA':

@@ -9,6 +9,8 @@ export const StorageKeys = {
   recentViewedProducts: 'recentViewedProducts',
   /** JSON list of `CartProduct`. */
   cartProducts: 'cartProducts',
+  /** JSON list of the coupon records applied to the cart, in the order applied. */
+  cartCoupons: 'cartCoupons',
   /** JSON customer record; "{}" after sign-out. */
   customerData: 'customerData',
   /** JSON settings record of the companion plugin. */

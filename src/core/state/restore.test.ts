@@ -156,4 +156,22 @@ describe('restore at start', () => {
     );
     expect(actions.at(-1)?.type).toBe('ADD_WISHLIST_PRODUCTS');
   });
+
+  it('brings the applied coupons back with the cart, into the same shared list', async () => {
+    const coupons = [
+      { code: 'percent15', discount_type: 'percent', amount: '15.00' },
+      { code: 'save10', discount_type: 'fixed_cart', amount: '10.00' },
+    ];
+    const { shop, actions } = await restore({
+      ...allStored,
+      cartCoupons: JSON.stringify([...coupons, { code: 'junk' }, null]),
+    });
+    const shared = shop.couponArrayTemp;
+    expect(shared).toEqual(coupons);
+    expect(actions.map((a) => a.type)).toContain('REPLACE_COUPONS');
+    expect(actions.find((a) => a.type === 'REPLACE_COUPONS')).toMatchObject({
+      couponArray: shared,
+      fromStorage: true,
+    });
+  });
 });

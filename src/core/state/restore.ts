@@ -1,4 +1,4 @@
-// Restore of the shopper's data at start: four reads, each after the previous one. A stored value
+// Restore of the shopper's data at start: five reads, each after the previous one. A stored value
 // that cannot be read (not JSON, or not the kind of value the key holds) counts as absent, and a
 // list entry that is not a record of its kind is dropped, so the rest is still restored.
 import type { KeyValueStorage } from '../../platform/types';
@@ -6,7 +6,12 @@ import { countCartQuantity } from '../../checkout/cartModel';
 import type { ShopCacheObject } from '../shopCache';
 import type { Dispatch } from './actions';
 import { readJson, StorageKeys, type StorageKey } from './persistence';
-import { isStoredCartLine, isStoredCustomer, isStoredProduct } from './storedRecords';
+import {
+  isStoredCartLine,
+  isStoredCoupon,
+  isStoredCustomer,
+  isStoredProduct,
+} from './storedRecords';
 
 async function readList<T>(
   storage: KeyValueStorage,
@@ -60,6 +65,13 @@ export async function restoreShopperData(
     dispatch({ type: 'ADD_TO_CARTS', cartProducts: cart, fromStorage: true });
   }
   countCartQuantity(shop);
+
+  // The applied coupons come back with the cart; the cart page checks them again at its refresh.
+  const coupons = await readList(storage, StorageKeys.cartCoupons, isStoredCoupon);
+  if (coupons) {
+    shop.couponArrayTemp.splice(0, shop.couponArrayTemp.length, ...coupons);
+    dispatch({ type: 'REPLACE_COUPONS', couponArray: shop.couponArrayTemp, fromStorage: true });
+  }
 
   const wishList = await readList(storage, StorageKeys.wishListProducts, isStoredProduct);
   if (wishList) {

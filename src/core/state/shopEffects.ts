@@ -32,6 +32,9 @@ export function runActionOperation(action: AppAction, { shop, categories }: Stor
       return shop.addCoupon(action.couponArray);
     case 'REMOVE_COUPON':
       return shop.removeCoupon(action.couponCode);
+    case 'REPLACE_COUPONS':
+      if (!action.fromStorage) shop.replaceCoupons(action.couponArray);
+      return;
     case 'ADD_STORE_PAGE_DATA':
       return shop.rememberStore(action.storePageData);
     case 'ADD_TO_CARTS':

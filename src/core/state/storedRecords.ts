@@ -1,7 +1,7 @@
 // Checks of the shopper's records read back from storage: an entry that is not a record of its kind
 // (junk left by an older version, a hand edit, a damaged write) is dropped, so that the rest still
 // restores and no screen meets a value it cannot draw.
-import type { CartProduct, Customer, Product } from '../types';
+import type { CartProduct, Coupon, Customer, Product } from '../types';
 
 type Check = (value: unknown) => boolean;
 
@@ -62,6 +62,18 @@ const CART_LINE: Shape = {
   },
 };
 
+const COUPON: Shape = {
+  required: { code: isText, discount_type: isText, amount: isAmount },
+  optional: {
+    product_ids: isList,
+    excluded_product_ids: isList,
+    product_categories: isList,
+    excluded_product_categories: isList,
+    email_restrictions: isList,
+    used_by: isList,
+  },
+};
+
 const CUSTOMER: Shape = {
   required: {},
   optional: {
@@ -80,3 +92,4 @@ const CUSTOMER: Shape = {
 export const isStoredProduct = (value: unknown): value is Product => fits(PRODUCT, value);
 export const isStoredCartLine = (value: unknown): value is CartProduct => fits(CART_LINE, value);
 export const isStoredCustomer = (value: unknown): value is Customer => fits(CUSTOMER, value);
+export const isStoredCoupon = (value: unknown): value is Coupon => fits(COUPON, value);
