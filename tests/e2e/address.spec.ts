@@ -136,7 +136,7 @@ interface BillingChoice {
 }
 
 /**
- * Fills the shipping address (California) and the billing page, and goes on to the shipping
+ * Fills the shipping address (California unless given) and the billing page, and goes on to the shipping
  * methods. With the copy turned off the billing address is in Los Angeles.
  */
 async function fillBothAddresses(

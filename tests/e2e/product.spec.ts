@@ -106,8 +106,10 @@ test('after the default variation every option can be chosen; a choice clears on
   await chosen('Size', 'M');
   // Every colour comes in M (black in any size): none is dimmed.
   for (const colour of ['Red', 'Blue', 'Black']) {
-    await expect(chip(page, 'Color', colour)).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(chip(page, 'Color', colour)).not.toHaveClass(/pd-chip-off/);
   }
+  // There is no blue S: the chip says so, and can still be chosen.
+  await expect(chip(page, 'Size', 'S')).toHaveClass(/pd-chip-off/);
   await screenshot(page, 'product-variable-defaults-en');
 
   // Red in M is sold: the size stays.

@@ -57,7 +57,7 @@ export function withinCancelWindow(createdAt: number, hours: number, now: number
 }
 
 /** True when the store's answer to the cancel request is the order, now cancelled. */
-export function isCancelledAnswer(answer: unknown): boolean {
+export function isCancelledAnswer(answer: unknown): answer is StoreRecord {
   return (
     typeof answer === 'object' && answer !== null && (answer as StoreRecord).status === 'cancelled'
   );

@@ -6,6 +6,7 @@ import {
   pageAnswered,
   refreshed,
   showsEmptyState,
+  withStoreAnswer,
   type OrdersPaging,
 } from './ordersPaging';
 
@@ -60,5 +61,27 @@ describe('orders paging', () => {
     expect(showsEmptyState([], false)).toBe(true);
     expect(showsEmptyState([], true)).toBe(false);
     expect(showsEmptyState([1], false)).toBe(false);
+  });
+});
+
+describe('withStoreAnswer', () => {
+  const shown: OrdersPaging = {
+    ...initialPaging,
+    orders: [
+      { id: 1, status: 'pending' },
+      { id: 2, status: 'on-hold' },
+    ],
+  };
+
+  it("puts the store's answer in the order's place", () => {
+    const next = withStoreAnswer(shown, { id: 2, status: 'cancelled' });
+    expect(next.orders).toEqual([
+      { id: 1, status: 'pending' },
+      { id: 2, status: 'cancelled' },
+    ]);
+  });
+
+  it('leaves the list as it is for an order it does not show', () => {
+    expect(withStoreAnswer(shown, { id: 9, status: 'cancelled' })).toBe(shown);
   });
 });

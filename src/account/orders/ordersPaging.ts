@@ -58,6 +58,15 @@ export function pageAnswered(
   return { ...next, orders: [...orders, ...received], nextPage: state.nextPage + 1 };
 }
 
+/** The list with the store's newer answer for one of its orders put in that order's place. */
+export function withStoreAnswer(state: OrdersPaging, order: StoreRecord): OrdersPaging {
+  if (!state.orders.some((shown) => shown.id === order.id)) return state;
+  return {
+    ...state,
+    orders: state.orders.map((shown) => (shown.id === order.id ? order : shown)),
+  };
+}
+
 /** The empty state shows once nothing is loading and the list holds nothing. */
 export function showsEmptyState(list: readonly unknown[], loading: boolean): boolean {
   return !loading && list.length === 0;

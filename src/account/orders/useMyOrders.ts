@@ -13,6 +13,7 @@ import {
   pageAnswered,
   refreshed,
   showsEmptyState,
+  withStoreAnswer,
   type OrdersPaging,
   type PageRequest,
 } from './ordersPaging';
@@ -23,7 +24,7 @@ export function useMyOrders() {
   const nav = useAppNavigation();
   const overlay = useTimedOverlay();
   const { show, hide } = overlay;
-  const { customerData, currentRoute } = state.config;
+  const { customerData, currentRoute, myOrderDetialPageData } = state.config;
   // Page 1 is asked for as the page is first shown.
   const [paging, setPaging] = useState<OrdersPaging>(() => loadStarted(initialPaging)[0]);
   // The current paging, for handlers and answers that continue from it.
@@ -57,6 +58,11 @@ export function useMyOrders() {
   useEffect(() => {
     send(loadStarted(initialPaging)[1]);
   }, [send]);
+
+  // The detail page hands back the store's answer after a change (a cancel): it replaces the order.
+  useEffect(() => {
+    update(withStoreAnswer(latest.current, myOrderDetialPageData));
+  }, [myOrderDetialPageData, update]);
 
   return {
     orders: paging.orders,

@@ -15,7 +15,8 @@ import {
 import { textOf } from './recordFields';
 
 export function useOrderDetail() {
-  const { config } = useAppState().state;
+  const { state, dispatch } = useAppState();
+  const { config } = state;
   const { api, platform } = useServices();
   const nav = useAppNavigation();
   // The order the list handed over; the toolkit may keep this page and show it for the next one.
@@ -29,7 +30,10 @@ export function useOrderDetail() {
     setSending(true);
     void api.putAsync(`orders/${textOf(order.id)}`, { status: 'cancelled' }).then((answer) => {
       setSending(false);
-      if (isCancelledAnswer(answer)) nav.back();
+      if (!isCancelledAnswer(answer)) return;
+      // The store's answer is the order as it now is: the list shows it at once.
+      dispatch({ type: 'ORDER_DETAIL_PAGE', myOrderDetialPageData: answer });
+      nav.back();
     });
   };
 

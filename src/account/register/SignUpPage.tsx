@@ -43,7 +43,8 @@ export function SignUpPage() {
       <BackToolbar title={t('Create an Account')} defaultHref="/" />
       <IonContent className="ion-padding">
         <img className="account-form__avatar" src="/assets/avatar.png" alt="" />
-        <form onSubmit={onSubmit} className="account-form__fields">
+        {/* The store checks the fields, so that every tap of Register is an attempt of its own. */}
+        <form onSubmit={onSubmit} className="account-form__fields" noValidate>
           {fields.map(({ field, label, type, autocomplete }) => (
             <IonInput
               key={field}

@@ -55,8 +55,6 @@ export interface RegisterDeps {
   getWithUrl: (url: string) => Promise<unknown>;
   web: Pick<WebRequests, 'postMultipart'>;
   storeUrl: string;
-  /** Runs once the nonce has arrived, right before the form is sent. */
-  onNonce?: () => void;
 }
 
 /**
@@ -69,7 +67,6 @@ export async function registerAccount(
 ): Promise<RegisterResult | null> {
   const answer = await deps.getWithUrl(nonceUrl(deps.storeUrl, 'qorvaneusers', 'qorvane_register'));
   const nonce = isRecord(answer) && typeof answer.nonce === 'string' ? answer.nonce : '';
-  deps.onNonce?.();
   try {
     const url = pluginUrl(deps.storeUrl, 'users', 'qorvane_register');
     return readRegisterAnswer(await deps.web.postMultipart(url, registerFields(form, nonce)));

@@ -29,13 +29,14 @@ export function useSignUpPage() {
 
   const submit = async () => {
     if (!canRegister(form)) return;
+    // A new attempt: the message of the last one goes.
+    setError('');
     overlay.show(OVERLAY_MS);
     const result = await registerAccount(
       {
         getWithUrl: (url) => api.getWithUrl(url),
         web: platform.web,
         storeUrl: api.url,
-        onNonce: () => setError(''),
       },
       form,
     );

@@ -54,12 +54,9 @@ export function VariationCards({ product, variations, loading, onChoose }: Varia
                     key={option}
                     className={available ? 'pd-chip' : 'pd-chip pd-chip-off'}
                     color={chosen ? 'secondary' : 'primary'}
-                    aria-disabled={!available}
                     aria-pressed={chosen}
                     data-option={option}
-                    onClick={
-                      available ? () => onChoose(attribute.name, option, position) : undefined
-                    }
+                    onClick={() => onChoose(attribute.name, option, position)}
                   >
                     <span>{shownText(option)}</span>
                   </IonChip>

@@ -92,10 +92,62 @@ describe('choosing options', () => {
     }).toEqual(sizes);
   });
 
-  it('offers every option while nothing is chosen', () => {
-    expect(['Red', 'Blue', 'Bleu clair'].every((o) => isOptionAvailable(base, 'Colour', o))).toBe(
+  it('offers, while nothing is chosen, every option that some variation has', () => {
+    expect(['Red', 'Blue', 'Bleu clair'].map((o) => isOptionAvailable(base, 'Colour', o))).toEqual([
       true,
-    );
+      true,
+      false,
+    ]);
+  });
+
+  it("looks at the other attributes' choices only: a chosen colour leaves every colour on", () => {
+    const redS = pick(pick(base, 'Colour', 'Red'), 'Size', 'S');
+    expect(['Red', 'Blue'].map((o) => isOptionAvailable(redS, 'Colour', o))).toEqual([true, true]);
+    const blueS = pick(base, 'Colour', 'Blue');
+    expect(['S', 'M'].map((o) => isOptionAvailable(blueS, 'Size', o))).toEqual([true, false]);
+  });
+
+  it.each<[string, [string, string][], [string, string][]]>([
+    [
+      'another option of a chosen attribute replaces it and keeps what still fits',
+      [
+        ['Colour', 'Blue'],
+        ['Size', 'S'],
+        ['Colour', 'Red'],
+      ],
+      [
+        ['COLOUR', 'Red'],
+        ['SIZE', 'S'],
+      ],
+    ],
+    [
+      'an option that does not go with the others lets them go',
+      [
+        ['Colour', 'Blue'],
+        ['Size', 'S'],
+        ['Size', 'M'],
+      ],
+      [['SIZE', 'M']],
+    ],
+    [
+      'an option no variation has stays alone',
+      [
+        ['Size', 'S'],
+        ['Colour', 'Bleu clair'],
+      ],
+      [['COLOUR', 'BLEU CLAIR']],
+    ],
+    [
+      '"choose" takes the choice back',
+      [
+        ['Colour', 'Red'],
+        ['Colour', 'choose'],
+      ],
+      [],
+    ],
+  ])('%s', (_name, picks, choices) => {
+    const state = picks.reduce((current, [name, option]) => pick(current, name, option), base);
+    expect(state.choices.map((c) => [c.key, c.value])).toEqual(choices);
   });
 
   it('creates a folded choice and replaces its value with the shown text when re-chosen', () => {
@@ -130,12 +182,13 @@ describe('choosing options', () => {
     expect(partial.images).toEqual(shirt.images);
   });
 
-  it('chooses nothing and keeps the images when no variation fits a complete selection', () => {
+  it('a size that the chosen colour does not come in lets the colour go', () => {
     const onlyBlueS = loaded(product({ variations: [12] }), [blueS]);
     const chosenBlue = chooseOption(shirt, onlyBlueS, 'Colour', 'Blue', 1);
-    const none = chooseOption(shirt, chosenBlue, 'Size', 'M', 2);
-    expect(none.chosen).toBeNull();
-    expect(none.images).toBe(chosenBlue.images);
+    const sizeM = chooseOption(shirt, chosenBlue, 'Size', 'M', 2);
+    expect(sizeM.choices).toEqual([{ key: 'SIZE', value: 'M', position: 2 }]);
+    expect(sizeM.chosen).toBeNull();
+    expect(sizeM.images).toEqual(shirt.images);
   });
 
   it('clears choices, the variation and the images', () => {

@@ -134,7 +134,32 @@ function variationImages(variation: Variation): ProductImage[] {
   return variation.image ? [variation.image] : [];
 }
 
-/** Picks option `option` of attribute `name`, at `position` in the product's attribute list. */
+/**
+ * The choices that still form a variation with the choice of attribute `key`, in list order: that
+ * choice always stays, and each other one stays when some variation fits it together with the
+ * choices kept before it.
+ */
+export function keepFittingChoices(
+  rows: readonly VariationRow[],
+  choices: readonly AttributeChoice[],
+  key: string,
+): AttributeChoice[] {
+  const latest = choices.find((choice) => choice.key === key);
+  if (!latest) return [...choices];
+  const kept = [latest];
+  for (const choice of choices) {
+    if (choice === latest) continue;
+    const together = [...kept, choice];
+    if (rows.some((row) => together.every((c) => rowFits(row, c)))) kept.push(choice);
+  }
+  return choices.filter((choice) => kept.includes(choice));
+}
+
+/**
+ * Picks option `option` of attribute `name`, at `position` in the product's attribute list. Any
+ * option can be picked: it replaces that attribute's choice, and the other choices that no longer
+ * form a variation with it are let go.
+ */
 export function chooseOption(
   product: VariableProduct,
   state: VariationState,
@@ -142,7 +167,8 @@ export function chooseOption(
   option: string,
   position: number,
 ): VariationState {
-  const choices = updateChoices(state.choices, name, option, position);
+  const updated = updateChoices(state.choices, name, option, position);
+  const choices = keepFittingChoices(state.rows, updated, foldText(name));
   const rows = selectRows(state.rows, choices);
   if (!isSelectionComplete(product, choices)) {
     return { ...state, choices, rows, chosen: null, images: product.images ?? [] };
@@ -176,15 +202,21 @@ export function clearChoices(product: VariableProduct, state: VariationState): V
   return { ...state, choices: [], chosen: null, images: product.images ?? [] };
 }
 
-/** While choices exist, an option is offered only when a selected row has it or leaves it open. */
+/**
+ * Whether an option goes with the choices of the other attributes: some variation has it (or
+ * leaves its attribute open) and fits them. Any option can be chosen all the same; one that does
+ * not go with them lets them go.
+ */
 export function isOptionAvailable(
   state: Pick<VariationState, 'rows' | 'choices'>,
   name: string,
   option: string,
 ): boolean {
-  if (state.choices.length === 0) return true;
   const key = foldText(name);
-  return state.rows.some((row) => row.select && valueFits(rowValue(row, key), option));
+  const others = state.choices.filter((choice) => choice.key !== key);
+  return state.rows.some(
+    (row) => valueFits(rowValue(row, key), option) && others.every((c) => rowFits(row, c)),
+  );
 }
 
 export function isOptionChosen(

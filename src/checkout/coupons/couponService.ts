@@ -3,6 +3,7 @@
 import type { KeyValueStorage } from '../../platform/types';
 import type { CartProduct, Coupon, Customer } from '../../core/types';
 import { applyCoupon } from './couponDiscount';
+import type { FindRefusal } from './couponRecheck';
 import {
   couponAlert,
   CouponRefusal,
@@ -45,11 +46,7 @@ export interface CouponService {
     applied: readonly Coupon[],
   ): Promise<boolean>;
   /** The first rule that refuses the coupon, without an alert; null when it may be applied. */
-  findCouponRefusal(
-    coupon: Coupon,
-    lines: readonly CartProduct[],
-    applied: readonly Coupon[],
-  ): Promise<CouponRefusalMessage | null>;
+  findCouponRefusal: FindRefusal;
   apply(coupon: Coupon, lines: CartProduct[]): CartProduct[];
   lineItemTotalService(lines: readonly CartProduct[]): number;
   checkOnSaleService(lines: readonly CartProduct[], coupon: Coupon): boolean;
