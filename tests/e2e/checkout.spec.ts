@@ -52,6 +52,9 @@ async function redTshirtLine(store: RunningStore, quantity: number): Promise<Car
 interface StoreOrder {
   id: number;
   total: string;
+  total_tax: string;
+  shipping_total: string;
+  discount_total: string;
   customer_id: number;
   line_items: { product_id: number; variation_id: number; quantity: number; total: string }[];
   coupon_lines: { code: string }[];
@@ -514,9 +517,13 @@ test('the one-page checkout of a signed-in customer, over a restart, records wha
 
   const [order, ...more] = await newOrders(store, before);
   expect(more).toEqual([]);
+  // The store adds the tax of her Californian address to what the cart showed.
+  expect(
+    Number(order?.total) - Number(order?.total_tax) - Number(order?.shipping_total),
+  ).toBeCloseTo(69.68, 2);
   expect(order).toMatchObject({
     customer_id: jane.id,
-    total: '69.68',
+    discount_total: '12.30',
     coupon_lines: [{ code: 'percent15' }],
     line_items: [
       { product_id: cart[0]?.product_id, quantity: 1 },

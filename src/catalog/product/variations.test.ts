@@ -61,6 +61,11 @@ describe('variation rows', () => {
       Colour: 'BLEU CLAIR',
       Size: 'S',
     });
+    // The store sends an attribute left open as an empty option.
+    expect(buildVariationRow(shirt, variation(8, { Colour: 'Red', Size: '' })).values).toEqual({
+      Colour: 'RED',
+      Size: 'any',
+    });
   });
 
   it('follows the product order once every answer has arrived', () => {

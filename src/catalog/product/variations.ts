@@ -53,7 +53,8 @@ export function buildVariationRow(
   for (const attribute of variationAttributes(product)) {
     const folded = foldText(attribute.name);
     const own = (variation.attributes ?? []).find((a) => foldText(a.name) === folded);
-    values[attribute.name] = own?.option === undefined ? ANY : foldText(own.option);
+    // No option, or an empty one ("any" in the store's admin), leaves the attribute open.
+    values[attribute.name] = own?.option ? foldText(own.option) : ANY;
   }
   return { id: variation.id, select: false, values };
 }
