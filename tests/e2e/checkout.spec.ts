@@ -137,9 +137,9 @@ async function openCartFromHome(page: Page, lines: number): Promise<void> {
   await expect(shown(page).getByTestId('cart-line')).toHaveCount(lines);
 }
 
-/** The app started again (a reload starts it afresh on the home page), and the cart opened. */
+/** The app started again from its address (it opens the home page), and the cart opened. */
 async function restartIntoCart(page: Page, lines: number): Promise<void> {
-  await page.reload();
+  await page.goto(new URL(page.url()).origin);
   await openCartFromHome(page, lines);
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
 }
