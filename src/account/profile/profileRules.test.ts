@@ -20,6 +20,10 @@ describe('the profile form', () => {
   it('holds the record names and an empty password at first', () => {
     expect(initialProfileForm(held)).toEqual({ firstName: 'Jane', lastName: 'Doe', password: '' });
     expect(initialProfileForm({ id: 2 })).toEqual({ firstName: '', lastName: '', password: '' });
+    // The store keeps names escaped; the form edits them as text.
+    expect(
+      initialProfileForm({ id: 2, first_name: 'Jo &amp; Al', last_name: 'O&#039;Neil' }),
+    ).toEqual({ firstName: 'Jo & Al', lastName: "O'Neil", password: '' });
   });
 
   it.each<[string, ProfileForm, boolean]>([

@@ -185,6 +185,12 @@ describe('settingsHeader', () => {
     });
   });
 
+  it('shows names the store keeps escaped as text', () => {
+    expect(
+      settingsHeader({ id: 3, first_name: 'Ann', last_name: 'Lee &amp; Co' }, ''),
+    ).toMatchObject({ name: 'Ann \u00a0 Lee & Co' });
+  });
+
   it('shows an empty badge when the first name is empty or missing', () => {
     expect(settingsHeader({ id: 3, first_name: '' }, '')).toMatchObject({
       initial: '',

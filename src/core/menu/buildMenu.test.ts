@@ -206,6 +206,12 @@ describe('menu targets and header', () => {
     });
   });
 
+  it('shows names the store keeps escaped as text', () => {
+    expect(
+      menuHeader({ id: 5, first_name: '&lt;Zoe&gt;', last_name: 'Lee &amp; Co', email: '' }, ''),
+    ).toMatchObject({ initial: '<', heading: '<Zoe>\u00a0Lee & Co' });
+  });
+
   it('shares and rates the app store listing of the package', () => {
     expect(appListingUrl('com.example.shop')).toBe(
       'https://play.google.com/store/apps/details?id=com.example.shop',
