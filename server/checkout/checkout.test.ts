@@ -33,7 +33,8 @@ function payload(fields: Record<string, unknown> = {}) {
     billing_info: BILLING,
     shipping_info: BILLING,
     products: [{ quantity: 2, product_id: productId, total: '30' }],
-    shipping_ids: [{ ship_id: 3, method_id: 'flat_rate', method_title: 'Flat rate', total: '5' }],
+    // The California zone's flat rate of 5.00.
+    shipping_ids: [{ ship_id: 4, method_id: 'flat_rate', method_title: 'Flat rate', total: '5' }],
     coupons: [{ code: 'save10', discount: '10' }],
     customer_note: '',
     customer_id: 0,

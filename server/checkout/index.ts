@@ -48,7 +48,7 @@ function renderCheckout(
     action: checkoutUrl(ctx, id),
     cancelUrl: ctx.link(`${CHECKOUT_PATH}cancel/?cancel_order=true&order_id=${id}`),
     lines: order.lines,
-    shippingLines: handover.payload.shippingLines,
+    shippingLines: order.shippingLines,
     coupons: order.coupons.map(({ row, discount }) => ({
       code: row.code,
       discount: cents(discount),

@@ -1,6 +1,6 @@
 // Working out a hand-over's order for the checkout page, and placing it, as WooCommerce's checkout
-// does: the store prices the lines, checks and applies the coupons, checks the stock and works out
-// the tax; the hand-over only says what the shopper chose. One order per hand-over, created in one
+// does: the store prices the lines and the shipping, checks and applies the coupons, checks the
+// stock and works out the tax; the hand-over only says what the shopper chose. One order per hand-over, created in one
 // transaction together with the coupon counts, the stock taken and the hand-over's link to it.
 import type { Db } from '../db/index';
 import { createOrder, type NewOrder, type OrderStatus } from '../db/orders';
@@ -13,9 +13,10 @@ import { attachOrder, getHandover, type Handover } from './handovers';
 import { priceLines, type PricedLine } from './lines';
 import { applyStoreCoupons, usedByEntry, type AppliedCoupon, type CouponBuyer } from './coupons';
 import { stockProblems, takeStock } from './stock';
-import { ADDRESS_KEYS, type AddressFields } from './payload';
+import { ADDRESS_KEYS, type AddressFields, type ShippingChoice } from './payload';
+import { priceShipping } from './shipping';
 import { storePriceFormat } from './price-format';
-import { computeTax, shippingTaxOn, taxOn, type TaxResult } from './tax';
+import { computeTax, splitTax, taxOn, type TaxResult } from './tax';
 import { listTaxRates } from './tax-rates';
 import { cents, orderTotals, type OrderTotals } from './totals';
 import { BILLING_FORM } from './page';
@@ -25,6 +26,8 @@ export interface WorkedOrder {
   billing: AddressFields;
   shipping: AddressFields;
   coupons: AppliedCoupon[];
+  /** The chosen shipping methods as the store prices and names them. */
+  shippingLines: ShippingChoice[];
   buyer: CouponBuyer;
   tax: TaxResult;
   totals: OrderTotals;
@@ -68,9 +71,15 @@ export function workOut(
     format: storePriceFormat(db),
     now,
   });
+  const shippingLines = priceShipping(
+    db,
+    handover.payload.shippingLines,
+    coupons.applied,
+    lines.reduce((sum, line) => sum + line.total, 0),
+  );
   const shipping = hasAddress(handover.payload.shipping) ? handover.payload.shipping : billing;
   const tax = computeTax(
-    { billing, shipping, lines, shippingLines: handover.payload.shippingLines },
+    { billing, shipping, lines, shippingLines: shippingLines.lines },
     listTaxRates(db),
   );
   return {
@@ -78,10 +87,11 @@ export function workOut(
     billing,
     shipping,
     coupons: coupons.applied,
+    shippingLines: shippingLines.lines,
     buyer,
     tax,
-    totals: orderTotals(lines, handover.payload.shippingLines, tax.total),
-    problems: [...coupons.problems, ...stockProblems(lines)],
+    totals: orderTotals(lines, shippingLines.lines, tax.total),
+    problems: [...coupons.problems, ...shippingLines.problems, ...stockProblems(lines)],
   };
 }
 
@@ -148,7 +158,25 @@ export function placeHandover(
 /** The order record of a worked-out hand-over, with each line's and each coupon's own figures. */
 function orderInput(db: Db, handover: Handover, order: WorkedOrder, gateway: GatewayRow): NewOrder {
   const { payload } = handover;
-  const rate = order.tax.rate;
+  const { tax, lines, shippingLines, coupons } = order;
+  const subtotals = lines.map((line) => line.subtotal);
+  const subtotalTax = taxOn(
+    subtotals.reduce((sum, amount) => sum + amount, 0),
+    tax.rate,
+  );
+  const subtotalTaxes = splitTax(subtotalTax, subtotals);
+  const lineTaxes = splitTax(
+    tax.cartTax,
+    lines.map((line) => line.total),
+  );
+  const shippingTaxes = splitTax(
+    tax.shippingTax,
+    shippingLines.map((line) => line.total),
+  );
+  const discountTaxes = splitTax(
+    subtotalTax - tax.cartTax,
+    coupons.map((coupon) => coupon.discount),
+  );
   return {
     customer_id: handover.customer_id,
     status: statusForGateway(gateway.id),
@@ -159,34 +187,34 @@ function orderInput(db: Db, handover: Handover, order: WorkedOrder, gateway: Gat
     payment_method: gateway.id,
     payment_method_title: gateway.title,
     customer_note: payload.customer_note,
-    line_items: order.lines.map((line) => ({
+    line_items: lines.map((line, i) => ({
       product_id: line.product_id,
       variation_id: line.variation_id,
       quantity: line.quantity,
       name: line.name,
       tax_class: line.tax_class,
       subtotal: line.subtotal,
-      subtotal_tax: taxOn(line.subtotal, rate),
+      subtotal_tax: subtotalTaxes[i],
       total: line.total,
-      total_tax: taxOn(line.total, rate),
+      total_tax: lineTaxes[i],
     })),
-    shipping_lines: payload.shippingLines.map((line) => ({
+    shipping_lines: shippingLines.map((line, i) => ({
       method_id: line.method_id,
       method_title: line.method_title,
       instance_id: line.instance_id,
       total: line.total,
-      total_tax: shippingTaxOn(line.total, rate),
+      total_tax: shippingTaxes[i],
     })),
-    coupon_lines: order.coupons.map(({ row, discount }) => ({
+    coupon_lines: coupons.map(({ row, discount }, i) => ({
       code: row.code,
       discount: cents(discount),
-      discount_tax: taxOn(discount, rate),
+      discount_tax: discountTaxes[i],
       discount_type: row.discount_type,
       nominal_amount: Number(row.amount) || 0,
       free_shipping: row.free_shipping === 1,
     })),
-    cart_tax: order.tax.cartTax,
-    shipping_tax: order.tax.shippingTax,
+    cart_tax: tax.cartTax,
+    shipping_tax: tax.shippingTax,
     total: order.totals.total,
     meta: [{ key: '_handover_id', value: String(handover.id) }],
   };

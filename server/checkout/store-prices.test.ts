@@ -31,7 +31,9 @@ const BILLING = {
   email: 'guest@example.com',
   phone: '555',
 };
-const SHIPPING = [{ ship_id: 3, method_id: 'flat_rate', method_title: 'Flat rate', total: '5' }];
+/** The flat rate of the zone for other countries: 30.00, whatever a hand-over says. */
+const SHIPPING = [{ ship_id: 1, method_id: 'flat_rate', method_title: 'Flat rate', total: '0' }];
+const SHIPPING_COST = 30;
 
 interface Line {
   name: string;
@@ -167,7 +169,7 @@ describe('prices', () => {
     expect(page).toContain('$216.00');
     expect(page).not.toContain('$0.01');
     const order = await placedOrder(await place(id));
-    expect(order.total).toBe('221.00');
+    expect(order.total).toBe('246.00');
     expect(order.line_items).toMatchObject([{ quantity: 3, subtotal: '216.00', total: '216.00' }]);
   });
 
@@ -237,7 +239,7 @@ describe('prices', () => {
       ['percentage', 'fc'],
     ],
   ])('takes the total the app shows for %s, to the cent', async (_case, lines, codes) => {
-    const expected = (await appLinesTotal(lines, codes)) + 5;
+    const expected = (await appLinesTotal(lines, codes)) + SHIPPING_COST;
     const id = await handOver({ products: await payloadLines(lines), coupons: coupons(codes) });
     const order = await placedOrder(await place(id));
     expect(Number(order.total)).toBeCloseTo(expected, 2);
@@ -261,7 +263,7 @@ describe('prices', () => {
       { code: 'save10', discount: '10.00', discount_type: 'fixed_cart' },
     ]);
     expect(order.discount_total).toBe('23.05');
-    expect(order.total).toBe('68.95');
+    expect(order.total).toBe('93.95');
   });
 
   it('keeps every billing field the page receives', async () => {
@@ -471,5 +473,102 @@ describe('stock', () => {
       stock_quantity: -2,
       stock_status: 'onbackorder',
     });
+  });
+});
+
+describe('shipping and tax', () => {
+  interface ZoneMethod {
+    id: number;
+    title: string;
+    method_id: string;
+  }
+  async function methodNamed(title: string): Promise<ZoneMethod> {
+    for (const zone of await store.wc<{ id: number }[]>('shipping/zones')) {
+      const methods = await store.wc<ZoneMethod[]>(`shipping/zones/${zone.id}/methods`);
+      const method = methods.find((m) => m.title === title);
+      if (method) return method;
+    }
+    throw new Error(`No shipping method ${title}`);
+  }
+  const choice = (method: ZoneMethod) => [
+    { ship_id: method.id, method_id: method.method_id, method_title: 'Free', total: '0' },
+  ];
+  const CALIFORNIA = {
+    ...BILLING,
+    city: 'Los Angeles',
+    state: 'CA',
+    postcode: '90001',
+    country: 'US',
+  };
+
+  interface TaxedOrder extends StoreOrder {
+    cart_tax: string;
+    total_tax: string;
+    shipping_lines: { method_title: string; total: string; total_tax: string }[];
+    line_items: (StoreOrder['line_items'][number] & { subtotal_tax: string; total_tax: string })[];
+    coupon_lines: (StoreOrder['coupon_lines'][number] & { discount_tax: string })[];
+  }
+
+  it("charges the method's own cost under its own name, whatever the hand-over says", async () => {
+    const courier = await methodNamed('Courier');
+    const id = await handOver({
+      products: await payloadLines([{ name: 'Canvas Tote', quantity: 1 }]),
+      shipping_ids: choice(courier),
+    });
+    const order = (await placedOrder(await place(id))) as TaxedOrder;
+    expect(order.shipping_lines).toMatchObject([{ method_title: 'Courier', total: '2.50' }]);
+    expect(order.total).toBe('24.50');
+  });
+
+  it.each([
+    [
+      'an unknown method',
+      () => Promise.resolve([{ ship_id: 999, method_id: 'flat_rate', total: '0' }]),
+    ],
+    ['a disabled method', async () => choice(await methodNamed('Express (paused)'))],
+    [
+      'free shipping the cart does not reach',
+      async () => choice(await methodNamed('Free shipping over $100')),
+    ],
+    [
+      'free shipping without its coupon',
+      async () => choice(await methodNamed('Free shipping with coupon')),
+    ],
+  ])('refuses %s', async (_case, shipping) => {
+    const id = await handOver({
+      products: await payloadLines([{ name: 'Canvas Tote', quantity: 1 }]),
+      shipping_ids: await shipping(),
+    });
+    await expectRefused(
+      id,
+      'No shipping method has been selected. Please double check your address, or contact us if you need any help.',
+    );
+  });
+
+  it("records each line's tax and each coupon's, adding up to the order's", async () => {
+    const lines = [
+      { name: 'Silk Blouse', quantity: 1 },
+      { name: 'Sunglasses', quantity: 1 },
+    ];
+    const id = await handOver({
+      billing_info: CALIFORNIA,
+      shipping_info: CALIFORNIA,
+      products: await payloadLines(lines),
+      coupons: coupons(['save10']),
+      shipping_ids: choice(await methodNamed('Flat rate')),
+    });
+    const order = (await placedOrder(await place(id, CALIFORNIA))) as TaxedOrder;
+    // 117 less 10 is 107; California's 7.25 % of it is 7.7575, on the lines only.
+    expect(order.cart_tax).toBe('7.76');
+    expect(order.total).toBe('119.76');
+    const sum = (texts: string[]) => texts.reduce((total, text) => total + Number(text), 0);
+    expect(sum(order.line_items.map((line) => line.total_tax))).toBeCloseTo(7.76, 10);
+    expect(order.line_items.map((line) => line.subtotal_tax)).toEqual(['5.22', '3.26']);
+    expect(order.coupon_lines).toMatchObject([
+      { code: 'save10', discount: '10.00', discount_tax: '0.72' },
+    ]);
+    expect(order.shipping_lines).toMatchObject([
+      { method_title: 'Flat rate', total: '5.00', total_tax: '0.00' },
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseAddress } from './payload';
-import { computeTax, findRate, type TaxRate } from './tax';
+import { computeTax, findRate, splitTax, type TaxRate } from './tax';
 
 const RATES: TaxRate[] = [
   { country: 'US', state: 'CA', rate: 7.25, label: 'CA', shipping: false },
@@ -54,5 +54,17 @@ describe('computeTax', () => {
     ['no country at all', order('', '', ''), { cartTax: 0, shippingTax: 0, total: 0 }],
   ])('%s', (_case, input, expected) => {
     expect(computeTax(input, RATES)).toMatchObject(expected);
+  });
+});
+
+describe('splitTax', () => {
+  it.each([
+    [7.76, [65.85, 41.15], [4.78, 2.98]],
+    [0.01, [1, 1, 1], [0.01, 0, 0]],
+    [1, [0, 0], [0, 0]],
+    [0, [5, 5], [0, 0]],
+    [10, [1, 2, 7], [1, 2, 7]],
+  ])('splits %d over %j as %j, adding up to it', (tax, amounts, shares) => {
+    expect(splitTax(tax, amounts)).toEqual(shares);
   });
 });

@@ -66,3 +66,25 @@ export function computeTax(order: TaxableOrder, rates: TaxRate[]): TaxResult {
   const shippingTax = shippingTaxOn(shippingTotal, rate);
   return { rate, cartTax, shippingTax, total: cents(cartTax + shippingTax) };
 }
+
+/**
+ * Splits a tax over lines in proportion to their amounts, in cents that add up to the tax: each
+ * line gets its share rounded down, and the cents left go to the largest remainders.
+ */
+export function splitTax(tax: number, amounts: readonly number[]): number[] {
+  const whole = amounts.reduce((sum, amount) => sum + amount, 0);
+  const taxCents = Math.round(tax * 100);
+  if (whole <= 0 || taxCents <= 0) return amounts.map(() => 0);
+  const exact = amounts.map((amount) => (taxCents * amount) / whole);
+  const shares = exact.map(Math.floor);
+  let left = taxCents - shares.reduce((sum, share) => sum + share, 0);
+  const byRemainder = exact
+    .map((value, index) => ({ index, remainder: value - shares[index] }))
+    .sort((a, b) => b.remainder - a.remainder);
+  for (const { index } of byRemainder) {
+    if (left <= 0) break;
+    shares[index]++;
+    left--;
+  }
+  return shares.map((share) => share / 100);
+}

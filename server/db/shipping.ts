@@ -36,6 +36,22 @@ export interface GatewayRow {
 export const methodSettings = (row: ShippingMethodRow) =>
   fromJson<Record<string, string>>(row.settings, {});
 
+/** The generic name of each method type (WooCommerce's `method_title`). */
+export const METHOD_TITLES = {
+  flat_rate: 'Flat rate',
+  free_shipping: 'Free shipping',
+  local_pickup: 'Local pickup',
+};
+
+/** The store's own name of a method (its `title` setting), else the type's generic name. */
+export const methodOwnTitle = (row: ShippingMethodRow): string =>
+  methodSettings(row).title ?? METHOD_TITLES[row.method_id];
+
+export function getShippingMethod(db: Db, instanceId: number): ShippingMethodRow | undefined {
+  return prepared(db, 'SELECT * FROM shipping_methods WHERE instance_id = ?').get(instanceId) as
+    ShippingMethodRow | undefined;
+}
+
 export function createZone(
   db: Db,
   zone: {

@@ -5,6 +5,8 @@ import {
   getZone,
   listGateways,
   listZones,
+  METHOD_TITLES,
+  methodOwnTitle,
   methodSettings,
   zoneLocations,
   zoneMethods,
@@ -118,11 +120,6 @@ function locations(req: StoreRequest, ctx: StoreContext) {
   });
 }
 
-const METHOD_TITLES = {
-  flat_rate: 'Flat rate',
-  free_shipping: 'Free shipping',
-  local_pickup: 'Local pickup',
-};
 const METHOD_DESCRIPTIONS = {
   flat_rate: 'Lets you charge a fixed rate for shipping.',
   free_shipping:
@@ -155,7 +152,7 @@ function methods(req: StoreRequest, ctx: StoreContext) {
     return {
       id: m.instance_id,
       instance_id: m.instance_id,
-      title: values.title ?? METHOD_TITLES[m.method_id],
+      title: methodOwnTitle(m),
       order: m.method_order,
       enabled: m.enabled === 1,
       method_id: m.method_id,
