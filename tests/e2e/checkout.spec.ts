@@ -203,8 +203,8 @@ async function placeOrder(page: Page, fillBilling: boolean): Promise<void> {
       await frame.locator(`input[name="billing_${name}"]`).fill(value);
     }
   }
-  // The busy dialog covers the page for a while after each load, as a native one would.
-  await expect(page.locator('.busy-dialog')).toHaveCount(0, { timeout: 7000 });
+  // The "Loading" box goes once the checkout page has loaded.
+  await expect(page.locator('.busy-dialog')).toHaveCount(0);
   await frame.locator('#place_order').click();
 }
 
