@@ -538,6 +538,7 @@ test.describe('shipping zones and methods as the store orders and names them', (
     );
     await expect(row('.review-sums', 'Discount')).toHaveText(cartDiscount);
     expect(cartDiscount).toMatch(/^- \$\d+\.\d{2}$/);
+    await review.locator('.review-sums').scrollIntoViewIfNeeded();
     await screenshot(page, 'order-review-discount-en');
 
     await review.locator('.review-payment ion-select').click();

@@ -480,6 +480,15 @@ test('the limited-quantity notice and a dropped coupon in Arabic', async ({
     'كمية المنتج محدودة!',
   );
   await settledScreenshot(page, 'cart-limited-ar');
+  await applyCoupon(page, 'percent15');
+  await expect(shown(page).getByTestId('applied-coupon')).toHaveCount(1);
+
+  // The store no longer has the code.
+  await changeStoreAnswers(page, store, /\/wc\/v3\/coupons\?/, () => []);
+  await restartIntoCart(page, 1);
+  const notice = page.locator('ion-alert').filter({ hasText: 'percent15' });
+  await expect(notice).toContainText('رمز القسيمة غير صالح!');
+  await settledScreenshot(page, 'cart-coupon-dropped-ar');
   expect(consoleErrors).toEqual([]);
 });
 
