@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadMigrations, migrate, openDatabase, type Db } from '../db/index';
-import { checkLogin } from '../db/users';
+import { checkLogin, updateUser } from '../db/users';
 import { TEST_KEY, TEST_SECRET, STORE_START_TIMEOUT } from '../testing/store-fixture';
 import { seedDatabase } from './index';
 
@@ -147,6 +147,23 @@ describe('the seeded store', () => {
     expect(row.password_hash).not.toContain('secret-demo');
     expect(checkLogin(db, 'jane@example.com', 'secret-demo')?.id).toBe(2);
     expect(checkLogin(db, 'jane', 'demo1234')).toBeUndefined();
+  });
+
+  it('keeps term and user names escaped, as WordPress does, and never escapes one twice', () => {
+    const name = (sql: string) => (db.prepare(sql).get() as { name: string }).name;
+    expect(name("SELECT name FROM post_categories WHERE slug = 'events'")).toBe(
+      'News &amp; Events',
+    );
+    expect(name("SELECT name FROM product_categories WHERE slug = 'home-kitchen'")).toBe(
+      'Home &amp; Kitchen',
+    );
+    expect(name('SELECT display_name AS name FROM users WHERE id = 6')).toBe('Time &amp; Co');
+    const renamed = updateUser(db, 3, { first_name: 'Omar & Sons', last_name: 'Haddad &amp; Co' });
+    expect([renamed?.first_name, renamed?.last_name]).toEqual([
+      'Omar &amp; Sons',
+      'Haddad &amp; Co',
+    ]);
+    updateUser(db, 3, { first_name: 'Omar', last_name: 'Haddad' });
   });
 
   it('keeps the API key only as its hash', () => {
