@@ -20,6 +20,7 @@ vi.mock('@ionic/react', () => ({
   ),
   IonIcon: () => null,
   IonSkeletonText: () => <i />,
+  useIonToast: () => [() => undefined],
 }));
 vi.mock('../../../core/shell/useAppNavigation', () => ({ useAppNavigation: () => ({}) }));
 vi.mock('../../../core/app/AppServicesContext', () => ({
