@@ -9,7 +9,8 @@ export interface CheckoutView {
   /** Where the form posts (the checkout page's own address). */
   action: string;
   cancelUrl: string;
-  lines: { name: string; quantity: number; total: number }[];
+  /** Each line with its value before coupons, as WooCommerce lists an order. */
+  lines: { name: string; quantity: number; subtotal: number }[];
   shippingLines: { method_title: string; total: number }[];
   coupons: { code: string; discount: number }[];
   totals: OrderTotals;
@@ -48,7 +49,7 @@ function summary(view: CheckoutView): string {
     .map((line) =>
       row(
         `${escapeHtml(line.name)} <span class="muted">&times;&nbsp;${line.quantity}</span>`,
-        money(line.total),
+        money(line.subtotal),
       ),
     )
     .join('');

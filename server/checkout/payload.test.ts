@@ -26,11 +26,11 @@ describe('parseCheckoutPayload', () => {
       customer_id: 2,
       handover_key: 'k-1',
       lines: [
-        { product_id: 7, variation_id: 9, quantity: 1, total: 12.5, price: 12.5 },
-        { product_id: 8, variation_id: 0, quantity: 2, total: 4, price: null },
+        { product_id: 7, variation_id: 9, quantity: 1, total: 12.5 },
+        { product_id: 8, variation_id: 0, quantity: 2, total: 4 },
       ],
       shippingLines: [{ method_id: 'flat_rate', instance_id: '3', total: 5 }],
-      coupons: [{ code: 'save10', amount: 10 }],
+      coupons: [{ code: 'save10' }],
     });
     expect(parsed.value.billing).toMatchObject({ first_name: 'Jane', country: 'US', city: '' });
     expect(parsed.value.billing).not.toHaveProperty('password');

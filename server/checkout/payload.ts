@@ -34,10 +34,11 @@ export interface OrderLine {
   product_id: number;
   variation_id: number;
   quantity: number;
-  /** Line total after the coupon discounts worked out on the phone. */
+  /**
+   * Line total after the coupon discounts worked out on the phone: the tax estimate of the review
+   * page reads it; placing an order prices the line itself.
+   */
   total: number;
-  /** Unit price before discounts, when the app sent it. */
-  price: number | null;
 }
 
 export interface ShippingChoice {
@@ -47,10 +48,9 @@ export interface ShippingChoice {
   total: number;
 }
 
+/** A coupon the shopper applied; the store looks its terms up by code. */
 export interface CouponChoice {
   code: string;
-  /** The coupon's nominal amount as the app sent it (percent or money, by coupon type). */
-  amount: number;
 }
 
 export interface CheckoutPayload {
@@ -126,11 +126,9 @@ function parseLine(value: unknown, index: number): Parsed<OrderLine> {
   if (quantity === null || quantity < 1 || quantity > 10000) return fail('invalid quantity');
   const total = decimal(value.total);
   if (total === null || total < 0) return fail('invalid total');
-  const price = value.price === undefined || value.price === '' ? null : decimal(value.price);
-  if (price !== null && price < 0) return fail('invalid price');
   return {
     ok: true,
-    value: { product_id: productId, variation_id: variationId, quantity, total, price },
+    value: { product_id: productId, variation_id: variationId, quantity, total },
   };
 }
 
@@ -171,7 +169,7 @@ function parseCoupons(value: unknown): Parsed<CouponChoice[]> {
     if (!isRecord(entry)) return { ok: false, error: 'Invalid coupon.' };
     const code = text(entry.code, 100);
     if (code === '') return { ok: false, error: 'Invalid coupon code.' };
-    coupons.push({ code, amount: decimal(entry.discount ?? entry.amount) ?? 0 });
+    coupons.push({ code });
   }
   return { ok: true, value: coupons };
 }
