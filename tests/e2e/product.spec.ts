@@ -110,6 +110,7 @@ test('after the default variation every option can be chosen; a choice clears on
   }
   // There is no blue S: the chip says so, and can still be chosen.
   await expect(chip(page, 'Size', 'S')).toHaveClass(/pd-chip-off/);
+  await chip(page, 'Size', 'M').scrollIntoViewIfNeeded();
   await screenshot(page, 'product-variable-defaults-en');
 
   // Red in M is sold: the size stays.
