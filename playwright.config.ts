@@ -26,6 +26,9 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
+    // The offline shell's worker would answer the page's requests, out of the tests' routes' sight;
+    // the offline shell's own tests allow it.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
   },

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { resolveBuildSettings, type BuildSettings } from './config/build-settings.ts';
 import { appAssets } from './config/assets-plugin.ts';
 import { appShell } from './config/shell-plugin.ts';
@@ -29,6 +30,21 @@ export default defineConfig(({ mode }) => {
       appShell(settings.APP_NAME),
       firstScreenPreload('/src/catalog/home/HomeLayouts.tsx'),
       earlyStart(import.meta.dirname, define),
+      // The offline shell's service worker, with the precache list of the build's files.
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src/shell',
+        filename: 'sw.ts',
+        injectRegister: false,
+        manifest: false,
+        injectManifest: {
+          globPatterns: ['**/*.{html,js,css,json,png,jpg,svg,webp,gif,ico,woff2,txt}'],
+          globIgnores: ['sw.js', 'stats.html'],
+          // Every entry carries a revision, hashed file names too.
+          dontCacheBustURLsMatching: undefined,
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        },
+      }),
     ],
     define,
     envPrefix: 'VITE_',

@@ -22,7 +22,8 @@ export function appAssets(root: string): Plugin {
     configurePreviewServer(server) {
       server.middlewares.use('/assets', (req, res, next) => serve(req, res, next));
     },
-    closeBundle() {
+    // Copied as the bundle is written, before the offline shell lists the build's files.
+    writeBundle() {
       cpSync(folder, path.join(outDir, 'assets'), { recursive: true });
     },
   };

@@ -12,6 +12,8 @@ export interface BuildSettings {
   APP_FACEBOOK_APP_ID: string;
   APP_NAME: string;
   APP_ID: string;
+  /** "0" builds the browser app without its offline shell (no service worker). */
+  APP_OFFLINE_SHELL: string;
 }
 
 export const buildSettingDefaults: BuildSettings = {
@@ -24,6 +26,7 @@ export const buildSettingDefaults: BuildSettings = {
   APP_FACEBOOK_APP_ID: '',
   APP_NAME: 'Qorvane Shop',
   APP_ID: 'com.qorvane.shop',
+  APP_OFFLINE_SHELL: '1',
 };
 
 export class BuildSettingError extends Error {}
@@ -53,6 +56,9 @@ export function resolveBuildSettings(env: Record<string, string | undefined>): B
   }
   if (!/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/.test(settings.APP_ID)) {
     throw new BuildSettingError('APP_ID must be a package id such as com.example.shop.');
+  }
+  if (settings.APP_OFFLINE_SHELL !== '0' && settings.APP_OFFLINE_SHELL !== '1') {
+    throw new BuildSettingError('APP_OFFLINE_SHELL must be 1 (offline shell on) or 0 (off).');
   }
   return settings;
 }

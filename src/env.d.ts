@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly APP_FACEBOOK_APP_ID: string;
   readonly APP_NAME: string;
   readonly APP_ID: string;
+  readonly APP_OFFLINE_SHELL: string;
 }
 
 interface ImportMeta {

@@ -6,6 +6,7 @@ import { RootScreen } from './core/RootScreen';
 import { startApp, type NetworkAlert } from './core/app/startApp';
 import { createChannel } from './core/state/channels';
 import { loadHomeLayouts } from './catalog/home/screens';
+import { startOfflineShell } from './shell/offlineShell';
 import { restoreCheckoutProgress, saveCheckoutProgress } from './checkout/checkoutProgress';
 
 import '@ionic/react/css/core.css';
@@ -27,8 +28,13 @@ addEventListener('pagehide', () =>
   saveCheckoutProgress(sessionStorage, services.store.getState().config),
 );
 // The start-up requests go out now, while the first screen is still being drawn.
-const alerts = createChannel<NetworkAlert>();
+const alerts = createChannel<NetworkAlert>({ holdUnheard: true });
 startApp(services, { showNetworkAlert: (alert) => alerts.send(alert) });
+void startOfflineShell(services.platform, {
+  setting: import.meta.env.APP_OFFLINE_SHELL,
+  offerUpdate: (activate) =>
+    alerts.send({ header: 'Alert', message: 'Reloading App!', onConfirm: activate }),
+});
 // The first screen's code is fetched while the shell is drawn, not after it asks for it.
 void loadHomeLayouts();
 const root = document.getElementById('root');

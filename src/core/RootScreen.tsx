@@ -47,8 +47,19 @@ function BackButton() {
   return null;
 }
 
+/** OK alone, or Cancel and OK where the alert asks before it acts. */
+function alertButtons(alert: NetworkAlert, t: Record<string, string>) {
+  const { onConfirm } = alert;
+  if (!onConfirm) return ['OK'];
+  return [
+    { text: t.Cancel ?? 'Cancel', role: 'cancel' },
+    { text: t.Ok ?? 'OK', handler: () => onConfirm() },
+  ];
+}
+
 function Shell({ alerts }: { alerts: Channel<NetworkAlert> }) {
   const { state } = useAppState();
+  const t = state.config.languageJson;
   const [alert, setAlert] = useState<NetworkAlert | null>(null);
   useEffect(() => alerts.subscribe(setAlert), [alerts]);
   return (
@@ -56,9 +67,9 @@ function Shell({ alerts }: { alerts: Channel<NetworkAlert> }) {
       {alert !== null && (
         <IonAlert
           isOpen
-          header={alert.header}
-          message={alert.message}
-          buttons={['OK']}
+          header={alert.onConfirm ? (t[alert.header] ?? alert.header) : alert.header}
+          message={alert.onConfirm ? (t[alert.message] ?? alert.message) : alert.message}
+          buttons={alertButtons(alert, t)}
           onDidDismiss={() => setAlert(null)}
         />
       )}

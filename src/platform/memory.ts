@@ -293,6 +293,10 @@ export function createMemoryPlatform(initial: Partial<MemoryState> = {}): Memory
         record('serviceWorkers', 'unregisterAll');
         return Promise.resolve();
       },
+      register: (url) => {
+        record('serviceWorkers', 'register', url);
+        return Promise.resolve();
+      },
     },
     links: {
       takeLaunchUrl: () => {

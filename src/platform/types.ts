@@ -171,6 +171,11 @@ export interface MapScriptLoader {
 export interface ServiceWorkers {
   /** Unregisters every service worker registered for this page (none where there are none). */
   unregisterAll(): Promise<void>;
+  /**
+   * Registers the worker at the address (once the page has loaded). When a new version waits,
+   * `onUpdateWaiting` gets the function that lets it take over and reloads the page.
+   */
+  register(url: string, onUpdateWaiting: (activate: () => void) => void): Promise<void>;
 }
 
 export interface AppLinks {

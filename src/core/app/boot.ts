@@ -36,6 +36,5 @@ export function bootApp(platform: Platform): AppServices {
       },
     }),
   );
-  void platform.serviceWorkers.unregisterAll();
   return { platform, api, store };
 }

@@ -14,6 +14,8 @@ import { preloadPictures } from './preloadPictures';
 export interface NetworkAlert {
   header: string;
   message: string;
+  /** With a Cancel button beside OK, whose choice runs this. */
+  onConfirm?: () => void;
 }
 
 export interface StartUi {
@@ -53,11 +55,19 @@ export function startApp(services: AppServices, ui: StartUi): () => void {
   dispatch({ type: 'INITIALIZE_DEEP_LINK', deepLink: true });
 
   let wentOffline = false;
+  const disconnected = () => {
+    wentOffline = true;
+    ui.showNetworkAlert({ header: 'Disconnected', message: 'Please Connect to the Internet!' });
+  };
+  // A start without network (the offline shell's pages and the last answers are shown).
+  void platform.network.isConnected().then(
+    (connected) => !connected && !wentOffline && disconnected(),
+    () => undefined,
+  );
   stops.push(
     platform.network.onChange((connected) => {
       if (!connected) {
-        wentOffline = true;
-        ui.showNetworkAlert({ header: 'Disconnected', message: 'Please Connect to the Internet!' });
+        disconnected();
       } else if (wentOffline) {
         platform.runtime.reload();
         ui.showNetworkAlert({ header: 'Connected', message: 'Network connected Reloading Data' });

@@ -12,16 +12,25 @@ export interface Channel<Message> {
   clear(): void;
 }
 
-export function createChannel<Message>(): Channel<Message> {
+/**
+ * `holdUnheard`: messages sent while no one listens are kept for the first listener (a message
+ * sent before the screen that shows it is drawn).
+ */
+export function createChannel<Message>(options: { holdUnheard?: boolean } = {}): Channel<Message> {
   const listeners = new Set<{ listener: (message: Message) => void }>();
+  let unheard: Message[] = [];
   return {
     send(message) {
+      if (listeners.size === 0 && options.holdUnheard) unheard.push(message);
       for (const entry of [...listeners]) entry.listener(message);
     },
     subscribe(listener) {
       // Wrapped so that one function subscribed twice is called twice and removed once.
       const entry = { listener };
       listeners.add(entry);
+      const held = unheard;
+      unheard = [];
+      for (const message of held) listener(message);
       return () => {
         listeners.delete(entry);
       };
