@@ -100,3 +100,75 @@ test('the navigation mode switches both ways and holds across restarts', async (
   await expect(page.locator('ion-menu-button').filter({ visible: true })).toHaveCount(1);
   expect(relevant(consoleErrors)).toEqual([]);
 });
+
+/** The drawn look of the banner pager's active bullet and of another one. */
+function bulletLooks(page: Page) {
+  return page
+    .locator('.banner-slider')
+    .filter({ visible: true })
+    .first()
+    .evaluate((slider) => {
+      const look = (bullet: Element | null) => {
+        if (!bullet) return null;
+        const box = bullet.getBoundingClientRect();
+        const style = getComputedStyle(bullet);
+        return { colour: style.backgroundColor, width: box.width, height: box.height };
+      };
+      return {
+        active: look(slider.querySelector('.swiper-pagination-bullet-active')),
+        other: look(
+          slider.querySelector('.swiper-pagination-bullet:not(.swiper-pagination-bullet-active)'),
+        ),
+      };
+    });
+}
+
+const THEMES = [
+  'default',
+  'white',
+  'black',
+  'green',
+  'red',
+  'magnesium',
+  'salmon',
+  'plum',
+  'blue',
+  'pink',
+  'orange',
+  'maroon',
+  'cayanne',
+  'sea',
+  'theme15',
+  'theme16',
+  'theme17',
+  'theme18',
+];
+
+test('in every palette the active banner bullet is told from the others by colour or size', async ({
+  page,
+  appUrl,
+}) => {
+  await startReturning(page, appUrl);
+  for (const theme of THEMES) {
+    await openDemoSettings(page);
+    await page.getByRole('button', { name: theme, exact: true }).click();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(async () => (await bulletLooks(page)).active).not.toBeNull();
+    // Drawn alike but for opacity is not told apart on a picture.
+    await expect
+      .poll(async () => {
+        const { active, other } = await bulletLooks(page);
+        return (
+          active !== null &&
+          other !== null &&
+          (active.colour !== other.colour ||
+            Math.abs(active.width - other.width) >= 4 ||
+            Math.abs(active.height - other.height) >= 4)
+        );
+      }, theme)
+      .toBe(true);
+  }
+  await page.locator('.banner-slider').filter({ visible: true }).first().scrollIntoViewIfNeeded();
+  await screenshot(page, 'banner-bullets-theme18');
+});

@@ -1,6 +1,7 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { StoreHtml } from '../../core/html/StoreHtml';
+import { StoreDate } from '../../core/i18n/StoreDate';
 import { textOf } from '../../core/settings/conversions';
 import { pictureSrc } from '../card/pictureSrc';
 import { contentOf, titleOf, type NewsEntry } from './newsRules';
@@ -11,7 +12,7 @@ export function PostDate({ post }: { post: NewsEntry }) {
   return (
     <p className="news-date">
       <IonIcon icon={timeOutline} aria-hidden="true" />
-      <span>{textOf(post.date)}</span>
+      <StoreDate stamp={textOf(post.date)} />
     </p>
   );
 }

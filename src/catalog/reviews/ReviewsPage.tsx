@@ -22,6 +22,7 @@ import { BackToolbar } from '../../core/shell/BackToolbar';
 import { reviewsPath } from '../product/productLoads';
 import { reviewStats, type ReviewStats } from '../product/rating';
 import { reviewerName, reviewList, writeReviewTarget, type Review } from './reviewRules';
+import { StoreDate } from '../../core/i18n/StoreDate';
 import { StarBar } from './StarBar';
 import './reviews.css';
 
@@ -65,7 +66,9 @@ function ReviewItem({ review }: { review: Review }) {
       <IonLabel className="ion-text-wrap">
         <h3>{reviewerName(review)}</h3>
         <StarBar percent={Number.isFinite(rating) ? rating * 20 : 0} />
-        <p className="rv-date">{review.date_created}</p>
+        <p className="rv-date">
+          <StoreDate stamp={review.date_created} />
+        </p>
         <StoreHtml className="rv-text" html={review.review} />
       </IonLabel>
     </IonItem>
