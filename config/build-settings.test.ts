@@ -27,8 +27,14 @@ describe('resolveBuildSettings', () => {
     [{ APP_CONSUMER_KEY: 'abc' }, 'APP_CONSUMER_KEY'],
     [{ APP_CONSUMER_SECRET: 'ck_abc' }, 'APP_CONSUMER_SECRET'],
     [{ APP_ID: 'shop' }, 'APP_ID'],
+    [{ APP_PRODUCTION: 'yes please' }, 'APP_PRODUCTION'],
   ])('refuses malformed %o', (env, setting) => {
     expect(() => resolveBuildSettings(env)).toThrow(setting);
+  });
+
+  it('takes 1 for a production build and leaves it empty otherwise', () => {
+    expect(resolveBuildSettings({ APP_PRODUCTION: '1' }).APP_PRODUCTION).toBe('1');
+    expect(resolveBuildSettings({}).APP_PRODUCTION).toBe('');
   });
 
   it('never puts a secret into its messages', () => {

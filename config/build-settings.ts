@@ -14,6 +14,8 @@ export interface BuildSettings {
   APP_ID: string;
   /** "0" builds the browser app without its offline shell (no service worker). */
   APP_OFFLINE_SHELL: string;
+  /** "1" (or "true") for a production build, which leaves the demo settings out. */
+  APP_PRODUCTION: string;
 }
 
 export const buildSettingDefaults: BuildSettings = {
@@ -27,6 +29,7 @@ export const buildSettingDefaults: BuildSettings = {
   APP_NAME: 'Qorvane Shop',
   APP_ID: 'com.qorvane.shop',
   APP_OFFLINE_SHELL: '1',
+  APP_PRODUCTION: '',
 };
 
 export class BuildSettingError extends Error {}
@@ -59,6 +62,9 @@ export function resolveBuildSettings(env: Record<string, string | undefined>): B
   }
   if (settings.APP_OFFLINE_SHELL !== '0' && settings.APP_OFFLINE_SHELL !== '1') {
     throw new BuildSettingError('APP_OFFLINE_SHELL must be 1 (offline shell on) or 0 (off).');
+  }
+  if (!/^(|0|1|true|false)$/i.test(settings.APP_PRODUCTION)) {
+    throw new BuildSettingError('APP_PRODUCTION must be 1 for a production build, or empty.');
   }
   return settings;
 }

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly APP_NAME: string;
   readonly APP_ID: string;
   readonly APP_OFFLINE_SHELL: string;
+  readonly APP_PRODUCTION: string;
 }
 
 interface ImportMeta {

@@ -1,4 +1,4 @@
-import { IonAlert, IonApp, IonFab, IonFabButton, IonIcon, IonSplitPane } from '@ionic/react';
+import { IonAlert, IonApp, IonIcon, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { settingsOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -17,15 +17,23 @@ import { useAppState } from './state/AppStateContext';
 import { ThemeContainer } from './theme/ThemeContainer';
 import './shell/shell.css';
 
-/** The small turning button that opens the demo settings while the app is not in production. */
+/**
+ * The small turning button that opens the demo settings while the app is not in production, at
+ * the bottom start corner of a strip below the screens.
+ */
 function DemoSettingsButton() {
   const nav = useAppNavigation();
   return (
-    <IonFab vertical="bottom" horizontal="start" slot="fixed" className="demo-settings-fab">
-      <IonFabButton size="small" aria-label="Settings" onClick={() => nav.push('/demo-settings')}>
-        <IonIcon icon={settingsOutline} />
-      </IonFabButton>
-    </IonFab>
+    <div className="demo-bar" data-testid="demo-bar">
+      <button
+        type="button"
+        className="demo-bar-button"
+        aria-label="Settings"
+        onClick={() => nav.push('/demo-settings')}
+      >
+        <IonIcon icon={settingsOutline} aria-hidden="true" />
+      </button>
+    </div>
   );
 }
 
@@ -76,7 +84,11 @@ function Shell({ alerts }: { alerts: Channel<NetworkAlert> }) {
       <IonReactRouter>
         <FirstPaintEnd alertShown={alert !== null} />
         <BackButton />
-        <IonSplitPane contentId="main" when="lg">
+        <IonSplitPane
+          contentId="main"
+          when="lg"
+          className={state.config.appInProduction ? undefined : 'with-demo-bar'}
+        >
           <SideMenu />
           <AppRoutes />
         </IonSplitPane>

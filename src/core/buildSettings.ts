@@ -9,4 +9,6 @@ export const buildSettings = {
   facebookAppId: import.meta.env.APP_FACEBOOK_APP_ID,
   appName: import.meta.env.APP_NAME,
   appId: import.meta.env.APP_ID,
+  /** A production build: no demo settings button (APP_PRODUCTION=1). */
+  inProduction: /^(1|true)$/i.test(import.meta.env.APP_PRODUCTION),
 } as const;

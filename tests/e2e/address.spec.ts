@@ -283,6 +283,56 @@ test.describe('checkout with the shipping method handing over', () => {
 test.describe('checkout through the order review', () => {
   test.use({ storeSettings: { one_page_checkout: '2' } });
 
+  test('in euros every screen from the home page to the order review shows euros only', async ({
+    page,
+    appUrl,
+    consoleErrors,
+  }) => {
+    await startWithCart(page, appUrl);
+    // As after choosing the euro on the currency screen: the local settings, then a restart.
+    await page.evaluate(() => {
+      const euro = { currency: '€', currencyCode: 'EUR', currencyPos: 'right_space' };
+      for (const [name, value] of Object.entries({ ...euro, decimals: '2', currencyRate: '0.92' }))
+        localStorage.setItem(name, value);
+    });
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    const shownPage = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
+    const expectEurosOnly = async (where: string) => {
+      await expect.poll(async () => shownPage().innerText(), where).toContain('€');
+      const text = await shownPage().innerText();
+      expect(text, where).not.toMatch(/\$|&#36;|USD/);
+    };
+    await expect(shownPage().locator('[data-product-card] .pc-price').first()).toBeVisible();
+    await expectEurosOnly('home');
+
+    const name = shownPage().locator('[data-product-card] .pc-name').first();
+    await name.click();
+    await expect(page).toHaveURL(/\/product-detail\/\d+$/);
+    await expect(shownPage().locator('.pd-name')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expectEurosOnly('product');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await page.getByTestId('home-cart-badge').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await page.waitForLoadState('networkidle');
+    await expectEurosOnly('cart');
+    await page.locator('.cart-proceed').click();
+    await page.getByRole('button', { name: GUEST }).click();
+    await expect(page).toHaveURL(/\/shipping-address$/);
+    await fillBothAddresses(page, { same: true });
+    await page.locator('.shipping-method-page ion-radio').first().click();
+    await page.locator('.shipping-method-next').click();
+    await expect(page).toHaveURL(/\/order$/);
+    await expect(page.locator('.order-review-page .review-tax')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expectEurosOnly('order review');
+    await screenshot(page, 'order-review-eur');
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('the review shows the store tax; the order carries the chosen gateway and the note', async ({
     page,
     appUrl,

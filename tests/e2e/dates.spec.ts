@@ -21,7 +21,7 @@ for (const language of ['en', 'ar'] as const) {
     const form = new Intl.DateTimeFormat(language, { dateStyle: 'medium' });
     const expected = (stamp: string) => {
       const [y, m, d] = stamp.slice(0, 10).split('-').map(Number);
-      return form.format(new Date(y!, m! - 1, d));
+      return form.format(new Date(y, m - 1, d));
     };
     await startReturning(page, appUrl);
 

@@ -57,11 +57,17 @@ test('with Dokan the home page shows the featured vendors and a vendor opens its
   const store = await openVendor(page, 'Tech Corner');
   // The shop's name; the store keeps its e-mail address from visitors, so there is no one to write to.
   await expect(store.getByTestId('vendor-name')).toHaveText('Tech Corner');
+  // The owner's name below the shop's; opened from the home page, a back button leads there.
+  await expect(store.getByTestId('vendor-owner')).toHaveText('Sam Lee');
+  const back = store.locator('ion-back-button');
+  await expect(back).toBeVisible();
   await expect(store.getByTestId('vendor-rating')).toBeVisible();
   await expect(vendorProducts(page)).toHaveCount(5);
   await expect(store.locator('.vs-email')).toHaveCount(0);
   await expect(store.getByRole('button', { name: 'Contact Us' })).toHaveCount(0);
   await screenshot(page, 'vendors-store-dokan-en');
+  await back.click();
+  await expect(page).toHaveURL(/\/home$/);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -85,6 +91,8 @@ test('with bottom tabs the store page opens inside the home tab', async ({
   await expect(page).toHaveURL(/\/tabs\/home\/store\/5$/);
   const store = page.getByTestId('vendor-store-page');
   await expect(store.getByTestId('vendor-name')).toHaveText('Leather Lane');
+  await expect(store.getByTestId('vendor-owner')).toHaveText('Ana Costa');
+  await expect(store.locator('ion-back-button')).toBeVisible();
   // A store that shows its address, and has set no pictures: Dokan's default ones.
   await expect(store.locator('.vs-email')).toHaveText('leather-lane@vendors.example');
   await expect(store.getByRole('button', { name: 'Contact Us' })).toBeVisible();
@@ -110,6 +118,7 @@ test('with WC Vendors the store page shows the shop name and the vendor products
   const store = await openVendor(page, 'Time & Co');
   await expect(page).toHaveURL(/\/store\/6$/);
   await expect(store.getByTestId('vendor-name')).toHaveText('Time & Co');
+  await expect(store.getByTestId('vendor-owner')).toHaveText('Raj Patel');
   await expect(store.getByText('time-and-co@vendors.example')).toBeVisible();
   await expect(store.getByTestId('vendor-rating')).toHaveCount(0);
   await expect(vendorProducts(page)).toHaveCount(3);
@@ -144,6 +153,7 @@ test('in Arabic the vendors strip and the store page read right to left', async 
   await screenshot(page, 'vendors-featured-dokan-ar');
   const store = await openVendor(page, 'Leather Lane');
   await expect(store.getByTestId('vendor-name')).toHaveText('Leather Lane');
+  await expect(store.getByTestId('vendor-owner')).toHaveText('Ana Costa');
   await expect(vendorProducts(page)).toHaveCount(3);
   await screenshot(page, 'vendors-store-dokan-ar');
   expect(consoleErrors).toEqual([]);

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { refreshOutline, searchOutline } from 'ionicons/icons';
-import { CartButton } from '../../catalog/search/CartButton';
+import { ToolbarCartButton } from '../../core/shell/ToolbarCartButton';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
@@ -53,7 +53,7 @@ export function AccountListToolbar({
               <IonIcon slot="icon-only" icon={searchOutline} />
             </IonButton>
           )}
-          {buttons.cart && <CartButton />}
+          {buttons.cart && <ToolbarCartButton />}
         </IonButtons>
       </IonToolbar>
     </IonHeader>

@@ -16,7 +16,7 @@ import {
 } from '@ionic/react';
 import { IonToggle } from '../../core/toolkit/formFields';
 import { cashOutline, languageOutline, shareSocialOutline, starOutline } from 'ionicons/icons';
-import { CartButton } from '../../catalog/search/CartButton';
+import { ToolbarCartButton } from '../../core/shell/ToolbarCartButton';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { menuIcons } from '../../core/shell/menuIcons';
 import type { SettingsIcon } from './settingsEntries';
@@ -65,7 +65,7 @@ export function SettingsPage() {
                 <IonIcon slot="icon-only" icon={starOutline} />
               </IonButton>
             )}
-            {toolbar.cart && <CartButton />}
+            {toolbar.cart && <ToolbarCartButton />}
           </IonButtons>
         </IonToolbar>
       </IonHeader>

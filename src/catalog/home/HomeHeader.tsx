@@ -1,5 +1,4 @@
 import {
-  IonBadge,
   IonButton,
   IonButtons,
   IonHeader,
@@ -8,11 +7,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { cartOutline, searchOutline } from 'ionicons/icons';
+import { searchOutline } from 'ionicons/icons';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { isTabsMode } from '../../core/routes/paths';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
-import { ShopCache } from '../../core/shopCache';
+import { ToolbarCartButton } from '../../core/shell/ToolbarCartButton';
 import { useAppState } from '../../core/state/AppStateContext';
 import { HEADER_LOGO } from './headerLogo';
 
@@ -38,12 +37,7 @@ export function HomeHeader() {
             <IonButton aria-label={t('Search') || 'Search'} onClick={() => nav.push('/search')}>
               <IonIcon slot="icon-only" icon={searchOutline} />
             </IonButton>
-            <IonButton aria-label={t('My Cart') || 'My Cart'} onClick={() => nav.push('/cart')}>
-              <IonIcon slot="icon-only" icon={cartOutline} />
-              <IonBadge color="secondary" data-testid="home-cart-badge">
-                {ShopCache.cartQuantityTemp}
-              </IonBadge>
-            </IonButton>
+            <ToolbarCartButton testId="home-cart-badge" />
           </IonButtons>
         )}
       </IonToolbar>

@@ -23,7 +23,7 @@ import { useAppState } from '../../core/state/AppStateContext';
 import type { Product } from '../../core/types';
 import { ProductCard } from '../card/ProductCard';
 import { pictureSrc } from '../card/pictureSrc';
-import { CartButton } from './CartButton';
+import { ToolbarCartButton } from '../../core/shell/ToolbarCartButton';
 import { resultsOf, searchCategoryRows, searchPath, shouldSearch } from './searchRules';
 import './search.css';
 import { shownText } from '../../core/html/shownText';
@@ -65,7 +65,7 @@ export function SearchPage() {
           <IonTitle>{t('Search')}</IonTitle>
           {!isTabsMode(state.config.appNavigationTabs) && (
             <IonButtons slot="end">
-              <CartButton />
+              <ToolbarCartButton />
             </IonButtons>
           )}
         </IonToolbar>

@@ -8,7 +8,6 @@ import {
 } from '@ionic/react';
 import { caretDown, funnelOutline, gridOutline, listOutline, refreshOutline } from 'ionicons/icons';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { useAppState } from '../../core/state/AppStateContext';
 import type { ShopListController, ShopListState } from './shopList';
 import { sortButtons } from './shopView';
 
@@ -20,7 +19,6 @@ interface FooterProps {
 /** The sort item at the start; the view, reset and filter buttons at the end. */
 export function ShopFooter({ shop, state }: FooterProps) {
   const t = useTranslate();
-  const { appInProduction } = useAppState().state.config;
   const [present] = useIonActionSheet();
   const openSort = () =>
     void present({
@@ -33,11 +31,7 @@ export function ShopFooter({ shop, state }: FooterProps) {
 
   return (
     <IonFooter>
-      <IonToolbar
-        color="light"
-        // Leaves room for the demo settings button that floats at the bottom start corner.
-        className={appInProduction ? 'shop-footer' : 'shop-footer shop-footer-beside-fab'}
-      >
+      <IonToolbar color="light" className="shop-footer">
         <button type="button" slot="start" className="shop-sort" onClick={openSort}>
           <span className="shop-sort-title">{t('Sort Products')}</span>
           <span className="shop-sort-key" data-testid="shop-sort-key">

@@ -1,4 +1,5 @@
 import {
+  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -30,6 +31,8 @@ function StoreToolbar() {
     <IonHeader>
       <IonToolbar color="primary">
         <IonButtons slot="start">
+          {/* Shows itself only when there is a screen to go back to. */}
+          <IonBackButton />
           <IonMenuButton />
         </IonButtons>
         <IonTitle>{t('Store')}</IonTitle>
@@ -46,9 +49,14 @@ function StoreHeader({ view, onContact }: { view: StoreView; onContact: () => vo
       {view.banner !== '' && <img className="vs-banner" src={pictureSrc(view.banner)} alt="" />}
       <div className="vs-about">
         {view.avatar !== '' && <img className="vs-avatar" src={pictureSrc(view.avatar)} alt="" />}
-        <h2 className="vs-name" data-testid="vendor-name">
+        <h2 className="vs-name" data-testid="vendor-name" dir="auto">
           {shownText(view.name)}
         </h2>
+        {view.owner !== '' && (
+          <p className="vs-owner" data-testid="vendor-owner" dir="auto">
+            {shownText(view.owner)}
+          </p>
+        )}
         {view.rating !== null && (
           <p className="vs-rating" data-testid="vendor-rating">
             <IonIcon icon={star} aria-hidden="true" />

@@ -12,6 +12,7 @@ import {
 
 const dokanStore: StoreRecord = {
   id: 4,
+  store_name: 'Tech Corner',
   first_name: 'Sam',
   last_name: 'Lee',
   email: 'sam@example.com',
@@ -67,7 +68,8 @@ describe('storeView', () => {
       false,
       {
         vendorId: 4,
-        name: 'Sam Lee',
+        name: 'Tech Corner',
+        owner: 'Sam Lee',
         email: 'sam@example.com',
         banner: 'http://s/banner.png',
         avatar: 'http://s/face.png',
@@ -84,7 +86,7 @@ describe('storeView', () => {
       'a seller record with Dokan: its display name, no pictures',
       seller,
       false,
-      { vendorId: '9', name: 'Nina Shop', email: 'nina@example.com', banner: '', avatar: '' },
+      { vendorId: '9', name: 'Nina’s Corner', owner: 'Nina Shop', email: 'nina@example.com' },
     ],
     [
       'a WC Vendors featured vendor: the shop name, its user id and banner',
@@ -93,6 +95,7 @@ describe('storeView', () => {
       {
         vendorId: 6,
         name: 'Time & Co',
+        owner: 'Raj Patel',
         email: 'raj@example.com',
         banner: 'assets/placeholder_wc.png',
         avatar: '',
@@ -103,19 +106,31 @@ describe('storeView', () => {
       'a seller record with WC Vendors: the shop name wins over the display name',
       seller,
       true,
-      { vendorId: '9', name: 'Nina’s Corner', banner: '' },
+      { vendorId: '9', name: 'Nina’s Corner', owner: 'Nina Shop', banner: '' },
     ],
     [
       'a WC Vendors record without a shop name: the first and last name',
       { user_id: 3, first_name: 'Mia', last_name: 'Berg', display_name: 'mia' },
       true,
-      { vendorId: 3, name: 'Mia Berg' },
+      { vendorId: 3, name: 'Mia Berg', owner: '' },
     ],
     [
       'a WC Vendors record with only a display name',
       { ID: 8, display_name: 'Solo' },
       true,
-      { vendorId: 8, name: 'Solo' },
+      { vendorId: 8, name: 'Solo', owner: '' },
+    ],
+    [
+      'a Dokan store without a shop name: the owner alone',
+      { ...dokanStore, store_name: '' },
+      false,
+      { name: 'Sam Lee', owner: '' },
+    ],
+    [
+      'a featured Dokan vendor: the shop name of its meta',
+      { user_id: 5, first_name: 'Ada', last_name: 'Ng', meta: [{ store_name: 'Gadget Hub' }] },
+      false,
+      { name: 'Gadget Hub', owner: 'Ada Ng' },
     ],
     [
       'a banner of false shows none',

@@ -17,7 +17,10 @@ export const VENDOR_PRODUCTS_METHOD = 'qorvane_vendor_products';
 export interface StoreView {
   /** Whose products the page lists; undefined when the record names nobody. */
   vendorId: string | number | undefined;
+  /** The shop's name, else the vendor's own name. */
   name: string;
+  /** The vendor's own name, shown below the shop's; "" when it would only repeat the name. */
+  owner: string;
   email: string;
   /** Picture addresses; "" when there is none to show. */
   banner: string;
@@ -65,27 +68,49 @@ function ratingOf(record: StoreRecord): string | null {
   return text === '' ? null : text;
 }
 
-/** A Dokan store record's shop name (`store_name`); undefined when it has none. */
-function shopNameOf(record: StoreRecord): string | undefined {
-  const shop = textOf(record.store_name);
-  return shop === '' ? undefined : shop;
+/** The shop's name: a Dokan store's, a WC Vendors shop's, or a featured Dokan vendor's. */
+function shopName(record: StoreRecord): string {
+  const { meta } = record;
+  const candidates = [
+    record.store_name,
+    isRecord(meta) ? meta.pv_shop_name : undefined,
+    Array.isArray(meta) && isRecord(meta[0]) ? meta[0].store_name : undefined,
+  ];
+  return candidates.map(textOf).find((name) => name.trim() !== '') ?? '';
+}
+
+/** The vendor's own name: first and last name, else the display name. */
+function ownerName(record: StoreRecord): string {
+  const full = fullName(record).trim();
+  return full !== '' ? full : textOf(record.display_name);
+}
+
+/** The owner's line below a shown name: none when it says the same. */
+function ownerLine(name: string, record: StoreRecord): string {
+  const owner = ownerName(record);
+  return owner.trim() === name.trim() ? '' : owner;
 }
 
 /** What the store page shows of a record; `wcVendors` when the store runs WC Vendors. */
 export function storeView(record: StoreRecord, wcVendors: boolean): StoreView {
   const seller = present(record.display_name);
+  const shop = shopName(record);
+  const name = shop !== '' ? shop : seller ? textOf(record.display_name) : fullName(record);
   const view: StoreView = {
     vendorId: idOf(record.id) ?? idOf(record.ID),
-    name: seller ? textOf(record.display_name) : (shopNameOf(record) ?? fullName(record)),
+    name,
+    owner: ownerLine(name, record),
     email: textOf(present(record.email) ? record.email : record.user_email),
     banner: seller ? '' : picture(record.banner),
     avatar: seller ? '' : picture(record.gravatar),
     rating: ratingOf(record),
   };
   if (!wcVendors) return view;
+  const wcName = wcVendorName(record) ?? view.name;
   return {
     ...view,
-    name: wcVendorName(record) ?? view.name,
+    name: wcName,
+    owner: ownerLine(wcName, record),
     email: present(record.user_email) ? textOf(record.user_email) : view.email,
     vendorId: idOf(record.user_id) ?? view.vendorId,
     banner: picture(record.banner),

@@ -1,6 +1,5 @@
 import {
   IonAlert,
-  IonBadge,
   IonButton,
   IonButtons,
   IonCard,
@@ -19,7 +18,7 @@ import { discountText } from '../../core/i18n/priceFormat';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { BackToolbar } from '../../core/shell/BackToolbar';
 import { homeLayoutPath } from '../../core/routes/paths';
-import { ShopCache } from '../../core/shopCache';
+import { ToolbarCartButton } from '../../core/shell/ToolbarCartButton';
 import { CartLineCard } from './CartLineCard';
 import { AppliedCouponCard, CouponEntryCard } from './CouponCards';
 import { useCartPage } from './useCartPage';
@@ -35,12 +34,7 @@ export function CartPage() {
       <BackToolbar title={t('My Cart')} defaultHref="/">
         {config.appNavigationTabs === 'false' && (
           <IonButtons slot="end">
-            <IonButton aria-label={t('My Cart')} onClick={() => cart.open('/cart')}>
-              <IonIcon slot="icon-only" icon={cartOutline} />
-              <IonBadge color="secondary" data-testid="cart-badge">
-                {ShopCache.cartQuantityTemp}
-              </IonBadge>
-            </IonButton>
+            <ToolbarCartButton testId="cart-badge" />
           </IonButtons>
         )}
       </BackToolbar>

@@ -33,6 +33,7 @@ export function bootApp(platform: Platform): AppServices {
         googleMapId: buildSettings.googleMapsKey,
         onesignalAppId: buildSettings.pushAppId,
         onesignalSenderId: buildSettings.pushSenderId,
+        inProduction: buildSettings.inProduction,
       },
     }),
   );

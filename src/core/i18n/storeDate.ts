@@ -9,8 +9,8 @@ export function readStoreStamp(stamp: string): Date | null {
   if (!match) return null;
   const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0));
   // Built from its parts in local time, so the shown day is the store's day whatever the zone.
-  const date = new Date(year!, month! - 1, day!, hour, minute, second);
-  return date.getMonth() === month! - 1 && date.getDate() === day ? date : null;
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
 const formats = new Map<string, Intl.DateTimeFormat>();

@@ -1,6 +1,5 @@
 import {
   IonBackButton,
-  IonBadge,
   IonButton,
   IonButtons,
   IonHeader,
@@ -9,11 +8,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { cartOutline, searchOutline } from 'ionicons/icons';
+import { searchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useAppState } from '../state/AppStateContext';
 import { isTabsMode } from '../routes/paths';
-import { ShopCache } from '../shopCache';
+import { ToolbarCartButton } from './ToolbarCartButton';
 import { useAppNavigation } from './useAppNavigation';
 
 /** The search and cart buttons at the end of a main-screen toolbar (side-menu mode only). */
@@ -26,12 +25,7 @@ export function ToolbarEndButtons() {
       <IonButton aria-label={t.Search ?? 'Search'} onClick={() => nav.push('/search')}>
         <IonIcon slot="icon-only" icon={searchOutline} />
       </IonButton>
-      <IonButton aria-label={t['My Cart'] ?? 'My Cart'} onClick={() => nav.push('/cart')}>
-        <IonIcon slot="icon-only" icon={cartOutline} />
-        <IonBadge color="secondary" data-testid="toolbar-cart-badge">
-          {ShopCache.cartQuantityTemp}
-        </IonBadge>
-      </IonButton>
+      <ToolbarCartButton />
     </IonButtons>
   );
 }

@@ -9,7 +9,13 @@ export interface InitialStateInputs {
   settings: LocalSettings;
   dictionaries: { en: Dictionary; ar: Dictionary };
   /** Build settings that the state carries (never shown or logged). */
-  build: { googleMapId: string; onesignalAppId: string; onesignalSenderId: string };
+  build: {
+    googleMapId: string;
+    onesignalAppId: string;
+    onesignalSenderId: string;
+    /** A production build, which leaves the demo settings out. */
+    inProduction?: boolean;
+  };
   /**
    * The working copy whose lists the state shares from the start, so that a screen changing a
    * list in place changes it in both. The module's `ShopCache` unless given.
@@ -55,7 +61,7 @@ export function createInitialConfig({
   return {
     languageJson: languageCode === 'en' ? dictionaries.en : dictionaries.ar,
     showIntroPage: 1,
-    appInProduction: false,
+    appInProduction: build.inProduction ?? false,
     languageCode,
     languageDirection,
     appDirection: languageDirection,

@@ -56,6 +56,20 @@ describe('initial state', () => {
     expect(config.cartProducts).toBe(shop.cartProductsTemp);
     expect(Object.keys(config.shipping)).toHaveLength(11);
   });
+
+  it.each([
+    [undefined, false],
+    [false, false],
+    [true, true],
+  ])('a production build (%s) starts in production: %s', (inProduction, expected) => {
+    const state = createInitialAppState({
+      settings: memorySettings({}),
+      dictionaries,
+      build: { ...build, inProduction },
+      shop: createShopCache(),
+    });
+    expect(state.config.appInProduction).toBe(expected);
+  });
 });
 
 describe('product strip padding', () => {

@@ -38,7 +38,6 @@ function header(p: ScreenPaint): HTMLElement {
     !p.tabs && button(menuSharp),
     el(p.doc, 'span', 'fp-title', logo),
     !p.tabs && button(searchOutline),
-    // The app's cart button holds its count as well, which shrinks the icon.
     !p.tabs && button(cartOutline, 'fp-cart-button'),
   );
 }
