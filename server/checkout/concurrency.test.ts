@@ -8,9 +8,9 @@ const DATA_LINK = `/api/qorvanesettings/qorvane_data_link/?${KEY}`;
 const BILLING = {
   first_name: 'Guest',
   last_name: 'Shopper',
-  address_1: '1-2-3 Ginza',
-  city: 'Tokyo',
-  country: 'JP',
+  address_1: 'Avenida Paulista 1000',
+  city: 'São Paulo',
+  country: 'BR',
   email: 'guest@example.com',
 };
 

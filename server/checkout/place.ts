@@ -71,13 +71,14 @@ export function workOut(
     format: storePriceFormat(db),
     now,
   });
+  const shipping = hasAddress(handover.payload.shipping) ? handover.payload.shipping : billing;
   const shippingLines = priceShipping(
     db,
     handover.payload.shippingLines,
+    shipping,
     coupons.applied,
     lines.reduce((sum, line) => sum + line.total, 0),
   );
-  const shipping = hasAddress(handover.payload.shipping) ? handover.payload.shipping : billing;
   const tax = computeTax(
     { billing, shipping, lines, shippingLines: shippingLines.lines },
     listTaxRates(db),

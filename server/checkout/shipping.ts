@@ -1,16 +1,20 @@
 // The shipping lines of a hand-over as the store takes them: the chosen method must be one of
-// the store's, enabled and open to this cart (free shipping by the same rule the app lists
+// the store's, of the zone that covers the shipping address (found by the same rule the app
+// finds it with), enabled and open to this cart (free shipping by the same rule the app lists
 // methods with), and it costs what the store's method says, read as the app reads it. The
 // method's own name goes on the order, as WooCommerce records it.
-import type { ShippingMethod } from '../../src/checkout/shipping/shippingTypes';
+import type { ShippingMethod, ZoneAddress } from '../../src/checkout/shipping/shippingTypes';
 import { buildShippingLine, isMethodListed } from '../../src/checkout/shipping/methodListing';
+import { findZoneId } from '../../src/checkout/shipping/zoneMatching';
 import { readDecimal } from '../../src/checkout/coupons/numbers';
 import type { Db } from '../db/index';
 import {
   getShippingMethod,
+  listZones,
   METHOD_TITLES,
   methodOwnTitle,
   methodSettings,
+  zoneLocations,
   type ShippingMethodRow,
 } from '../db/shipping';
 import type { AppliedCoupon } from './coupons';
@@ -31,25 +35,46 @@ function asListed(row: ShippingMethodRow): ShippingMethod {
   };
 }
 
+/** The zone whose methods an address may use: the first, in the store's order, that covers it. */
+export function zoneOfAddress(db: Db, address: ZoneAddress): number {
+  const zones = listZones(db).map((zone) => ({
+    id: zone.id,
+    name: zone.name,
+    order: zone.zone_order,
+  }));
+  const locations = zones.flatMap((zone) =>
+    zoneLocations(db, zone.id).map(({ code, type }) => ({ code, type, zoneId: zone.id })),
+  );
+  return findZoneId(zones, locations, address);
+}
+
 export interface ShippingOutcome {
   lines: ShippingChoice[];
   problems: string[];
 }
 
-/** The store's shipping lines for the chosen methods, given the coupons and the lines' total. */
+/**
+ * The store's shipping lines for the chosen methods, given the shipping address, the coupons and
+ * the lines' total.
+ */
 export function priceShipping(
   db: Db,
   choices: readonly ShippingChoice[],
+  address: ZoneAddress,
   coupons: readonly AppliedCoupon[],
   linesTotal: number,
 ): ShippingOutcome {
+  if (choices.length === 0) return { lines: [], problems: [] };
+  const zoneId = zoneOfAddress(db, address);
   const freeShipping = coupons.map(({ row }) => ({ free_shipping: row.free_shipping === 1 }));
   const lines: ShippingChoice[] = [];
   for (const choice of choices) {
     const id = /^\d{1,9}$/.test(choice.instance_id) ? Number(choice.instance_id) : null;
     const row = id === null ? undefined : getShippingMethod(db, id);
     const method = row && asListed(row);
-    if (!row || !method || !isMethodListed(method, freeShipping, linesTotal)) {
+    const listed =
+      method && row.zone_id === zoneId && isMethodListed(method, freeShipping, linesTotal);
+    if (!row || !listed) {
       return { lines: [], problems: [NO_SHIPPING_METHOD] };
     }
     lines.push({

@@ -17,17 +17,20 @@ let store: TestStore;
 
 const DATA_LINK = `/api/qorvanesettings/qorvane_data_link/?${KEY}`;
 
-/** A Japanese address: the demo store charges no tax there, so totals are lines plus shipping. */
+/**
+ * A Brazilian address: no zone of the demo store covers it and it charges no tax there, so totals
+ * are the lines plus the other countries' flat rate.
+ */
 const BILLING = {
   first_name: 'Guest',
   last_name: 'Shopper',
   company: 'Haddad Trading',
-  address_1: '1-2-3 Ginza',
+  address_1: 'Avenida Paulista 1000',
   address_2: 'Apt 4',
-  city: 'Tokyo',
-  state: '',
-  postcode: '104-0061',
-  country: 'JP',
+  city: 'São Paulo',
+  state: 'SP',
+  postcode: '01310-100',
+  country: 'BR',
   email: 'guest@example.com',
   phone: '555',
 };
@@ -510,39 +513,58 @@ describe('shipping and tax', () => {
   }
 
   it("charges the method's own cost under its own name, whatever the hand-over says", async () => {
-    const courier = await methodNamed('Courier');
+    // New York's 10001 is in the local delivery zone, whose courier costs 2.50; NY taxes both.
+    const newYork = { ...BILLING, city: 'New York', state: 'NY', postcode: '10001', country: 'US' };
     const id = await handOver({
+      billing_info: newYork,
+      shipping_info: newYork,
       products: await payloadLines([{ name: 'Canvas Tote', quantity: 1 }]),
-      shipping_ids: choice(courier),
+      shipping_ids: choice(await methodNamed('Courier')),
     });
-    const order = (await placedOrder(await place(id))) as TaxedOrder;
-    expect(order.shipping_lines).toMatchObject([{ method_title: 'Courier', total: '2.50' }]);
-    expect(order.total).toBe('24.50');
+    const order = (await placedOrder(await place(id, newYork))) as TaxedOrder;
+    expect(order.shipping_lines).toMatchObject([
+      { method_title: 'Courier', total: '2.50', total_tax: '0.22' },
+    ]);
+    expect(order.total).toBe('26.67');
   });
 
-  it.each([
-    [
-      'an unknown method',
-      () => Promise.resolve([{ ship_id: 999, method_id: 'flat_rate', total: '0' }]),
-    ],
-    ['a disabled method', async () => choice(await methodNamed('Express (paused)'))],
-    [
-      'free shipping the cart does not reach',
-      async () => choice(await methodNamed('Free shipping over $100')),
-    ],
-    [
-      'free shipping without its coupon',
-      async () => choice(await methodNamed('Free shipping with coupon')),
-    ],
-  ])('refuses %s', async (_case, shipping) => {
+  const TEXAS = { ...BILLING, city: 'Austin', state: 'TX', postcode: '73301', country: 'US' };
+  const LONDON = { ...BILLING, city: 'London', state: '', postcode: 'SW1A 1AA', country: 'GB' };
+  it.each<[string, string | null, typeof BILLING]>([
+    ['an unknown method', null, BILLING],
+    ['a method of a zone that does not cover the address', 'Courier', BILLING],
+    ['a disabled method', 'Express (paused)', TEXAS],
+    ['free shipping the cart does not reach', 'Free shipping over $100', CALIFORNIA],
+    ['free shipping without its coupon', 'Free shipping with coupon', LONDON],
+  ])('refuses %s', async (_case, title, address) => {
+    const unknown = [{ ship_id: 999, method_id: 'flat_rate', total: '0' }];
     const id = await handOver({
+      billing_info: address,
+      shipping_info: address,
       products: await payloadLines([{ name: 'Canvas Tote', quantity: 1 }]),
-      shipping_ids: await shipping(),
+      shipping_ids: title === null ? unknown : choice(await methodNamed(title)),
     });
     await expectRefused(
       id,
       'No shipping method has been selected. Please double check your address, or contact us if you need any help.',
+      address,
     );
+  });
+
+  it('takes free shipping with its coupon', async () => {
+    const [freeship] = await store.wc<{ code: string }[]>('coupons', { code: 'freeship' });
+    expect(freeship?.code).toBe('freeship');
+    const id = await handOver({
+      billing_info: LONDON,
+      shipping_info: LONDON,
+      products: await payloadLines([{ name: 'Canvas Tote', quantity: 1 }]),
+      coupons: coupons(['freeship']),
+      shipping_ids: choice(await methodNamed('Free shipping with coupon')),
+    });
+    const order = (await placedOrder(await place(id, LONDON))) as TaxedOrder;
+    expect(order.shipping_lines).toMatchObject([
+      { method_title: 'Free shipping with coupon', total: '0.00' },
+    ]);
   });
 
   it("records each line's tax and each coupon's, adding up to the order's", async () => {

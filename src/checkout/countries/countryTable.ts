@@ -1,8 +1,8 @@
 // The built-in table of countries, their state lists and their continents. The lists are
 // WooCommerce's own (see data/SOURCE.md); names are kept as stored, HTML entities included.
-import countriesData from './data/countries.json';
-import statesData from './data/states.json';
-import continentsData from './data/continents.json';
+import countriesData from './data/countries.json' with { type: 'json' };
+import statesData from './data/states.json' with { type: 'json' };
+import continentsData from './data/continents.json' with { type: 'json' };
 
 /** A country (`value` is its two-letter code) or a state (`value` is the store's state code). */
 export interface NamedCode {
