@@ -19,7 +19,7 @@ import { deepJson, hostileRecord, queryPair, queryValue, Random } from './inputs
 import { TARGETS, type Target } from './targets';
 
 const SEED = Number(process.env.FUZZ_SEED ?? 20261225);
-/** Requests per route: about 2,700 in all. */
+/** Requests per route: 2,500 in all. */
 const ROUNDS = 50;
 const PLUGIN_KEY = 'swuyyelc=jeec';
 
