@@ -189,6 +189,32 @@ test('a simple product with its seller; the back button records it as viewed', a
   expect(consoleErrors).toEqual([]);
 });
 
+test("a card's add to cart stops at the stock, counting what the cart holds", async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await startAtHome(page, appUrl);
+  // The seeded grinder has 3 in stock.
+  const card = page
+    .locator('[data-product-card]', { hasText: 'Salt & Pepper Grinder' })
+    .filter({ visible: true })
+    .first();
+  await card.scrollIntoViewIfNeeded();
+  const add = card.locator('.pc-wide-button, .pc-cart-icon, .pc-action-badge, .pc-round').first();
+  for (let tap = 1; tap <= 3; tap++) {
+    await add.click();
+    await expect(page.getByTestId('home-cart-badge')).toHaveText(String(tap));
+  }
+  await add.click();
+  await expect(page.locator('ion-toast')).toContainText('Product Quantity is Limited!');
+  await add.click();
+  await expect(page.getByTestId('home-cart-badge')).toHaveText('3');
+  const stored = await page.evaluate(() => localStorage.getItem('kv.cartProducts'));
+  expect(JSON.parse(stored ?? '[]')).toMatchObject([{ quantity: 3 }]);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a double tap on a card opens the product page once', async ({
   page,
   appUrl,

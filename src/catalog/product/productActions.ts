@@ -1,5 +1,7 @@
 // The actions the product page dispatches for Add to Cart and the heart.
+import { stockAllows } from '../../checkout/cartModel';
 import type { ActionOf } from '../../core/state/actions';
+import type { CartProduct } from '../../core/types';
 import type { ProductPageState } from './productPageState';
 import { groupedAdds } from './productRules';
 
@@ -67,4 +69,11 @@ export function heartAction(
   return state.liked === 1
     ? { type: 'REMOVE_WISHLIST_PRODUCTS', wishListProducts: state.product }
     : { type: 'ADD_WISHLIST_PRODUCTS', wishListProducts: state.product };
+}
+
+/** Whether the cart would refuse one of the adds: its stock does not take it with the cart's. */
+export function exceedsStock(actions: readonly AddToCart[], cart: readonly CartProduct[]): boolean {
+  return actions.some(
+    (action) => !action.fromStorage && !stockAllows(cart, action.cartProducts, action.quantity),
+  );
 }

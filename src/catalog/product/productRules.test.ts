@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Product } from '../../core/types';
+import type { CartProduct, Product } from '../../core/types';
+import { exceedsStock } from './productActions';
 import {
   clampQuantity,
   findOpenedProduct,
@@ -167,5 +168,28 @@ describe('ratings', () => {
       count: 0,
       shares: [5, 4, 3, 2, 1].map((stars) => ({ stars, percent: 0 })),
     });
+  });
+});
+
+describe('adds the stock refuses', () => {
+  const grinder = { id: 5, type: 'simple', stock_quantity: 3 } as Product;
+  const add = (quantity: number) =>
+    ({ type: 'ADD_TO_CARTS', cartProducts: grinder, quantity }) as const;
+  const held = (quantity: number) => [{ product_id: 5, quantity } as CartProduct];
+
+  it.each([
+    ['3 more with none held', [], 3, false],
+    ['2 more with 1 held', held(1), 2, false],
+    ['1 more with 3 held', held(3), 1, true],
+    ['3 more with 1 held', held(1), 3, true],
+  ])('%s: refused %s', (_case, cart, quantity, refused) => {
+    expect(exceedsStock([add(quantity)], cart)).toBe(refused);
+  });
+
+  it('refuses a grouped add when one of its rows is over its stock', () => {
+    const free = { ...grinder, id: 6, stock_quantity: null } as Product;
+    const actions = [{ type: 'ADD_TO_CARTS', cartProducts: free, quantity: 9 } as const, add(4)];
+    expect(exceedsStock(actions, [])).toBe(true);
+    expect(exceedsStock(actions.slice(0, 1), [])).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 // The product page's state and operations: the record handed over, the requests it starts, the
 // heart following the wish-list messages, and the buttons.
+import { useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useTranslate } from '../../core/i18n/useTranslate';
 import { useServices } from '../../core/app/AppServicesContext';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
@@ -10,7 +12,7 @@ import type { Product, StoreRecord } from '../../core/types';
 import { dokanStoreUrl } from '../../store_api';
 import { watchLiked } from '../card/likedWatch';
 import { reviewsAddress } from '../reviews/reviewRules';
-import { addToCartOutcome, heartAction } from './productActions';
+import { addToCartOutcome, exceedsStock, heartAction } from './productActions';
 import { startProductLoads } from './productLoads';
 import {
   initialProductPageState,
@@ -23,6 +25,8 @@ import { shareContent, storePageAddress } from './productView';
 /** How long the overlay shows before the share sheet opens. */
 const SHARE_DELAY_MS = 1000;
 export const OVERLAY_LIMIT_MS = 20_000;
+/** How long the notice of a refused add stays. */
+const LIMITED_NOTICE_MS = 2000;
 
 export interface Overlay {
   show: (ms: number) => void;
@@ -73,13 +77,25 @@ export function useProductPage(opened: Product, overlay: Overlay): ProductPage {
     [api, product, showWcVendorInfo],
   );
 
+  const t = useTranslate();
+  const [presentToast] = useIonToast();
   const addToCart = useCallback(() => {
     const outcome = addToCartOutcome(state);
     if (outcome.kind === 'noQuantity') console.info('Please Add Quantity');
     if (outcome.kind !== 'add') return;
+    // The cart would refuse a line whose stock does not take it with what the cart holds: the
+    // shopper is told, and stays to choose a smaller quantity.
+    if (exceedsStock(outcome.actions, config.cartProducts)) {
+      void presentToast({
+        message: t('Product Quantity is Limited!'),
+        duration: LIMITED_NOTICE_MS,
+        position: 'bottom',
+      });
+      return;
+    }
     for (const action of outcome.actions) dispatch(action);
     nav.back();
-  }, [state, dispatch, nav]);
+  }, [state, dispatch, nav, config.cartProducts, presentToast, t]);
 
   const openStore = useCallback(
     (record: StoreRecord) => {
