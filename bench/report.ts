@@ -1,4 +1,5 @@
 // The printed table of a bench run.
+import type { FeelResults } from './feel';
 import type { LighthouseResult, Scores } from './lighthouse';
 import type { ByteCount } from './network';
 import type { BuildSizes, StartSummary, Waterfall } from './summary';
@@ -13,6 +14,7 @@ export interface BenchResults {
   ratio: Record<string, number | null>;
   gzip: { beforeFirstCard: Record<string, ByteCount | null>; build: BuildSizes };
   lighthouse: LighthouseResult | null;
+  feel: FeelResults;
   requests: Record<string, { beforeMark: number; total: number }>;
   waterfall: Record<string, Waterfall>;
 }
@@ -56,6 +58,34 @@ function bytesLines(results: BenchResults): string[] {
   for (const chunk of build.chunks.slice(0, 8)) {
     lines.push(
       `  ${pad(chunk.file, 44)}${padLeft(kb(chunk.gzip), 10)}${padLeft(kb(chunk.bytes), 11)}`,
+    );
+  }
+  return lines;
+}
+
+const times = (value: number | null) => (value === null ? '-' : `${value.toFixed(2)}x`);
+
+function feelLines(results: BenchResults): string[] {
+  const { feel } = results;
+  const lines = [
+    '',
+    `What a shopper feels (median of ${feel.runs} runs; app / baseline):`,
+    `  ${pad('start', 28)}${pad('first card', 14)}${pad('home ready', 22)}${pad('tap → product', 24)}${pad('lost taps', 11)}${pad('TBT 10 s', 14)}${pad('longest task', 15)}CLS`,
+  ];
+  for (const s of Object.values(feel.starts)) {
+    const { app, baseline: b } = s;
+    lines.push(
+      `  ${pad(s.label.replace(' (first card)', ''), 28)}${pad(`${ms(app.card)}`, 14)}` +
+        `${pad(`${ms(app.ready)} ${times(s.ratio.ready)}`, 22)}` +
+        `${pad(`${ms(app.product)} / ${ms(b.product)} ${times(s.ratio.product)}`, 24)}` +
+        `${pad(`${app.lostTaps} of ${app.taps}`, 11)}${pad(`${ms(app.tbt)} / ${ms(b.tbt)}`, 14)}` +
+        `${pad(`${ms(app.longest)} / ${ms(b.longest)}`, 15)}${app.cls ?? '-'} / ${b.cls ?? '-'}`,
+    );
+  }
+  lines.push('  Steps inside the app (warm, median):');
+  for (const [name, step] of Object.entries(feel.steps)) {
+    lines.push(
+      `    ${pad(name, 32)}${padLeft(ms(step.ms), 9)}  blocking ${ms(step.tbt)}, longest task ${ms(step.longest)}`,
     );
   }
   return lines;
@@ -115,6 +145,7 @@ export function formatReport(results: BenchResults): string {
   return [
     ...header,
     ...startsTable(results),
+    ...feelLines(results),
     ...bytesLines(results),
     ...lighthouseLines(results),
     ...waterfalls,

@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { buildApp, chunkSizes, precompress, type Chunk } from './build';
 import { conditions, launchBrowser } from './browser';
+import { measureFeel, type FeelResults } from './feel';
 import { runLighthouse, type LighthouseResult } from './lighthouse';
 import { parseOptions, type BenchOptions } from './options';
 import { formatReport, type BenchResults } from './report';
@@ -69,6 +70,7 @@ interface Collected {
   waterfall: Record<string, Waterfall>;
   chunks: Chunk[];
   lighthouse: LighthouseResult | null;
+  feel: FeelResults;
 }
 
 function results(c: Collected): BenchResults {
@@ -95,6 +97,7 @@ function results(c: Collected): BenchResults {
       build: buildSizes(c.chunks),
     },
     lighthouse: c.lighthouse,
+    feel: c.feel,
     requests: Object.fromEntries(
       Object.entries(c.waterfall).map(([name, w]) => [
         name,
@@ -138,6 +141,8 @@ async function main(): Promise<void> {
     );
     const measured = await measureAll(browser, list, options.runs, origins);
     const waterfall = await waterfalls(browser, list, origins);
+    console.log('Measuring what a shopper feels: home ready, taps, blocking time, steps...');
+    const feel = await measureFeel(browser, list, Math.min(options.runs, 4));
     const chromium = browser.version();
     await browser.close();
     browser = null;
@@ -146,7 +151,16 @@ async function main(): Promise<void> {
       : null;
 
     const chunks = chunkSizes(appDir);
-    const report = results({ options, chromium, list, measured, waterfall, chunks, lighthouse });
+    const report = results({
+      options,
+      chromium,
+      list,
+      measured,
+      waterfall,
+      chunks,
+      lighthouse,
+      feel,
+    });
     const outDir = path.join(root, 'bench', 'results');
     mkdirSync(outDir, { recursive: true });
     writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);
