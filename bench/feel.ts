@@ -313,6 +313,8 @@ export function summariseSteps(rounds: readonly Record<string, StepRun>[]): Feel
   );
 }
 
+const shown = (ms: number | null, none = '-') => (ms === null ? none : String(Math.round(ms)));
+
 /** The starts measured this way: home 1, returning and warm. */
 const FEEL_STARTS = ['returning.home1', 'warm.home1'];
 
@@ -346,8 +348,8 @@ export async function measureFeel(
       m.baseline.taps.push(await tapRun(browser, pair.baseline, basePoint));
       const last = <T>(list: T[]) => list[list.length - 1];
       line.push(
-        `${pair.key} ready ${last(m.app.settles).ready ?? '-'}/${last(m.baseline.settles).card ?? '-'}, ` +
-          `product ${last(m.app.taps).product ?? 'lost'}/${last(m.baseline.taps).product ?? 'lost'}`,
+        `${pair.key} ready ${shown(last(m.app.settles).ready)}/${shown(last(m.baseline.settles).card)}, ` +
+          `product ${shown(last(m.app.taps).product, 'lost')}/${shown(last(m.baseline.taps).product, 'lost')}`,
       );
     }
     console.log(`feel ${round}/${runs}: ${line.join('; ')} (app/baseline ms)`);

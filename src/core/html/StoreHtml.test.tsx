@@ -43,4 +43,22 @@ describe('store markup', () => {
     expect(sanitize).toHaveBeenCalledTimes(2);
     sanitize.mockRestore();
   });
+
+  it("cleans through the browser's own sanitiser where it has one", () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const proto = Element.prototype as Element & { setHTML?: (html: string) => void };
+    // A stand-in that drops what the browser's would: the event handler.
+    proto.setHTML = function (this: Element, html: string) {
+      this.innerHTML = html.replace(/ onerror="[^"]*"/, '');
+    };
+    try {
+      expect(sanitizeStoreHtml('<ins>7</ins><img src=y onerror="alert(3)">')).toBe(
+        '<ins>7</ins><img src="y">',
+      );
+      expect(sanitize).not.toHaveBeenCalled();
+    } finally {
+      delete proto.setHTML;
+      sanitize.mockRestore();
+    }
+  });
 });

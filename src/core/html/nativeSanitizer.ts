@@ -1,6 +1,6 @@
 // The browser's own HTML sanitiser (`Element.setHTML`), where the browser has one. The index
-// page's first paint cleans the store's price markup with it, which spares that page the
-// sanitising library and its start-up cost; the app itself cleans with the library everywhere.
+// page's first paint and the app clean the store's markup with it, which spares them the
+// sanitising library's start-up cost and most of its cost per piece of markup.
 
 interface SanitizingElement {
   setHTML(html: string, options?: { sanitizer?: Record<string, never> }): void;
