@@ -70,7 +70,7 @@ function feelLines(results: BenchResults): string[] {
   const lines = [
     '',
     `What a shopper feels (median of ${feel.runs} runs; app / baseline):`,
-    `  ${pad('start', 28)}${pad('first card', 14)}${pad('home ready', 22)}${pad('tap → product', 24)}${pad('lost taps', 11)}${pad('TBT 10 s', 14)}${pad('longest task', 15)}CLS`,
+    `  ${pad('start', 28)}${pad('first card', 14)}${pad('home ready', 22)}${pad('tap → product', 24)}${pad('lost taps', 11)}${pad('TBT 10 s', 18)}${pad('longest task', 18)}CLS`,
   ];
   for (const s of Object.values(feel.starts)) {
     const { app, baseline: b } = s;
@@ -78,8 +78,8 @@ function feelLines(results: BenchResults): string[] {
       `  ${pad(s.label.replace(' (first card)', ''), 28)}${pad(`${ms(app.card)}`, 14)}` +
         `${pad(`${ms(app.ready)} ${times(s.ratio.ready)}`, 22)}` +
         `${pad(`${ms(app.product)} / ${ms(b.product)} ${times(s.ratio.product)}`, 24)}` +
-        `${pad(`${app.lostTaps} of ${app.taps}`, 11)}${pad(`${ms(app.tbt)} / ${ms(b.tbt)}`, 14)}` +
-        `${pad(`${ms(app.longest)} / ${ms(b.longest)}`, 15)}${app.cls ?? '-'} / ${b.cls ?? '-'}`,
+        `${pad(`${app.lostTaps} of ${app.taps}`, 11)}${pad(`${ms(app.tbt)} / ${ms(b.tbt)}`, 18)}` +
+        `${pad(`${ms(app.longest)} / ${ms(b.longest)}`, 18)}${app.cls ?? '-'} / ${b.cls ?? '-'}`,
     );
   }
   lines.push('  Steps inside the app (warm, median):');
