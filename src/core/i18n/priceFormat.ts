@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { shownText } from '../html/shownText';
 import type { LocalSettings } from '../../platform/types';
 
 /** An amount as the store or the cart hands it over: a number or its text. */
@@ -52,7 +52,7 @@ function writeAmount(value: number, places: number): string {
  * settings are read at every call, so a currency change shows in every price formatted afterwards.
  */
 export function formatPriceWith(settings: PriceSettings, amount: PriceAmount): string {
-  const symbol = decodeHTML(settings.get('currency') ?? '');
+  const symbol = shownText(settings.get('currency'));
   const value = parseAmount(amount);
   const shown =
     value === null ? String(amount) : writeAmount(value, decimalPlaces(settings.get('decimals')));
