@@ -79,6 +79,14 @@ describe('refreshedLine', () => {
       cart_id: old.cart_id,
     });
   });
+
+  it("keeps a variation line's product categories, which the variation's record does not carry", () => {
+    const categories = [{ id: 7, name: 'Kitchen', slug: 'kitchen' }];
+    const variation = product({ id: 31 });
+    delete (variation as Record<string, unknown>).categories;
+    const next = refreshedLine(line({ variation_id: 31, categories }), variation);
+    expect(next?.categories).toEqual(categories);
+  });
 });
 
 describe('refreshCartLines', () => {

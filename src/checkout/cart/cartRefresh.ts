@@ -43,7 +43,10 @@ export function refreshedLine(line: CartProduct, answer: unknown): CartProduct |
     tax_status: answer.tax_status as string,
     tax_class: answer.tax_class as string,
     on_sale: answer.on_sale as boolean,
-    categories: (answer.categories ?? []) as CartProduct['categories'],
+    // A variation's record has no categories: the line keeps its product's, as the store does.
+    categories: Array.isArray(answer.categories)
+      ? (answer.categories as CartProduct['categories'])
+      : line.categories,
     quantity,
     subtotal: value,
     total: value,
