@@ -329,6 +329,8 @@ test.describe('checkout through the order review', () => {
     await expect(page.locator('.order-review-page .review-tax')).toBeVisible();
     await page.waitForLoadState('networkidle');
     await expectEurosOnly('order review');
+    // The flat rate of 5.00 in the store's dollars, in euros.
+    await expect(page.locator('.order-review-page .review-sums')).toContainText('4.60 €');
     await screenshot(page, 'order-review-eur');
     expect(consoleErrors).toEqual([]);
   });

@@ -246,6 +246,16 @@ describe('wc/v3 resources', () => {
       method_title: 'Flat rate',
       settings: { cost: { value: '5.00' } },
     });
+    // In the currency the request names, as a multi-currency plugin answers.
+    const inEuro = await list(
+      `/wp-json/wc/v3/shipping/zones/${california.id as number}/methods?lang=en&currency=EUR`,
+    );
+    expect(inEuro[0]).toMatchObject({ settings: { cost: { value: '4.60' } } });
+    const free = (list_: Item[]) =>
+      (list_.find((m) => m.method_id === 'free_shipping')!.settings as Record<string, Item>)
+        .min_amount?.value;
+    const dollars = Number(free(methods));
+    if (dollars > 0) expect(Number(free(inEuro))).toBeCloseTo(dollars * 0.92, 2);
     const types = new Set<string>();
     for (const zone of zones.slice(1)) {
       for (const location of await list(

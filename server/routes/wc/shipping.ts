@@ -12,7 +12,9 @@ import {
   zoneMethods,
 } from '../../db/shipping';
 import { json, RestError, type Router, type StoreRequest } from '../../http/router';
-import { pathId } from '../params';
+import { pathId, textParam } from '../params';
+import { shownCurrency } from '../../catalog/currency';
+import { convertPrice } from '../../catalog/pricing';
 import { requireApiUser } from './auth';
 
 const WC = '/wp-json/wc/v3';
@@ -135,14 +137,21 @@ const SETTING_LABELS: Record<string, [label: string, type: string]> = {
   ignore_discounts: ['Coupons discounts', 'checkbox'],
 };
 
+/** Settings that hold an amount of money, which a request naming a currency gets in it. */
+const AMOUNT_SETTINGS = new Set(['cost', 'min_amount']);
+
 function methods(req: StoreRequest, ctx: StoreContext) {
   requireApiUser(req, 'list');
   const id = zoneOf(req, ctx);
+  // As a multi-currency plugin answers: plain amounts in the named currency (a cost formula such
+  // as "10 + 2 * [qty]" stays as it is).
+  const currency = shownCurrency(ctx.db, textParam(req.query, 'currency'));
   const items = zoneMethods(ctx.db, id).map((m) => {
     const values = methodSettings(m);
     const settings = Object.fromEntries(
-      Object.entries(values).map(([key, value]) => {
+      Object.entries(values).map(([key, stored]) => {
         const [label, type] = SETTING_LABELS[key] ?? [key, 'text'];
+        const value = AMOUNT_SETTINGS.has(key) ? convertPrice(stored, currency) : stored;
         return [
           key,
           { id: key, label, description: '', type, value, default: '', tip: '', placeholder: '' },
