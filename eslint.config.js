@@ -14,6 +14,7 @@ export default tseslint.config(
       'bench/results/',
       'android/',
       'ios/',
+      'ios/',
       'assets/',
       '.e2e-app/',
     ],

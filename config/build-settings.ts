@@ -10,6 +10,8 @@ export interface BuildSettings {
   APP_PUSH_APP_ID: string;
   APP_PUSH_SENDER_ID: string;
   APP_FACEBOOK_APP_ID: string;
+  /** The Facebook app's client token, which the native app's Facebook sign-in needs with the id. */
+  APP_FACEBOOK_CLIENT_TOKEN: string;
   APP_NAME: string;
   APP_ID: string;
   /** "0" builds the browser app without its offline shell (no service worker). */
@@ -26,6 +28,7 @@ export const buildSettingDefaults: BuildSettings = {
   APP_PUSH_APP_ID: '',
   APP_PUSH_SENDER_ID: '',
   APP_FACEBOOK_APP_ID: '',
+  APP_FACEBOOK_CLIENT_TOKEN: '',
   APP_NAME: 'Qorvane Shop',
   APP_ID: 'com.qorvane.shop',
   APP_OFFLINE_SHELL: '1',

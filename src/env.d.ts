@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly APP_PUSH_APP_ID: string;
   readonly APP_PUSH_SENDER_ID: string;
   readonly APP_FACEBOOK_APP_ID: string;
+  readonly APP_FACEBOOK_CLIENT_TOKEN: string;
   readonly APP_NAME: string;
   readonly APP_ID: string;
   readonly APP_OFFLINE_SHELL: string;

@@ -1,0 +1,5 @@
+package com.qorvane.shop;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
