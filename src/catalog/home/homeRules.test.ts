@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Category } from '../../core/types';
 import { categoryCardView, categoryOptions } from './categoryOptions';
+import { sectionList } from './firstScreen';
 import { categoryCardPath, shopMorePath } from './homePaths';
 import { knownPagerStyle, numberBullet, pagerOptions } from './pagerStyle';
 import { showsScrollTop } from './scrollTop';
@@ -38,10 +39,12 @@ describe('segments', () => {
     expect(segmentStrip(segment)).toEqual({ list, shopMore });
   });
 
-  it('starts with Newest in the three-option form and On Sale in the two-option form', () => {
-    expect(SEGMENT_OPTIONS.three.map((o) => o.value)).toEqual(['topSeller', 'deals', 'mostLiked']);
-    expect(SEGMENT_OPTIONS.two.map((o) => o.value)).toEqual(['deals', 'mostLiked']);
-    expect(SEGMENT_OPTIONS.two.map((o) => o.labelKey)).toEqual(['On Sale', 'Featured']);
+  it.each([
+    ['three', ['tab1', 'tab2', 'tab3']],
+    ['two', ['tab2', 'tab3']],
+  ] as const)('the %s-option form offers the lists %j and starts on the first', (form, lists) => {
+    expect(SEGMENT_OPTIONS[form].map((o) => segmentStrip(o.value).list)).toEqual(lists);
+    expect(sectionList({ kind: 'segments', form, bar: false })).toBe(lists[0]);
   });
 
   it('reads the chosen list from the shared data', () => {

@@ -1,7 +1,10 @@
 // The index page's starter: sends the start-up requests the moment the page starts, while the
 // app's own scripts are still on their way, and leaves their answers on the window for the app's
-// store client to take over. It stores nothing the app would not store itself at boot and never
-// stands in the app's way: whatever it fails to send, the app sends when it gets there.
+// store client to take over. On a first run it writes the local settings' first-run defaults, as
+// the app would at boot; beyond those it keeps two records of its own, which nothing else writes:
+// "firstScreenCopy" (the answers this start's first screen came from) and "firstScreenPaint" (the
+// markup of its first paint), both read back by the next start. It never stands in the app's way:
+// whatever it fails to send, the app sends when it gets there.
 import type { KeyValueStorage, NativeHttp } from '../../platform/types';
 import { fetchWebRequests } from '../../platform/webRequests';
 import { webKeyValueStorage, webLocalSettings } from '../../platform/webStorage';

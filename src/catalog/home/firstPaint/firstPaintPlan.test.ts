@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { product } from '../../../core/state/testing/fixtures';
 import { isHomePath } from '../../../core/routes/paths';
-import { firstList } from '../firstScreen';
+import { FIRST_SCREEN, firstList } from '../firstScreen';
 import { firstPaintPlan, type FirstPaintInputs } from './firstPaintPlan';
 import { opensHome } from './firstPaintScript';
 
@@ -25,7 +25,7 @@ function sections(held: Record<string, unknown>, more?: Partial<FirstPaintInputs
     if (s.kind === 'heading') return `heading:${s.titleKey}${s.shopMore ? '+more' : ''}`;
     if (s.kind === 'segments') return `segments:${s.labelKeys.join('/')}${s.bar ? ':bar' : ''}`;
     if (s.kind === 'cards') return `cards:${s.cards.map((c) => c.id).join(',')}`;
-    return `place:${s.height}`;
+    return 'place';
   });
 }
 
@@ -33,17 +33,14 @@ describe('first paint plan', () => {
   it.each([
     [1, ['banner:b1.png:2', 'segments:Newest/On Sale/Featured', 'cards:1,2,3']],
     [3, ['banner:b1.png:2', 'heading:Newest Products', 'cards:1,2,3']],
-    [5, ['place:800']],
-    [
-      6,
-      ['banner:b1.png:2', 'heading:Categories', 'place:222', 'heading:On Sale+more', 'cards:1,2,3'],
-    ],
-    [9, ['heading:Categories', 'place:174', 'segments:Newest/On Sale/Featured:bar', 'cards:1,2,3']],
+    [5, ['place']],
+    [6, ['banner:b1.png:2', 'heading:Categories', 'place', 'heading:On Sale+more', 'cards:1,2,3']],
+    [9, ['heading:Categories', 'place', 'segments:Newest/On Sale/Featured:bar', 'cards:1,2,3']],
     [
       10,
       [
         'heading:Categories',
-        'place:222',
+        'place',
         'banner:b1.png:2',
         'heading:Newest Products+more',
         'cards:1,2,3',
@@ -79,9 +76,19 @@ describe('first paint plan', () => {
     );
   });
 
-  it('holds the vendors’ place only when the store shows vendors', () => {
-    expect(sections({ home_style: '10' }, { vendorsShown: true })).toContain('place:180');
-  });
+  it.each([false, true])(
+    'holds the first screen’s places at their heights, vendors’ only when shown: %s',
+    (vendorsShown) => {
+      for (const layout of [2, 4, 5, 6, 7, 8, 9, 10] as const) {
+        const plan = firstPaintPlan(inputs({ home_style: String(layout) }, { vendorsShown }));
+        const heights = plan?.sections.filter((s) => s.kind === 'place').map((s) => s.height);
+        const kept = FIRST_SCREEN[layout].flatMap((s) =>
+          s.kind === 'place' || (vendorsShown && s.kind === 'vendors') ? [s.height] : [],
+        );
+        expect(heights).toEqual(kept);
+      }
+    },
+  );
 
   it.each([
     ['an unknown layout', { home_style: '11' }, {}],
