@@ -19,10 +19,21 @@ export function storeFormat(db: Db): CurrencyFormat {
   return (row && formatOf(row, 1)) ?? USD;
 }
 
-/** The format of the named currency; an unknown or missing code gives the store currency. */
-export function shownCurrency(db: Db, code: string | undefined): CurrencyFormat {
+/** The row of the currency a request names, when it is another usable currency than the store's. */
+function otherCurrency(db: Db, code: string | undefined): CurrencyRow | undefined {
   const store = storeCurrency(db);
   const row =
     code && code.toUpperCase() !== store.toUpperCase() ? getCurrency(db, code) : undefined;
+  return row && formatOf(row, Number(row.rate)) ? row : undefined;
+}
+
+/** The format of the named currency; an unknown or missing code gives the store currency. */
+export function shownCurrency(db: Db, code: string | undefined): CurrencyFormat {
+  const row = otherCurrency(db, code);
   return (row && formatOf(row, Number(row.rate))) ?? storeFormat(db);
+}
+
+/** The code of the currency prices are shown in (the store currency unless another is named). */
+export function shownCurrencyCode(db: Db, code: string | undefined): string {
+  return otherCurrency(db, code)?.code ?? storeCurrency(db);
 }

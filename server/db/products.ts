@@ -213,6 +213,55 @@ export function ratingSummary(db: Db): Map<number, { count: number; average: num
   return new Map(rows.map((r) => [r.product_id, { count: r.count, average: r.average }]));
 }
 
+/** A review with the name and slug of its product. */
+export interface ProductReviewRow extends ReviewRow {
+  product_name: string;
+  product_slug: string;
+}
+
+export interface ReviewQuery {
+  /** Products the reviews are of; undefined for all. */
+  products?: readonly number[];
+  statuses: readonly string[];
+  orderby: 'date_gmt' | 'id' | 'rating' | 'product';
+  order: 'asc' | 'desc';
+  limit: number;
+  offset: number;
+}
+
+const REVIEW_ORDER: Record<ReviewQuery['orderby'], string> = {
+  date_gmt: 'r.date_created_gmt',
+  id: 'r.id',
+  rating: 'r.rating',
+  product: 'r.product_id',
+};
+
+/** A page of reviews with the number of all that match. */
+export function findReviews(
+  db: Db,
+  query: ReviewQuery,
+): { rows: ProductReviewRow[]; total: number } {
+  const params = {
+    products: query.products ? JSON.stringify(query.products) : null,
+    statuses: JSON.stringify(query.statuses),
+  };
+  const where = `(@products IS NULL OR r.product_id IN (SELECT value FROM json_each(@products)))
+    AND r.status IN (SELECT value FROM json_each(@statuses))`;
+  const { total } = prepared(
+    db,
+    `SELECT COUNT(*) AS total FROM product_reviews r WHERE ${where}`,
+  ).get(params) as { total: number };
+  const direction = query.order === 'asc' ? 'ASC' : 'DESC';
+  const rows = prepared(
+    db,
+    `SELECT r.*, p.name AS product_name, p.slug AS product_slug FROM product_reviews r
+       JOIN products p ON p.id = r.product_id WHERE ${where}
+       ORDER BY ${REVIEW_ORDER[query.orderby]} ${direction}, r.id ${direction}
+       LIMIT @limit OFFSET @offset`,
+  ).all({ ...params, limit: query.limit, offset: query.offset }) as ProductReviewRow[];
+  return { rows, total };
+}
+
 export interface NewReview {
   product_id: number;
   reviewer: string;

@@ -26,6 +26,32 @@ const wc = (path: string, params: string[] = []): Target => ({
   params,
 });
 
+const SA = '/wp-json/wc/store/v1';
+const store = (path: string, params: string[] = []): Target => ({
+  method: 'GET',
+  path: `${SA}/${path}`,
+  family: 'open',
+  params,
+});
+const STORE_FILTERS = [
+  'category',
+  'category_operator',
+  'featured',
+  'on_sale',
+  'min_price',
+  'max_price',
+  'type',
+  'parent',
+  'attributes',
+  'attribute_relation',
+  'stock_status',
+  'catalog_visibility',
+  'rating',
+  'slug',
+  'sku',
+  'currency',
+];
+
 const plugin = (path: string, params: string[], method: Target['method'] = 'GET'): Target => ({
   method,
   path,
@@ -65,6 +91,20 @@ export const TARGETS: Target[] = [
     fields: ['status', 'customer_note', 'line_items', 'total'],
     valid: { status: 'cancelled' },
   },
+  store('products', [...LIST, ...STORE_FILTERS]),
+  store('products/{id}', ['currency']),
+  store('products/collection-data', [
+    ...STORE_FILTERS,
+    'calculate_price_range',
+    'calculate_attribute_counts',
+    'calculate_rating_counts',
+    'calculate_stock_status_counts',
+  ]),
+  store('products/categories', [...LIST, 'parent', 'hide_empty']),
+  store('products/categories/{id}'),
+  store('products/attributes'),
+  store('products/attributes/{id}/terms', ['page', 'per_page', 'order', 'orderby', 'hide_empty']),
+  store('products/reviews', [...LIST, 'product_id', 'category_id']),
   { method: 'GET', path: '/wp-json/wp/v2/posts', family: 'open', params: [...LIST, 'sticky'] },
   { method: 'GET', path: '/wp-json/wp/v2/posts/{id}', family: 'open', params: [] },
   { method: 'GET', path: '/wp-json/wp/v2/pages', family: 'open', params: [...LIST, 'parent'] },

@@ -1,4 +1,5 @@
-// The core REST routes: WooCommerce wc/v3 (authenticated), WordPress wp/v2 and Dokan.
+// The core REST routes: WooCommerce wc/v3 (authenticated), the Store API (public), WordPress
+// wp/v2 and Dokan.
 import type { StoreContext } from '../context';
 import type { Router } from '../http/router';
 import { registerDokanRoutes } from './dokan';
@@ -12,6 +13,7 @@ import { registerCustomerRoutes } from './wc/customers';
 import { registerOrderRoutes } from './wc/orders';
 import { registerShippingRoutes } from './wc/shipping';
 import { registerWordPressRoutes } from './wp';
+import { registerStoreApiRoutes } from './store/index';
 
 export function registerCoreRoutes(router: Router, ctx: StoreContext): void {
   router.guard(wooAuthGuard(ctx));
@@ -22,6 +24,7 @@ export function registerCoreRoutes(router: Router, ctx: StoreContext): void {
   registerCustomerRoutes(router, ctx);
   registerOrderRoutes(router, ctx);
   registerShippingRoutes(router, ctx);
+  registerStoreApiRoutes(router, ctx);
   registerWordPressRoutes(router, ctx);
   registerDokanRoutes(router, ctx);
   registerDownloadRoute(router, ctx);

@@ -27,7 +27,9 @@ const OAUTH_REQUIRED = [
 const authError = (message: string, code = 'woocommerce_rest_authentication_error') =>
   new RestError(code, message, 401);
 
-const isWooRoute = (path: string) => /wp-json\/wc[/-]/i.test(path);
+/** Routes WooCommerce's key authentication covers: wc/ and wc-*, but not the public Store API. */
+const isWooRoute = (path: string) =>
+  /wp-json\/wc[/-]/i.test(path) && !/wp-json\/wc\/store(\/|$)/i.test(path);
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';

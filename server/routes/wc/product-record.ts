@@ -151,6 +151,31 @@ function makeStoreRecord(view: CatalogView, authorId: number) {
 
 const bool = (n: number) => n === 1;
 
+/** A product's page; a variation's is its parent's page with the variation's choices in the query. */
+export function productPermalink(
+  view: Pick<CatalogView, 'ctx'>,
+  row: ProductRow,
+  parent?: ProductRow,
+): string {
+  if (row.type !== 'variation' || !parent) return view.ctx.link(`/product/${row.slug}/`);
+  const choices = variationAttributesOf(row)
+    .map((a) => `attribute_${encodeURIComponent(a.slug)}=${encodeURIComponent(a.option)}`)
+    .join('&');
+  return `${view.ctx.link(`/product/${parent.slug}/`)}?${choices}`;
+}
+
+/** A variation's pictures: its own, else its parent's main picture. */
+export function picturesOf(view: CatalogView, row: ProductRow, parent?: ProductRow): MediaRow[] {
+  const own = view.images.get(row.id) ?? [];
+  if (row.type !== 'variation' || own.length > 0 || !parent) return own;
+  return (view.images.get(parent.id) ?? []).slice(0, 1);
+}
+
+/** Up to five other published products sharing a category (none for a variation). */
+export function relatedProductIds(view: CatalogView, row: ProductRow): number[] {
+  return row.type === 'variation' ? [] : relatedIds(view, row);
+}
+
 /**
  * A product (or a variation fetched through products/{id}) as WooCommerce answers it.
  */
@@ -158,21 +183,11 @@ export function productRecord(view: CatalogView, row: ProductRow, parent?: Produ
   const { ctx, offset } = view;
   const isVariation = row.type === 'variation';
   const prices = priceFields(view, row);
-  const ownImages = view.images.get(row.id) ?? [];
-  const images =
-    isVariation && ownImages.length === 0 && parent
-      ? (view.images.get(parent.id) ?? []).slice(0, 1)
-      : ownImages;
+  const images = picturesOf(view, row, parent);
   const rating = view.ratings.get(isVariation && parent ? parent.id : row.id);
   const categoryIds = isVariation ? [] : (view.links.get(row.id) ?? []);
   const hasPrice = prices.price !== '';
-  const slugBase = parent ?? row;
-  const permalink =
-    isVariation && parent
-      ? `${ctx.link(`/product/${parent.slug}/`)}?${variationAttributesOf(row)
-          .map((a) => `attribute_${encodeURIComponent(a.slug)}=${encodeURIComponent(a.option)}`)
-          .join('&')}`
-      : ctx.link(`/product/${slugBase.slug}/`);
+  const permalink = productPermalink(view, row, parent);
   const record: Record<string, unknown> = {
     id: row.id,
     name: row.name,
@@ -232,7 +247,7 @@ export function productRecord(view: CatalogView, row: ProductRow, parent?: Produ
     reviews_allowed: bool(row.reviews_allowed),
     average_rating: (rating?.average ?? 0).toFixed(2),
     rating_count: rating?.count ?? 0,
-    related_ids: isVariation ? [] : relatedIds(view, row),
+    related_ids: relatedProductIds(view, row),
     upsell_ids: idListOf(row.upsell_ids),
     cross_sell_ids: idListOf(row.cross_sell_ids),
     parent_id: row.parent_id,

@@ -1,8 +1,7 @@
 // wc/v3 product reviews.
-import { prepared } from '../../db/index';
 import type { StoreContext } from '../../context';
 import { gmtOffset } from '../../db/options';
-import type { ReviewRow } from '../../db/products';
+import { findReviews, type ProductReviewRow } from '../../db/products';
 import type { Router, StoreRequest } from '../../http/router';
 import { localStamp } from '../../lib/dates';
 import { enumParam, idListParam, pagedJson, pagingParams } from '../params';
@@ -11,11 +10,7 @@ import { avatarUrl } from './records';
 
 const WC = '/wp-json/wc/v3';
 
-function reviewRecord(
-  ctx: StoreContext,
-  offset: number,
-  row: ReviewRow & { product_name: string; product_slug: string },
-) {
+function reviewRecord(ctx: StoreContext, offset: number, row: ProductReviewRow) {
   const avatar = (size: number) => avatarUrl(row.reviewer_email, size);
   return {
     id: row.id,
@@ -49,26 +44,14 @@ function listReviews(req: StoreRequest, ctx: StoreContext) {
   const status = enumParam(q, 'status', REVIEW_STATUSES, 'approved');
   const order = enumParam(q, 'order', ['asc', 'desc'] as const, 'desc');
   enumParam(q, 'orderby', ['date', 'date_gmt', 'id', 'include', 'product'] as const, 'date_gmt');
-  const params = {
-    products: products ? JSON.stringify(products) : null,
-    status: status === 'all' ? null : status,
-  };
-  const where = `(@products IS NULL OR r.product_id IN (SELECT value FROM json_each(@products)))
-    AND (@status IS NULL OR r.status = @status) AND (@status IS NOT NULL OR r.status IN ('approved', 'hold'))`;
-  const { total } = prepared(
-    ctx.db,
-    `SELECT COUNT(*) AS total FROM product_reviews r WHERE ${where}`,
-  ).get(params) as { total: number };
-  const rows = prepared(
-    ctx.db,
-    `SELECT r.*, p.name AS product_name, p.slug AS product_slug FROM product_reviews r
-       JOIN products p ON p.id = r.product_id WHERE ${where}
-       ORDER BY r.date_created_gmt ${order === 'asc' ? 'ASC' : 'DESC'}, r.id ${order === 'asc' ? 'ASC' : 'DESC'}
-       LIMIT @limit OFFSET @offset`,
-  ).all({ ...params, limit: paging.perPage, offset: paging.offset }) as (ReviewRow & {
-    product_name: string;
-    product_slug: string;
-  })[];
+  const { rows, total } = findReviews(ctx.db, {
+    products,
+    statuses: status === 'all' ? ['approved', 'hold'] : [status],
+    orderby: 'date_gmt',
+    order,
+    limit: paging.perPage,
+    offset: paging.offset,
+  });
   const offset = gmtOffset(ctx.db);
   return pagedJson(
     req,

@@ -1,0 +1,2 @@
+// The Store API's address prefix.
+export const STORE = '/wp-json/wc/store/v1';
