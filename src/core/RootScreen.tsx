@@ -9,6 +9,7 @@ import type { AppServices } from './app/boot';
 import type { NetworkAlert } from './app/startApp';
 import type { Channel } from './state/channels';
 import { AppRoutes } from './shell/AppRoutes';
+import { LoadFailed } from './shell/LoadFailed';
 import { SideMenu } from './shell/SideMenu';
 import { isHomePath } from './routes/paths';
 import { useAppNavigation } from './shell/useAppNavigation';
@@ -70,6 +71,7 @@ function Shell({ alerts }: { alerts: Channel<NetworkAlert> }) {
   const t = state.config.languageJson;
   const [alert, setAlert] = useState<NetworkAlert | null>(null);
   useEffect(() => alerts.subscribe(setAlert), [alerts]);
+  const startFailed = state.sharedData.startFailures.settings;
   return (
     <ThemeContainer>
       {alert !== null && (
@@ -82,7 +84,7 @@ function Shell({ alerts }: { alerts: Channel<NetworkAlert> }) {
         />
       )}
       <IonReactRouter>
-        <FirstPaintEnd alertShown={alert !== null} />
+        <FirstPaintEnd alertShown={alert !== null || startFailed !== undefined} />
         <BackButton />
         <IonSplitPane
           contentId="main"
@@ -94,6 +96,13 @@ function Shell({ alerts }: { alerts: Channel<NetworkAlert> }) {
         </IonSplitPane>
         {!state.config.appInProduction && <DemoSettingsButton />}
       </IonReactRouter>
+      {startFailed && (
+        <LoadFailed
+          className="load-failed--page"
+          failure={startFailed.failure}
+          onRetry={startFailed.retry}
+        />
+      )}
     </ThemeContainer>
   );
 }

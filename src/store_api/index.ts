@@ -23,3 +23,11 @@ export {
   wpUrl,
   type PluginNamespace,
 } from './storePaths';
+export {
+  StoreFailure,
+  answerFailure,
+  asStoreFailure,
+  failureText,
+  requestFailure,
+  type FailureKind,
+} from './storeFailure';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { NativeHttp, WebRequests } from '../platform/types';
 import { earlyRequestsFrom, type EarlyRequests } from './earlyRequests';
 import { StoreApi, productsArgumentsOf } from './storeApi';
-import { settledState } from './testing';
+import { StoreFailure } from './storeFailure';
 
 const key = 'ck_4f1d2c7e9a8b3d6f0e5c1a2b7d9e4f6a8c3b5d1e';
 const secret = 'cs_9e2b7c4a1f6d8e3b5a0c9d7f2e4b6a1c8d3f5e7b';
@@ -16,6 +16,7 @@ function makeApi(
   web: Partial<WebRequests> = {},
   nativeHttp: Partial<NativeHttp> = {},
   early?: EarlyRequests,
+  online?: () => boolean,
 ) {
   const log = vi.fn<(line: string) => void>();
   const getJson = vi.fn<(url: string) => Promise<unknown>>(
@@ -39,6 +40,7 @@ function makeApi(
     nativeHttp: { get: vi.fn(), put },
     log,
     early,
+    online,
   });
   const sent = (call = 0): string => getJson.mock.calls[call]?.[0] ?? '';
   return { api, getJson, sent, put, log };
@@ -153,18 +155,24 @@ describe('StoreApi', () => {
         (api) => api.putAsync('orders/3', { status: 'cancelled' }),
       ],
     ],
-  )('never answers %s, and logs it without credentials', async (_name, web, native, call) => {
-    const { api, log } = makeApi('http://shop.test', web, native);
-    const answer = call(api);
-    // Signing goes through Web Crypto first, so the failure is logged a little later.
-    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
-    await expect(settledState(answer)).resolves.toBe('pending');
-    expect(log).toHaveBeenCalledTimes(1);
-    const line = log.mock.calls[0][0];
-    expect(line).toMatch(/^Store request failed: (GET|PUT) http:\/\/shop\.test\//);
-    expect(line).not.toContain(key);
-    expect(line).not.toContain(secret);
-    expect(line).not.toMatch(/oauth_signature=[^*]/);
+  )(
+    'fails %s with a server failure, logged without credentials',
+    async (_name, web, native, call) => {
+      const { api, log } = makeApi('http://shop.test', web, native);
+      await expect(call(api)).rejects.toEqual(new StoreFailure('server'));
+      expect(log).toHaveBeenCalledTimes(1);
+      const line = log.mock.calls[0][0];
+      expect(line).toMatch(/^Store request failed: (GET|PUT) http:\/\/shop\.test\//);
+      expect(line).not.toContain(key);
+      expect(line).not.toContain(secret);
+      expect(line).not.toMatch(/oauth_signature=[^*]/);
+    },
+  );
+
+  it('fails offline when the device has no network', async () => {
+    const web = { getJson: () => Promise.reject(new TypeError('Failed to fetch')) };
+    const { api } = makeApi('http://shop.test', web, {}, undefined, () => false);
+    await expect(api.getWoo('products?lang=en')).rejects.toEqual(new StoreFailure('offline'));
   });
 
   describe('early requests', () => {
@@ -190,12 +198,20 @@ describe('StoreApi', () => {
       expect(early.size).toBe(0);
     });
 
-    it('treats a failed early request as its own failure: logged once, never answered', async () => {
+    it('treats a failed early request as its own failure, logged once', async () => {
       const early = new Map([[banners, Promise.reject(new TypeError('fetch failed'))]]);
       const { api, log } = makeApi('http://shop.test', {}, {}, earlyRequestsFrom(early));
-      await expect(settledState(api.getWithUrl(banners))).resolves.toBe('pending');
+      await expect(api.getWithUrl(banners)).rejects.toBeInstanceOf(StoreFailure);
       expect(log).toHaveBeenCalledTimes(1);
       expect(log.mock.calls[0][0]).toContain(banners);
+    });
+
+    it('passes on the failure the starter already logged', async () => {
+      const failure = new StoreFailure('offline');
+      const early = new Map([[banners, Promise.reject(failure)]]);
+      const { api, log } = makeApi('http://shop.test', {}, {}, earlyRequestsFrom(early));
+      await expect(api.getWithUrl(banners)).rejects.toBe(failure);
+      expect(log).not.toHaveBeenCalled();
     });
   });
 });

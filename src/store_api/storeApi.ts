@@ -1,15 +1,15 @@
 // The one client through which the app talks to its store: signed GETs and PUTs of WooCommerce
 // REST paths, and plain GETs of any absolute URL (plugin, WordPress and Dokan calls).
 //
-// A request that fails (no network, a body that is not JSON, a native client error) never
-// answers: the promise stays pending, so the caller's continuation does not run. An HTTP error
-// status with a JSON body is an answer like any other.
+// A request that fails (no network, a body that is not JSON, a native client error) rejects with a
+// `StoreFailure`, which the screen shows with a way to try again. An HTTP error status with a JSON
+// body is an answer like any other.
 import type { LocalSettings, NativeHttp, WebRequests } from '../platform/types';
 import { buildRequest, type BuiltRequest, type StoreCredentials } from './buildRequest';
 import type { EarlyRequests } from './earlyRequests';
-import { neverSettles } from './neverSettles';
 import { redactCredentials } from './redact';
 import { createRequestSigner, restUrl, type RequestSigner, type SignMethod } from './signer';
+import { deviceOnline, requestFailure, StoreFailure } from './storeFailure';
 
 export interface StoreApiOptions extends StoreCredentials {
   web: WebRequests;
@@ -22,6 +22,8 @@ export interface StoreApiOptions extends StoreCredentials {
   log?: (line: string) => void;
   /** GETs already on their way before the client was made, taken over instead of sent again. */
   early?: EarlyRequests;
+  /** Whether the device has a network, which tells a failure offline from a failed store. */
+  online?: () => boolean;
 }
 
 /** "lang=<languageCode>&currency=<currencyCode>" from the local settings. */
@@ -47,6 +49,7 @@ export class StoreApi {
   readonly #signer: RequestSigner;
   readonly #log: (line: string) => void;
   readonly #early: EarlyRequests | undefined;
+  readonly #online: () => boolean;
 
   constructor(options: StoreApiOptions) {
     this.url = options.url.replace(/\/+$/, '');
@@ -64,6 +67,7 @@ export class StoreApi {
       });
     this.#log = options.log ?? ((line) => console.warn(line));
     this.#early = options.early;
+    this.#online = options.online ?? deviceOnline;
   }
 
   /** Signed GET of a REST path such as "products?status=publish&" + productsArguments. */
@@ -107,10 +111,12 @@ export class StoreApi {
   }
 
   #fail<T>(method: string, url: string, error: unknown): Promise<T> {
+    // The starter's client has logged its own failure already.
+    if (error instanceof StoreFailure) return Promise.reject(error);
     const secrets = [this.consumerKey, this.consumerSecret];
     this.#log(
       redactCredentials(`Store request failed: ${method} ${url} (${describe(error)})`, secrets),
     );
-    return neverSettles<T>();
+    return Promise.reject(requestFailure(this.#online));
   }
 }

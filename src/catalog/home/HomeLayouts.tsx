@@ -17,6 +17,7 @@ import { SegmentedSection } from './SegmentedProductStrip';
 import { ServiceBlock } from './ServiceBlock';
 import { useAppState } from '../../core/state/AppStateContext';
 import { useShopMore } from './useShopMore';
+import { StripFailureGate } from './StripFailureGate';
 
 export function Home1() {
   return (
@@ -114,7 +115,9 @@ function FeaturedGrid() {
   return (
     <section data-home-strip="tab3">
       <HeadingRow title="Featured Products" onShopMore={() => openList('featured')} />
-      <ProductGrid entries={state.sharedData.tab3} />
+      <StripFailureGate list="tab3">
+        <ProductGrid entries={state.sharedData.tab3} />
+      </StripFailureGate>
     </section>
   );
 }

@@ -2,6 +2,7 @@ import { useAppState } from '../../core/state/AppStateContext';
 import { HeadingRow } from './HeadingRow';
 import type { ShopMoreList } from './homePaths';
 import { ProductSlider } from './ProductSlider';
+import { StripFailureGate } from './StripFailureGate';
 import { useShopMore } from './useShopMore';
 
 export interface ProductStripProps {
@@ -21,10 +22,12 @@ export function ProductStrip({ title, list, headingTo, slideTo }: ProductStripPr
   return (
     <section data-home-strip={list}>
       <HeadingRow title={title} onShopMore={headingTo && (() => openList(headingTo))} />
-      <ProductSlider
-        entries={state.sharedData[list]}
-        shopMore={slideTo && (() => openList(slideTo))}
-      />
+      <StripFailureGate list={list}>
+        <ProductSlider
+          entries={state.sharedData[list]}
+          shopMore={slideTo && (() => openList(slideTo))}
+        />
+      </StripFailureGate>
     </section>
   );
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { useAppState } from '../../core/state/AppStateContext';
 import { ProductSlider } from './ProductSlider';
+import { StripFailureGate } from './StripFailureGate';
 import { SEGMENT_OPTIONS, segmentEntries, segmentStrip, type SegmentForm } from './segments';
 import { useShopMore } from './useShopMore';
 
@@ -10,12 +11,14 @@ import { useShopMore } from './useShopMore';
 export function SegmentedProductStrip({ segment }: { segment: string }) {
   const { state } = useAppState();
   const openList = useShopMore();
-  const { shopMore } = segmentStrip(segment);
+  const { shopMore, list } = segmentStrip(segment);
   return (
-    <ProductSlider
-      entries={segmentEntries(segment, state.sharedData)}
-      shopMore={() => openList(shopMore)}
-    />
+    <StripFailureGate list={list}>
+      <ProductSlider
+        entries={segmentEntries(segment, state.sharedData)}
+        shopMore={() => openList(shopMore)}
+      />
+    </StripFailureGate>
   );
 }
 

@@ -1,11 +1,13 @@
 // The root screen's first effect: push, settings, network watch, direction, navigation mode, and,
 // once the settings are held, the catalogue requests, the restore of the shopper's data and the
 // choice of the first screen, all started without waiting for each other.
+import { asStoreFailure } from '../../store_api/storeFailure';
 import { ShopCache } from '../shopCache';
 import type { StartupDeps } from '../startup/deps';
 import { loadSettings } from '../startup/remoteSettings';
 import { startAfterSettings } from '../startup/startRequests';
 import { DEEP_LINK_STREAM, DeepLinkEvents } from '../state/channels';
+import type { StoreRecord } from '../types';
 import { restoreShopperData } from '../state/restore';
 import type { AppServices } from './boot';
 import { AppLinks } from './linkInbox';
@@ -89,15 +91,29 @@ export function startApp(services: AppServices, ui: StartUi): () => void {
     ),
   );
 
-  void settingsLoaded.then((held) =>
-    startAfterSettings(deps, held, {
-      showIntroPage: config.showIntroPage,
-      restoreShopperData: () =>
-        restoreShopperData(ShopCache, platform.storage, dispatch).finally(() =>
-          AppLinks.restored(),
-        ),
-    }),
-  );
+  // Settings that cannot be had (a first start with the store out of reach) are a failure the
+  // root screen shows, with a way to ask for them again.
+  const afterSettings = (loaded: Promise<StoreRecord>): void => {
+    loaded.then(
+      (held) =>
+        startAfterSettings(deps, held, {
+          showIntroPage: config.showIntroPage,
+          restoreShopperData: () =>
+            restoreShopperData(ShopCache, platform.storage, dispatch).finally(() =>
+              AppLinks.restored(),
+            ),
+        }),
+      (error: unknown) => {
+        const retry = () => {
+          dispatch({ type: 'START_FAILURES', startFailures: {} });
+          afterSettings(loadSettings(deps));
+        };
+        const settings = { failure: asStoreFailure(error), retry };
+        dispatch({ type: 'START_FAILURES', startFailures: { settings } });
+      },
+    );
+  };
+  afterSettings(settingsLoaded);
 
   return () => {
     for (const stop of stops) stop();

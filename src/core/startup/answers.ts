@@ -1,5 +1,6 @@
 // Shapes of store answers. An answer of the wrong shape (an error record where a list belongs) is
-// treated like a failed request: nothing is dispatched, so the screen keeps what it shows.
+// a failed request: nothing is dispatched, and the load fails with the store's message if any.
+import { answerFailure } from '../../store_api/storeFailure';
 import type { StoreRecord } from '../types';
 import type { StartupDeps } from './deps';
 
@@ -24,9 +25,16 @@ export function settledAnswer(answer: Promise<unknown> | undefined): Promise<unk
   return answer?.catch(() => null) ?? Promise.resolve(null);
 }
 
-export function reportShape(deps: Pick<StartupDeps, 'log'>, what: string, answer: unknown): void {
+/** A WooCommerce error record (`code` and `message`), as the store answers a failure. */
+export function isErrorRecord(answer: unknown): boolean {
+  return isRecord(answer) && typeof answer.code === 'string' && typeof answer.message === 'string';
+}
+
+/** Logs an answer of the wrong shape and fails the load with it. */
+export function reportShape(deps: Pick<StartupDeps, 'log'>, what: string, answer: unknown): never {
   const shape = Array.isArray(answer) ? 'a list' : isRecord(answer) ? 'a record' : typeof answer;
   (deps.log ?? ((line: string) => console.warn(line)))(
     `Start-up: ${what} answered ${shape}; ignored.`,
   );
+  throw answerFailure(answer);
 }

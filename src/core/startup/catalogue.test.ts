@@ -3,6 +3,7 @@ import type { Category } from '../types';
 import { loadCategories } from './categories';
 import { loadBanners, loadProductStrip } from './productStrips';
 import { ARGS, fakeStartup } from './testing';
+import { StoreFailure } from '../../store_api/storeFailure';
 
 function categories(count: number, from = 1): Category[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -71,11 +72,11 @@ describe('loadCategories', () => {
     expect(page[0].name).toBe('Tea &amp; Coffee');
   });
 
-  it('dispatches nothing for an error record', async () => {
+  it('fails with the store message of an error record, dispatching nothing', async () => {
     const t = fakeStartup({
       [pagePath(1)]: { code: 'rest_forbidden', message: 'No', data: { status: 401 } },
     });
-    await loadCategories(t.deps);
+    await expect(loadCategories(t.deps)).rejects.toEqual(new StoreFailure('server', 'No'));
     expect(t.actions).toEqual([]);
     expect(t.log).toHaveBeenCalledOnce();
   });
@@ -125,9 +126,9 @@ describe('product strips and banners', () => {
     expect(preloaded).toEqual([['a.png', 'c.png']]);
   });
 
-  it('keeps the placeholder when the store answers an error record', async () => {
+  it('keeps the placeholder and fails when the store answers an error record', async () => {
     const t = fakeStartup({ [`products?status=publish&${ARGS}`]: { code: 'x', message: 'y' } });
-    await loadProductStrip(t.deps, 'newest');
+    await expect(loadProductStrip(t.deps, 'newest')).rejects.toBeInstanceOf(StoreFailure);
     expect(t.actions).toEqual([]);
   });
 

@@ -38,7 +38,7 @@ import type { FirstStripList } from '../../catalog/home/firstScreen';
 import { loadFirstPaint, opensHome } from '../../catalog/home/firstPaint/firstPaintScript';
 import type { StartAnswers } from '../../catalog/home/firstPaint/paintHomeEarly';
 import { firstList } from '../../catalog/home/firstScreen';
-import { firstScreenCopy, storedFirstScreenCopy } from './firstScreenCopy';
+import { firstScreenCopy, keptFirstScreenCopy } from './firstScreenCopy';
 import {
   bannersUrl,
   firstPictures,
@@ -217,11 +217,6 @@ function startupSender(
     };
     return answers;
   };
-}
-
-async function keptFirstScreenCopy(kv: KeyValueStorage, args: string) {
-  const kept = await readJson(kv, StorageKeys.firstScreenCopy);
-  return kept.present ? storedFirstScreenCopy(kept.value, args) : null;
 }
 
 /** Stores this start's answers for the next start's first screen, once they are all in. */

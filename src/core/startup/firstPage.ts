@@ -28,7 +28,10 @@ export async function chooseFirstPage(deps: StartupDeps, options: FirstPageOptio
   const value = showIntroPage === 0 ? RAN_BEFORE : await readFirstTime(deps);
   if (value === RAN_BEFORE) {
     deps.dispatch({ type: 'OPEN_HOME_PAGE', homePage: true });
-    void checkNewSettings(deps, held);
+    // Without fresh settings the held ones stay, and so does their stored copy.
+    checkNewSettings(deps, held).catch((error: unknown) =>
+      (deps.log ?? console.warn)(`Start-up: fresh settings failed (${String(error)}).`),
+    );
   } else {
     deps.dispatch({ type: 'OPEN_INTRO_PAGE', introPage: true });
   }

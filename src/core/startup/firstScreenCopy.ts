@@ -1,9 +1,11 @@
 // The last start-up answers the home page's first screen was drawn from: the banners and the
 // first products of the three lists. The next start draws its first screen from them at once and
 // replaces it when the fresh answers arrive.
+import type { KeyValueStorage } from '../../platform/types';
 import type { FirstStripList } from '../../catalog/home/firstScreen';
 import { inFirstScreen } from '../../catalog/home/firstScreen';
 import type { Product, StoreRecord } from '../types';
+import { readJson, StorageKeys } from '../state/persistence';
 import { dataListOf, isRecord, listOf } from './answers';
 
 export interface FirstScreenCopy {
@@ -47,4 +49,13 @@ export function storedFirstScreenCopy(stored: unknown, args: string): FirstScree
   if (!isRecord(stored) || stored.args !== args || !isRecord(stored.lists)) return null;
   const { tab1, tab2, tab3 } = stored.lists;
   return firstScreenCopy(args, { data: stored.banners }, { tab1, tab2, tab3 });
+}
+
+/** The kept copy of the last start's answers, when it was asked with these arguments. */
+export async function keptFirstScreenCopy(
+  kv: KeyValueStorage,
+  args: string,
+): Promise<FirstScreenCopy | null> {
+  const kept = await readJson(kv, StorageKeys.firstScreenCopy);
+  return kept.present ? storedFirstScreenCopy(kept.value, args) : null;
 }

@@ -57,6 +57,15 @@ export async function loadProductStrip(
   const products = listOf(answer) as Product[] | null;
   if (products === null) return reportShape(deps, `the ${strip} products`, answer);
   if (strip === 'newest') deps.preloadPictures?.(firstPictures(products, PRELOADED_PICTURES));
+  showStrip(deps, strip, products);
+}
+
+/** Puts a strip's products in the state, filled up to ten. */
+export function showStrip(
+  deps: Pick<StartupDeps, 'dispatch'>,
+  strip: ProductStrip,
+  products: Product[],
+): void {
   deps.dispatch(STRIPS[strip].action(padProductStrip(products)));
 }
 

@@ -7,7 +7,7 @@ import { defaultSettingsAction } from '../settings/defaultSettings';
 import { planNewSettings } from '../settings/newSettings';
 import { restoreCurrencyDefaults } from '../settings/currencyDefaults';
 import type { StoreRecord } from '../types';
-import { isRecord, reportShape } from './answers';
+import { isErrorRecord, isRecord, reportShape } from './answers';
 import type { StartupApi, StartupDeps } from './deps';
 
 /** The companion plugin's settings record. */
@@ -15,15 +15,14 @@ export function settingsUrl(storeUrl: string): string {
   return pluginUrl(storeUrl, 'settings', 'qorvane_get_all_settings');
 }
 
-/** GET of the settings record; an answer that is not a record never finishes, like a failure. */
+/** GET of the settings record; an answer that is not a settings record fails like the request. */
 async function fetchSettings(
   api: StartupApi,
   deps: Pick<StartupDeps, 'log'>,
 ): Promise<StoreRecord> {
   const answer = await api.getWithUrl(settingsUrl(api.url));
-  if (isRecord(answer)) return answer;
-  reportShape(deps, 'the settings request', answer);
-  return new Promise<StoreRecord>(() => undefined);
+  if (isRecord(answer) && !isErrorRecord(answer)) return answer;
+  return reportShape(deps, 'the settings request', answer);
 }
 
 /** "DEFAULT_SETTINGS" from the held settings, then an empty message on the deep-link stream. */
@@ -37,8 +36,8 @@ export function applyDefaultSettings(
 
 /**
  * Takes the stored settings, or fetches and stores them when none are stored, and applies them.
- * Resolves with the held settings; when they must be fetched and the request fails it never
- * resolves. A stored copy that is not a readable record counts as none.
+ * Resolves with the held settings; when they must be fetched and the request fails it rejects with
+ * the failure. A stored copy that is not a readable record counts as none.
  */
 export async function loadSettings(deps: StartupDeps): Promise<StoreRecord> {
   const stored = await readJson(deps.storage, StorageKeys.appSettings);

@@ -1,5 +1,5 @@
 // A fake store client and dependencies for the start-up tests: answers are looked up by path or
-// URL, and a missing answer never arrives (as a failed request).
+// URL; an answer that is an error fails the request, and a missing answer never arrives.
 import { vi } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memory';
 import type { AppAction } from '../state/actions';
@@ -13,7 +13,9 @@ export function fakeStartup(answers: Record<string, unknown> = {}) {
   const requested: string[] = [];
   const answer = (key: string): Promise<unknown> => {
     requested.push(key);
-    return key in answers ? Promise.resolve(answers[key]) : new Promise(() => undefined);
+    if (!(key in answers)) return new Promise(() => undefined);
+    const given = answers[key];
+    return given instanceof Error ? Promise.reject(given) : Promise.resolve(given);
   };
   const actions: AppAction[] = [];
   const publish = vi.fn<(name: string, text: string) => void>();

@@ -39,6 +39,7 @@ export type SharedDataAction =
   | { type: 'ADD_ONSALE'; tab2: ProductStripEntry[] }
   | { type: 'ADD_FEATURED'; tab3: ProductStripEntry[] }
   | { type: 'ADD_VENDORS'; vendors: Array<StoreRecord | Placeholder> }
+  | { type: 'START_FAILURES'; startFailures: SharedDataState['startFailures'] }
   | { type: 'GET_ALL_CATEGORIES'; allCategories: Category[] }
   | { type: 'CATEGORIES'; categories: Category[] }
   | { type: 'SUB_CATEGORIES'; subCategories: Category[] }
@@ -165,6 +166,7 @@ export const SHARED_DATA_FIELD = {
   ADD_ONSALE: 'tab2',
   ADD_FEATURED: 'tab3',
   ADD_VENDORS: 'vendors',
+  START_FAILURES: 'startFailures',
   GET_ALL_CATEGORIES: 'allCategories',
   CATEGORIES: 'categories',
   SUB_CATEGORIES: 'subCategories',

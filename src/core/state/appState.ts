@@ -11,6 +11,7 @@ import type {
   StoreRecord,
 } from '../types';
 import type { Filler, Placeholder } from './placeholders';
+import type { StoreFailure } from '../../store_api/storeFailure';
 
 /** The active dictionary: English texts as keys, the shown texts as values. */
 export type Dictionary = Record<string, string>;
@@ -146,6 +147,23 @@ export interface ConfigState extends DefaultSettingsFields, CheckNewSettingsFiel
   headerHexColorContrast: string;
 }
 
+/** The start-up loads a screen may show the failure of. */
+export type StartLoad =
+  | 'settings'
+  | 'banners'
+  | 'newest'
+  | 'onSale'
+  | 'featured'
+  | 'categories'
+  | 'vendors'
+  | 'storePages';
+
+/** A start-up load that failed, and how to send it again. */
+export interface StartFailure {
+  failure: StoreFailure;
+  retry: () => void;
+}
+
 export interface SharedDataState {
   banners: StoreRecord[];
   tab1: ProductStripEntry[];
@@ -160,6 +178,8 @@ export interface SharedDataState {
   thankPage: boolean;
   deepLink: boolean;
   navDeepLink: boolean;
+  /** The start-up loads that failed and were not sent again since. */
+  startFailures: Partial<Record<StartLoad, StartFailure>>;
   privacyPolicy?: string;
   refundPolicy?: string;
   termServices?: string;

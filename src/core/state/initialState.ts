@@ -47,6 +47,7 @@ export function createInitialSharedData(): SharedDataState {
     thankPage: false,
     deepLink: false,
     navDeepLink: false,
+    startFailures: {},
   };
 }
 
