@@ -4,6 +4,7 @@ import { useTranslate } from '../../core/i18n/useTranslate';
 import { useAppState } from '../../core/state/AppStateContext';
 import { categoryOptions, type CategoryOption } from './categoryOptions';
 import { EndlessTrigger } from './EndlessTrigger';
+import { GridFailure } from './GridFailure';
 import { ProductGrid } from './ProductGrid';
 import { useEndlessGrid } from './useEndlessGrid';
 
@@ -29,7 +30,7 @@ function OptionButton({ option, type }: { option: CategoryOption; type: Category
 /** All products or one category's, two per row, with the category segment above them. */
 export function CategoryProductGrid({ type }: { type: CategorySegmentType }) {
   const { state } = useAppState();
-  const { grid, loadMore, choose } = useEndlessGrid('category');
+  const { grid, loadMore, choose, retry } = useEndlessGrid('category');
   const { allCategories } = state.sharedData;
   const options = useMemo(() => categoryOptions(allCategories), [allCategories]);
   return (
@@ -47,7 +48,8 @@ export function CategoryProductGrid({ type }: { type: CategorySegmentType }) {
           <OptionButton key={option.value} option={option} type={type} />
         ))}
       </IonSegment>
-      <ProductGrid entries={grid.products} />
+      {!(grid.failure && grid.page === 1) && <ProductGrid entries={grid.products} />}
+      <GridFailure grid={grid} onRetry={retry} />
       <EndlessTrigger off={grid.triggerOff} onLoad={loadMore} />
     </section>
   );

@@ -5,7 +5,13 @@ import type { FirstStripList } from './firstScreen';
 import { stripFailure } from './stripFailure';
 
 /** The list's cards, or the failure of its request with a way to send it again. */
-export function StripFailureGate({ list, children }: { list: FirstStripList; children: ReactNode }) {
+export function StripFailureGate({
+  list,
+  children,
+}: {
+  list: FirstStripList;
+  children: ReactNode;
+}) {
   const { state } = useAppState();
   const failed = stripFailure(state.sharedData, list);
   if (failed === null) return children;

@@ -2,6 +2,7 @@
 // how an answer changes the grid.
 import { placeholderList, type Placeholder } from '../../core/state/placeholders';
 import type { Product } from '../../core/types';
+import type { StoreFailure } from '../../store_api/storeFailure';
 
 /** The store's default page size: a shorter page is the last one of a category grid. */
 export const PAGE_SIZE = 10;
@@ -22,6 +23,8 @@ export interface GridState {
   triggerOff: boolean;
   /** Counts the selections, so that a page of an earlier selection is not mixed into a later one. */
   selection: number;
+  /** The failure of the last page's request, shown with a retry; null while none failed. */
+  failure: StoreFailure | null;
 }
 
 /** What a page request was sent for. */
@@ -39,6 +42,7 @@ export function startGrid(): GridState {
     loading: false,
     triggerOff: false,
     selection: 0,
+    failure: null,
   };
 }
 
@@ -54,7 +58,7 @@ export function pagePath(ticket: Pick<PageTicket, 'page' | 'category'>, products
 /** Starts the load of the grid's next page. */
 export function beginLoad(state: GridState): { state: GridState; ticket: PageTicket } {
   return {
-    state: { ...state, loading: true },
+    state: { ...state, loading: true, failure: null },
     ticket: { page: state.page, category: state.category, selection: state.selection },
   };
 }
@@ -68,7 +72,26 @@ export function chooseCategory(state: GridState, category: string): GridState {
     loading: false,
     triggerOff: false,
     selection: state.selection + 1,
+    failure: null,
   };
+}
+
+/**
+ * A page's request failed: the grid keeps what it shows, the trigger stays off, and the failure is
+ * shown until the page is asked for again. Null for a page of an earlier selection.
+ */
+export function failLoad(
+  state: GridState,
+  ticket: PageTicket,
+  failure: StoreFailure,
+): GridState | null {
+  if (ticket.selection !== state.selection) return null;
+  return { ...state, loading: false, triggerOff: true, failure };
+}
+
+/** The grid asked again after a failure: the trigger is on again for the same page. */
+export function retryLoad(state: GridState): GridState {
+  return { ...state, triggerOff: false, failure: null };
 }
 
 /** The products of an answer; an answer that is no list (an error record) holds none. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Product } from '../../core/types';
+import { StoreFailure } from '../../store_api/storeFailure';
 import { createGridPager } from './gridPager';
 
 const products = (count: number, from = 1): Product[] =>
@@ -7,15 +8,28 @@ const products = (count: number, from = 1): Product[] =>
 
 /** A store whose answers the test gives by hand, in any order. */
 function manualStore() {
-  const pending: Array<{ path: string; answer: (body: unknown) => void }> = [];
+  const pending: Array<{
+    path: string;
+    answer: (body: unknown) => void;
+    fail: (error: unknown) => void;
+  }> = [];
   const fetchPage = (path: string) =>
-    new Promise<unknown>((resolve) => pending.push({ path, answer: resolve }));
-  const answer = async (index: number, body: unknown) => {
-    pending[index]?.answer(body);
+    new Promise<unknown>((resolve, reject) =>
+      pending.push({ path, answer: resolve, fail: reject }),
+    );
+  const settled = async () => {
     await Promise.resolve();
     await Promise.resolve();
   };
-  return { pending, fetchPage, answer, paths: () => pending.map((p) => p.path) };
+  const answer = async (index: number, body: unknown) => {
+    pending[index]?.answer(body);
+    await settled();
+  };
+  const fail = async (index: number, error: unknown) => {
+    pending[index]?.fail(error);
+    await settled();
+  };
+  return { pending, fetchPage, answer, fail, paths: () => pending.map((p) => p.path) };
 }
 
 function setUp(kind: 'category' | 'all' = 'category') {
@@ -45,7 +59,7 @@ describe('grid pager', () => {
     expect(pager.state.products).toHaveLength(13);
   });
 
-  it('a page that never answers keeps the spinner and asks for nothing more', async () => {
+  it('a page whose request fails stops the spinner, shows the failure, and loads on retry', async () => {
     const { store, pager } = setUp('all');
     pager.start();
     await store.answer(0, products(10));
@@ -54,7 +68,31 @@ describe('grid pager', () => {
     pager.loadMore(complete);
     expect(store.paths()).toHaveLength(2);
     expect(complete).not.toHaveBeenCalled();
-    expect(pager.state.loading).toBe(true);
+    const failure = new StoreFailure('offline');
+    await store.fail(1, failure);
+    expect(complete).toHaveBeenCalledOnce();
+    // What was shown stays; the trigger waits for the retry.
+    expect(pager.state).toMatchObject({ loading: false, triggerOff: true, failure, page: 2 });
+    expect(pager.state.products).toHaveLength(10);
+    pager.loadMore(complete);
+    expect(store.paths()).toHaveLength(2);
+
+    pager.retry();
+    expect(pager.state).toMatchObject({ loading: true, failure: null });
+    expect(store.paths()[2]).toContain('page=2');
+    await store.answer(2, products(4, 11));
+    expect(pager.state.products).toHaveLength(14);
+  });
+
+  it('a failed page 1 is asked for again on retry', async () => {
+    const { store, pager } = setUp();
+    pager.start();
+    await store.fail(0, new StoreFailure('server'));
+    expect(pager.state).toMatchObject({ page: 1, failure: { kind: 'server' } });
+    pager.retry();
+    await store.answer(1, products(3));
+    expect(pager.state).toMatchObject({ failure: null, triggerOff: true });
+    expect(pager.state.products).toHaveLength(3);
   });
 
   it('a category tapped during a load starts its page 1 at once and drops the late page', async () => {

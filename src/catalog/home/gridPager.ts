@@ -1,10 +1,13 @@
 // The loads of one endless grid: which page goes out when, and when the endless trigger is told
 // that its load is done. Free of React, so that the order of events can be tested directly.
+import { asStoreFailure } from '../../store_api/storeFailure';
 import {
   applyAnswer,
   beginLoad,
   chooseCategory,
+  failLoad,
   pagePath,
+  retryLoad,
   startGrid,
   type GridKind,
   type GridState,
@@ -18,9 +21,11 @@ export interface GridPager {
   loadMore(this: void, complete: () => void): void;
   /** A category option was tapped: page 1 of that category at once, even during a load. */
   choose(this: void, category: string): void;
+  /** Asks again for the page whose request failed. */
+  retry(this: void): void;
 }
 
-/** `fetchPage` sends a REST path and answers its body; a failed request never answers. */
+/** `fetchPage` sends a REST path and answers its body, or rejects with the request's failure. */
 export function createGridPager(
   kind: GridKind,
   fetchPage: (path: string) => Promise<unknown>,
@@ -46,12 +51,15 @@ export function createGridPager(
   const load = (from: GridState) => {
     const { state: loading, ticket } = beginLoad(from);
     commit(loading);
-    void fetchPage(pagePath(ticket, productsArguments)).then((answer) => {
-      const next = applyAnswer(kind, state, ticket, answer);
+    const settle = (next: GridState | null) => {
       if (!next) return;
       commit(next);
       release();
-    });
+    };
+    fetchPage(pagePath(ticket, productsArguments)).then(
+      (answer) => settle(applyAnswer(kind, state, ticket, answer)),
+      (error: unknown) => settle(failLoad(state, ticket, asStoreFailure(error))),
+    );
   };
 
   return {
@@ -73,6 +81,9 @@ export function createGridPager(
     choose(category) {
       release();
       load(chooseCategory(state, category));
+    },
+    retry() {
+      if (state.failure !== null) load(retryLoad(state));
     },
   };
 }

@@ -7,6 +7,7 @@ export interface EndlessGrid {
   grid: GridState;
   loadMore: GridPager['loadMore'];
   choose: GridPager['choose'];
+  retry: GridPager['retry'];
 }
 
 /** An endless product grid: page 1 when first shown, then a page each time the trigger fires. */
@@ -18,5 +19,6 @@ export function useEndlessGrid(kind: GridKind): EndlessGrid {
     createGridPager(kind, (path) => api.getWoo<unknown>(path), api.productsArguments, setGrid),
   );
   useEffect(() => pager.start(), [pager]);
-  return { grid: grid ?? pager.state, loadMore: pager.loadMore, choose: pager.choose };
+  const { loadMore, choose, retry } = pager;
+  return { grid: grid ?? pager.state, loadMore, choose, retry };
 }
