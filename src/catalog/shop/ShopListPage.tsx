@@ -27,6 +27,7 @@ import { createShopList, type ShopListController } from './shopList';
 import { ShopFooter } from './ShopFooter';
 import { categoryOptions, showsNothingFound } from './shopView';
 import './shopList.css';
+import { LoadFailed } from '../../core/shell/LoadFailed';
 
 function useShopList(): ShopListController {
   const params = useParams<{ id: string; type: string }>();
@@ -98,6 +99,7 @@ export function ShopListPage() {
             </div>
           ))}
         </div>
+        {state.failure && <LoadFailed failure={state.failure} onRetry={shop.retry} />}
         {showsNothingFound(state) && (
           <div className="shop-nothing" data-testid="shop-nothing-found">
             <IonIcon icon={sadOutline} />

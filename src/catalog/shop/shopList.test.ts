@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { product } from '../../core/state/testing/fixtures';
+import { StoreFailure } from '../../store_api/storeFailure';
 import { createShopList, type ShopListDeps } from './shopList';
 import { filterPanel, showsNothingFound } from './shopView';
 
@@ -8,18 +9,24 @@ const MAX = 99999999999;
 interface Call {
   url: string;
   answer: (value: unknown) => Promise<void>;
+  fail: (error: unknown) => Promise<void>;
 }
 
 /** A store whose answers the test gives by hand, call by call. */
 function fakeStore(rate = 1) {
   const calls: Call[] = [];
+  const settled = () => new Promise((done) => setTimeout(done, 0));
   const request = (url: string) =>
-    new Promise<unknown>((resolve) => {
+    new Promise<unknown>((resolve, reject) => {
       calls.push({
         url,
         answer: async (value) => {
           resolve(value);
-          await new Promise((done) => setTimeout(done, 0));
+          await settled();
+        },
+        fail: async (error) => {
+          reject(error);
+          await settled();
         },
       });
     });
@@ -87,10 +94,44 @@ describe('loading a page', () => {
     expect(showsNothingFound(shop.getState())).toBe(true);
   });
 
-  it('keeps the skeletons while the ids never come', () => {
+  it('keeps the skeletons while the ids are on their way', () => {
     const { shop } = started();
     expect(showsNothingFound(shop.getState())).toBe(false);
     expect(shop.getState().products).toHaveLength(10);
+  });
+
+  it.each(['ids', 'products'] as const)(
+    'shows the failure of the %s request, and loads the same page on retry',
+    async (failing) => {
+      const { store, shop } = started();
+      await store.ids().answer({ data: idList(10) });
+      await store.products().answer(products(10));
+      shop.loadMore();
+      const failure = new StoreFailure('offline');
+      if (failing === 'ids') await store.ids().fail(failure);
+      else {
+        await store.ids().answer({ data: idList(3, 11) });
+        await store.products().fail(failure);
+      }
+      // The first page stays, without "No Products Found!" and without a trigger.
+      expect(shop.getState()).toMatchObject({ failure, loaded: true, more: false });
+      expect(shop.getState().products).toHaveLength(10);
+      expect(showsNothingFound(shop.getState())).toBe(false);
+
+      shop.retry();
+      expect(shop.getState().failure).toBeNull();
+      expect(store.ids().url).toContain('page=2');
+      await store.ids().answer({ data: idList(3, 11) });
+      await store.products().answer(products(3, 11));
+      expect(shop.getState().products).toHaveLength(13);
+    },
+  );
+
+  it('shows a failed first page as the failure alone', async () => {
+    const { store, shop } = started();
+    await store.ids().fail(new StoreFailure('server'));
+    expect(shop.getState()).toMatchObject({ products: [], failure: { kind: 'server' } });
+    expect(showsNothingFound(shop.getState())).toBe(false);
   });
 
   it('pages on while the store fills a page of ten, and stops at a shorter one', async () => {

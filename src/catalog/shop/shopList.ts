@@ -4,6 +4,7 @@
 // `getState()` and calls these operations.
 import { placeholderList, type Placeholder } from '../../core/state/placeholders';
 import type { Product } from '../../core/types';
+import { asStoreFailure, type StoreFailure } from '../../store_api/storeFailure';
 import {
   applyFilter,
   applyFilterAnswer,
@@ -35,6 +36,8 @@ export interface ShopListState {
   /** Whether the endless trigger is switched on. */
   more: boolean;
   panelOpen: boolean;
+  /** The failure of the last page's request, shown with a retry; null while none failed. */
+  failure: StoreFailure | null;
 }
 
 export interface ShopListDeps {
@@ -55,6 +58,8 @@ export interface ShopListController {
   start: () => void;
   /** The endless trigger: the next page, unless a load is still running. */
   loadMore: () => void;
+  /** Asks again for the page whose request failed. */
+  retry: () => void;
   sort: (key: SortKey) => void;
   reset: () => void;
   chooseCategory: (category: string) => void;
@@ -80,6 +85,7 @@ export function initialShopListState(
     loaded: true,
     more: true,
     panelOpen: false,
+    failure: null,
   };
 }
 
@@ -117,6 +123,17 @@ export function createShopList(
     });
   }
 
+  /** A page's request failed: what was shown stays (page 1's skeletons go) beside the failure. */
+  function fail(load: number, page: number, error: unknown): void {
+    if (load !== generation) return;
+    set({
+      failure: asStoreFailure(error),
+      loaded: true,
+      more: false,
+      ...(page === 1 ? { products: [] } : {}),
+    });
+  }
+
   function takeIds(load: number, page: number, sortKey: SortKey, answer: unknown): void {
     if (load !== generation) return;
     const ids = idsOfAnswer(answer);
@@ -125,9 +142,10 @@ export function createShopList(
       return;
     }
     if (page === 1) set({ more: true });
-    void deps
-      .getWoo(productsPath(ids, sortKey, deps.productsArguments))
-      .then((products) => takeProducts(load, page, products));
+    deps.getWoo(productsPath(ids, sortKey, deps.productsArguments)).then(
+      (products) => takeProducts(load, page, products),
+      (error: unknown) => fail(load, page, error),
+    );
   }
 
   function takeFilterAnswer(load: number, answer: unknown): void {
@@ -141,15 +159,19 @@ export function createShopList(
     set({
       filters,
       loaded: false,
+      failure: null,
       ...(filters.page === 1 ? { products: placeholderList<Product>() } : {}),
     });
-    // Both plugin calls leave at once; a failed store request never answers (the list stays).
-    void deps
-      .getWithUrl(filterDescriptionUrl(deps.baseUrl, filters, deps.rate))
-      .then((answer) => takeFilterAnswer(current, answer));
-    void deps
-      .getWithUrl(productIdsUrl(deps.baseUrl, filters, deps.rate))
-      .then((answer) => takeIds(current, filters.page, filters.sortKey, answer));
+    // Both plugin calls leave at once. Without the filter description the panel keeps what it
+    // shows; a failed page is shown with a retry.
+    deps.getWithUrl(filterDescriptionUrl(deps.baseUrl, filters, deps.rate)).then(
+      (answer) => takeFilterAnswer(current, answer),
+      () => undefined,
+    );
+    deps.getWithUrl(productIdsUrl(deps.baseUrl, filters, deps.rate)).then(
+      (answer) => takeIds(current, filters.page, filters.sortKey, answer),
+      (error: unknown) => fail(current, filters.page, error),
+    );
   }
 
   /** A filter change: from the first page with the price range sent; the panel closes. */
@@ -171,6 +193,9 @@ export function createShopList(
     },
     loadMore() {
       if (state.loaded && state.more) load();
+    },
+    retry() {
+      if (state.failure !== null) load();
     },
     sort(key) {
       setFilters((filters) => chooseSort(filters, key));

@@ -95,7 +95,7 @@ export function filterPanel(state: ShopListState): FilterPanel {
 
 /** "No Products Found!" only once a load has ended with an empty list. */
 export function showsNothingFound(state: ShopListState): boolean {
-  return state.loaded && state.products.length === 0;
+  return state.loaded && state.failure === null && state.products.length === 0;
 }
 
 /** A card title: "by", a no-break space and the subject. */
