@@ -30,6 +30,7 @@ import { RelatedProducts } from './RelatedProducts';
 import { Stepper } from './Stepper';
 import { useProductPage, type Overlay } from './useProductPage';
 import './productDetail.css';
+import { LoadFailed } from '../../core/shell/LoadFailed';
 
 const TITLE = 'Product Details';
 
@@ -58,6 +59,7 @@ function ProductDetail({ opened, overlay }: { opened: Product; overlay: Overlay 
           onPhoto={page.showPhoto}
         />
         <div className="pd-body">
+          {state.failure && <LoadFailed failure={state.failure} onRetry={page.retry} />}
           <TitleBlock product={product} />
           <RatingLine row={ratingRow(state)} onOpen={page.openReviews} />
           {product.type !== 'grouped' && (

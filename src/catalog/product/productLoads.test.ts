@@ -1,24 +1,40 @@
 import { describe, expect, it } from 'vitest';
 import type { Product } from '../../core/types';
+import { StoreFailure } from '../../store_api/storeFailure';
 import { startProductLoads, type ProductApi } from './productLoads';
 import type { ProductPageEvent } from './productPageState';
 
 /** A store client that records each request and answers when the test says so. */
 function fakeApi() {
-  const pending = new Map<string, (answer: unknown) => void>();
+  const pending = new Map<
+    string,
+    { resolve: (answer: unknown) => void; reject: (e: unknown) => void }
+  >();
+  const sent: string[] = [];
+  const request = <T>(key: string) =>
+    new Promise<T>((resolve, reject) => {
+      sent.push(key);
+      pending.set(key, { resolve: resolve as (answer: unknown) => void, reject });
+    });
   const api: ProductApi = {
     url: 'http://store',
     productsArguments: 'lang=en&currency=USD',
-    getWoo: <T>(path: string) => new Promise<T>((resolve) => pending.set(path, resolve as never)),
-    getWithUrl: <T>(url: string) => new Promise<T>((resolve) => pending.set(url, resolve as never)),
+    getWoo: request,
+    getWithUrl: request,
   };
-  const answer = async (request: string, body: unknown) => {
-    const resolve = pending.get(request);
-    if (!resolve) throw new Error(`not requested: ${request}`);
-    resolve(body);
+  const settle = async (
+    key: string,
+    how: (p: { resolve: (a: unknown) => void; reject: (e: unknown) => void }) => void,
+  ) => {
+    const waiting = pending.get(key);
+    if (!waiting) throw new Error(`not requested: ${key}`);
+    how(waiting);
+    await Promise.resolve();
     await Promise.resolve();
   };
-  return { api, requests: () => [...pending.keys()], answer };
+  const answer = (key: string, body: unknown) => settle(key, (p) => p.resolve(body));
+  const fail = (key: string, error: unknown) => settle(key, (p) => p.reject(error));
+  return { api, requests: () => [...pending.keys()], sent, answer, fail };
 }
 
 const base: Product = { id: 5, name: 'P', price: '1', related_ids: [] };
@@ -57,7 +73,9 @@ describe('product page requests', () => {
     const { api, answer } = fakeApi();
     const events: ProductPageEvent[] = [];
     const product: Product = { ...base, type: 'grouped', grouped_products: [6, 7] };
-    const stop = startProductLoads(api, product, { showWcVendorInfo: true }, (e) => events.push(e));
+    const { stop } = startProductLoads(api, product, { showWcVendorInfo: true }, (e) =>
+      events.push(e),
+    );
     await answer('products/6?lang=en&currency=USD', { code: 'woocommerce_rest_invalid_id' });
     await answer('products/7?lang=en&currency=USD', { id: 7, name: 'Seven' });
     await answer('http://store/api/appsettings/get_vendor_info/?swuyyelc=jeec&product_id=5', {
@@ -70,5 +88,33 @@ describe('product page requests', () => {
       { type: 'groupedArrived', child: { id: 7, name: 'Seven' } },
       { type: 'vendorArrived', vendor: { ID: 2 } },
     ]);
+  });
+
+  it('reports a failed request and sends only the failed ones again on retry', async () => {
+    const { api, answer, fail, sent } = fakeApi();
+    const events: ProductPageEvent[] = [];
+    const product: Product = { ...base, type: 'variable', variations: [8, 9] };
+    const loads = startProductLoads(api, product, { showWcVendorInfo: true }, (e) =>
+      events.push(e),
+    );
+    const failure = new StoreFailure('offline');
+    const vendor = 'http://store/api/appsettings/get_vendor_info/?swuyyelc=jeec&product_id=5';
+    await answer('products/8?lang=en&currency=USD', { id: 8 });
+    await fail('products/9?lang=en&currency=USD', failure);
+    await fail(vendor, failure);
+    expect(events).toEqual([
+      { type: 'vendorLoading' },
+      { type: 'variationArrived', record: { id: 8 } },
+      { type: 'loadFailed', failure },
+      { type: 'vendorArrived', vendor: null },
+      { type: 'loadFailed', failure },
+    ]);
+    events.length = 0;
+    sent.length = 0;
+    loads.retry();
+    expect(sent).toEqual(['products/9?lang=en&currency=USD', vendor]);
+    expect(events).toEqual([{ type: 'retrying' }, { type: 'vendorLoading' }]);
+    await answer('products/9?lang=en&currency=USD', { id: 9 });
+    expect(events.at(-1)).toEqual({ type: 'variationArrived', record: { id: 9 } });
   });
 });

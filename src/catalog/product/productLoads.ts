@@ -1,8 +1,10 @@
 // What the product page loads besides the record it was handed: variations, grouped children,
 // related products, the reviews behind the rating and the WC Vendors seller. Every answer is
-// turned into a page event; answers arriving after the page moved on are dropped.
+// turned into a page event; answers arriving after the page moved on are dropped. A request that
+// fails is a "loadFailed" event, and is sent again on retry.
 import type { StoreApi } from '../../store_api';
 import { pluginUrl } from '../../store_api';
+import { asStoreFailure } from '../../store_api/storeFailure';
 import type { Product, StoreRecord, Variation } from '../../core/types';
 import type { ProductPageEvent } from './productPageState';
 import type { RatedReview } from './rating';
@@ -53,52 +55,88 @@ export interface LoadOptions {
   showWcVendorInfo: boolean;
 }
 
-/** Sends the page's requests; the returned function stops passing on their answers. */
+export interface ProductLoads {
+  /** Stops passing on answers and failures. */
+  stop: () => void;
+  /** Sends again the requests that failed. */
+  retry: () => void;
+}
+
+/** Sends the page's requests. */
 export function startProductLoads(
   api: ProductApi,
   product: Product,
   options: LoadOptions,
   emit: (event: ProductPageEvent) => void,
-): () => void {
+): ProductLoads {
   let active = true;
-  const when =
-    <T>(handle: (answer: T) => void) =>
-    (answer: T) => {
-      if (active) handle(answer);
+  const failed: Array<() => void> = [];
+  const send = <T>(request: () => Promise<T>, handle: (answer: T) => void, onFail?: () => void) => {
+    const run = () => {
+      request().then(
+        (answer) => {
+          if (active) handle(answer);
+        },
+        (error: unknown) => {
+          if (!active) return;
+          failed.push(run);
+          onFail?.();
+          emit({ type: 'loadFailed', failure: asStoreFailure(error) });
+        },
+      );
     };
+    run();
+  };
   const args = api.productsArguments;
 
   if (product.type === 'variable') {
     for (const id of product.variations ?? []) {
-      void api.getWoo<Variation>(productPath(id, args)).then(
-        when((record) => {
+      send(
+        () => api.getWoo<Variation>(productPath(id, args)),
+        (record) => {
           if (hasId(record)) emit({ type: 'variationArrived', record });
-        }),
+        },
       );
     }
   }
   if (product.type === 'grouped') {
     for (const id of product.grouped_products ?? []) {
-      void api.getWoo<Product>(productPath(id, args)).then(
-        when((child) => {
+      send(
+        () => api.getWoo<Product>(productPath(id, args)),
+        (child) => {
           if (hasId(child)) emit({ type: 'groupedArrived', child });
-        }),
+        },
       );
     }
   }
-  void api
-    .getWoo<unknown>(relatedPath(product, args))
-    .then(when((answer) => emit({ type: 'relatedArrived', products: listOf<Product>(answer) })));
-  void api
-    .getWoo<unknown>(reviewsPath(product.id, args))
-    .then(when((answer) => emit({ type: 'reviewsArrived', reviews: listOf<RatedReview>(answer) })));
+  send(
+    () => api.getWoo<unknown>(relatedPath(product, args)),
+    (answer) => emit({ type: 'relatedArrived', products: listOf<Product>(answer) }),
+  );
+  send(
+    () => api.getWoo<unknown>(reviewsPath(product.id, args)),
+    (answer) => emit({ type: 'reviewsArrived', reviews: listOf<RatedReview>(answer) }),
+  );
   if (options.showWcVendorInfo) {
-    emit({ type: 'vendorLoading' });
-    void api
-      .getWithUrl<unknown>(vendorInfoUrl(api.url, product.id))
-      .then(when((answer) => emit({ type: 'vendorArrived', vendor: sellerOf(answer) })));
+    const vendor = () => {
+      emit({ type: 'vendorLoading' });
+      return api.getWithUrl<unknown>(vendorInfoUrl(api.url, product.id));
+    };
+    send(
+      vendor,
+      (answer) => emit({ type: 'vendorArrived', vendor: sellerOf(answer) }),
+      () => emit({ type: 'vendorArrived', vendor: null }),
+    );
   }
-  return () => {
-    active = false;
+  return {
+    stop: () => {
+      active = false;
+    },
+    retry: () => {
+      const again = failed.splice(0);
+      if (again.length === 0) return;
+      emit({ type: 'retrying' });
+      for (const run of again) run();
+    },
   };
 }

@@ -1,6 +1,7 @@
 // The product page's own state and every change made to it, as one pure reducer: answers of the
 // store requests arriving, options chosen, quantities changed.
 import type { Product, StoreRecord, Variation } from '../../core/types';
+import type { StoreFailure } from '../../store_api/storeFailure';
 import { clampQuantity, quantityDown, quantityUp, type GroupedRow } from './productRules';
 import { ratingPercent, type RatedReview } from './rating';
 import {
@@ -27,6 +28,8 @@ export interface ProductPageState {
   /** The WC Vendors seller record, once its answer has arrived. */
   vendor: StoreRecord | null;
   vendorLoading: boolean;
+  /** The failure of one of the page's requests, shown with a retry; null while none failed. */
+  failure: StoreFailure | null;
 }
 
 export type ProductPageEvent =
@@ -41,7 +44,9 @@ export type ProductPageEvent =
   | { type: 'relatedArrived'; products: Product[] }
   | { type: 'reviewsArrived'; reviews: RatedReview[] }
   | { type: 'vendorLoading' }
-  | { type: 'vendorArrived'; vendor: StoreRecord | null };
+  | { type: 'vendorArrived'; vendor: StoreRecord | null }
+  | { type: 'loadFailed'; failure: StoreFailure }
+  | { type: 'retrying' };
 
 export function initialProductPageState(product: Product): ProductPageState {
   return {
@@ -55,6 +60,7 @@ export function initialProductPageState(product: Product): ProductPageState {
     rating: null,
     vendor: null,
     vendorLoading: false,
+    failure: null,
   };
 }
 
@@ -133,5 +139,9 @@ export function productPageReducer(
       return { ...state, vendorLoading: true };
     case 'vendorArrived':
       return { ...state, vendorLoading: false, vendor: event.vendor };
+    case 'loadFailed':
+      return { ...state, failure: event.failure };
+    case 'retrying':
+      return { ...state, failure: null };
   }
 }

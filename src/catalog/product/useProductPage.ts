@@ -1,7 +1,7 @@
 // The product page's state and operations: the record handed over, the requests it starts, the
 // heart following the wish-list messages, and the buttons.
 import { useIonToast } from '@ionic/react';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { useServices } from '../../core/app/AppServicesContext';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
@@ -13,7 +13,7 @@ import { dokanStoreUrl } from '../../store_api';
 import { watchLiked } from '../card/likedWatch';
 import { reviewsAddress } from '../reviews/reviewRules';
 import { addToCartOutcome, exceedsStock, heartAction } from './productActions';
-import { startProductLoads } from './productLoads';
+import { startProductLoads, type ProductLoads } from './productLoads';
 import {
   initialProductPageState,
   productPageReducer,
@@ -21,6 +21,7 @@ import {
   type ProductPageState,
 } from './productPageState';
 import { shareContent, storePageAddress } from './productView';
+import { asStoreFailure } from '../../store_api/storeFailure';
 
 /** How long the overlay shows before the share sheet opens. */
 const SHARE_DELAY_MS = 1000;
@@ -38,6 +39,8 @@ export interface ProductPage {
   /** The WC Vendors switch as it stood when the page opened. */
   showWcVendorInfo: boolean;
   send: (event: ProductPageEvent) => void;
+  /** Sends again the page's requests that failed. */
+  retry: () => void;
   addToCart: () => void;
   openExternal: () => void;
   toggleHeart: () => void;
@@ -72,10 +75,12 @@ export function useProductPage(opened: Product, overlay: Overlay): ProductPage {
     [product.id, platform.storage],
   );
 
-  useEffect(
-    () => startProductLoads(api, product, { showWcVendorInfo }, send),
-    [api, product, showWcVendorInfo],
-  );
+  const loads = useRef<ProductLoads | null>(null);
+  useEffect(() => {
+    const started = startProductLoads(api, product, { showWcVendorInfo }, send);
+    loads.current = started;
+    return started.stop;
+  }, [api, product, showWcVendorInfo]);
 
   const t = useTranslate();
   const [presentToast] = useIonToast();
@@ -113,10 +118,16 @@ export function useProductPage(opened: Product, overlay: Overlay): ProductPage {
       }
       const store = product.store as StoreRecord | undefined;
       overlay.show(OVERLAY_LIMIT_MS);
-      void api.getWithUrl<StoreRecord>(dokanStoreUrl(api.url, String(store?.id))).then((answer) => {
-        overlay.hide();
-        openStore(answer);
-      });
+      api.getWithUrl<StoreRecord>(dokanStoreUrl(api.url, String(store?.id))).then(
+        (answer) => {
+          overlay.hide();
+          openStore(answer);
+        },
+        (error: unknown) => {
+          overlay.hide();
+          send({ type: 'loadFailed', failure: asStoreFailure(error) });
+        },
+      );
     },
     [showWcVendorInfo, openStore, product.store, overlay, api],
   );
@@ -125,6 +136,7 @@ export function useProductPage(opened: Product, overlay: Overlay): ProductPage {
     state,
     showWcVendorInfo,
     send,
+    retry: () => loads.current?.retry(),
     addToCart,
     openExternal: () => {
       if (product.external_url) platform.inAppBrowser.open(product.external_url);
