@@ -17,11 +17,12 @@ import { showsEmptyState } from '../orders/ordersPaging';
 import { downloadView } from './downloadRules';
 import { useDownloads } from './useDownloads';
 import '../orders/accountLists.css';
+import { LoadFailed } from '../../core/shell/LoadFailed';
 
 /** The files the customer bought, each opened in the phone's browser. */
 export function DownloadsPage() {
   const t = useTranslate();
-  const { items, loading, open } = useDownloads();
+  const { items, loading, failure, retry, open } = useDownloads();
   return (
     <IonPage className="downloads-page">
       <AccountListToolbar page="downloads" title={t('Downloads')} />
@@ -31,7 +32,8 @@ export function DownloadsPage() {
             <IonSpinner name="bubbles" />
           </div>
         )}
-        {showsEmptyState(items, loading) && (
+        {failure && <LoadFailed failure={failure} onRetry={retry} />}
+        {!failure && showsEmptyState(items, loading) && (
           <EmptyListState
             icon={cloudDownloadOutline}
             message="Your Download List is Empty"

@@ -14,6 +14,8 @@ export function useDownloads() {
   return {
     items: list.items,
     loading: list.loading,
+    failure: list.failure,
+    retry: list.reload,
     open: (url: string | null) => {
       if (url !== null) void platform.systemBrowser.open(url);
     },

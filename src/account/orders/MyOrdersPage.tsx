@@ -2,6 +2,7 @@ import { IonCard, IonCardContent, IonContent, IonLoading, IonPage } from '@ionic
 import { receiptOutline } from 'ionicons/icons';
 import { EndlessTrigger } from '../../catalog/home/EndlessTrigger';
 import { useTranslate } from '../../core/i18n/useTranslate';
+import { LoadFailed } from '../../core/shell/LoadFailed';
 import type { StoreRecord } from '../../core/types';
 import { AccountListToolbar } from './AccountListToolbar';
 import { EmptyListState } from './EmptyListState';
@@ -61,6 +62,7 @@ export function MyOrdersPage() {
         {page.orders.map((order, index) => (
           <OrderCard key={index} order={order} onOpen={() => page.open(order)} />
         ))}
+        {page.failure && <LoadFailed failure={page.failure} onRetry={page.retry} />}
         <EndlessTrigger off={page.scrollOff} onLoad={page.loadMore} />
         <IonLoading isOpen={page.overlayOpen} message="Please wait..." />
       </IonContent>

@@ -4,11 +4,14 @@ import {
   loadStarted,
   ordersPath,
   pageAnswered,
+  pageFailed,
   refreshed,
+  retried,
   showsEmptyState,
   withStoreAnswer,
   type OrdersPaging,
 } from './ordersPaging';
+import { StoreFailure } from '../../store_api/storeFailure';
 
 const orders = (...ids: number[]) => ids.map((id) => ({ id }));
 
@@ -83,5 +86,21 @@ describe('withStoreAnswer', () => {
 
   it('leaves the list as it is for an order it does not show', () => {
     expect(withStoreAnswer(shown, { id: 9, status: 'cancelled' })).toBe(shown);
+  });
+});
+
+describe('a failed page', () => {
+  it('keeps the list, stops the scroll, and is asked for again on retry', () => {
+    const failure = new StoreFailure('offline');
+    const [loading, first] = loadStarted(initialPaging);
+    const one = pageAnswered(loading, first, [{ id: 1 }]);
+    const [loadingTwo, second] = loadStarted(one);
+    const failed = pageFailed(loadingTwo, second, failure);
+    expect(failed).toMatchObject({ orders: [{ id: 1 }], loading: false, scrollOn: false, failure });
+    // A failure of an earlier run changes nothing.
+    expect(pageFailed(refreshed(loadingTwo), second, failure)).toEqual(refreshed(loadingTwo));
+    const [again, request] = loadStarted(retried(failed));
+    expect(request).toEqual({ page: 2, run: 0 });
+    expect(again).toMatchObject({ scrollOn: true, failure: null, loading: true });
   });
 });

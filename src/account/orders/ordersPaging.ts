@@ -1,6 +1,7 @@
 // The orders list's paging: which page to ask for next, what an answer does to the list, and when
 // the endless scroll stops. A refresh starts a new run; answers of an older run are dropped.
 import type { StoreRecord } from '../../core/types';
+import type { StoreFailure } from '../../store_api/storeFailure';
 import { listAnswer } from './recordFields';
 
 export interface OrdersPaging {
@@ -11,6 +12,8 @@ export interface OrdersPaging {
   scrollOn: boolean;
   /** Counts refreshes, so that a late answer of an earlier run changes nothing. */
   run: number;
+  /** The failure of the last page's request, shown with a retry; null while none failed. */
+  failure: StoreFailure | null;
 }
 
 /** One request of a page, as the answer has to be matched with it. */
@@ -25,6 +28,7 @@ export const initialPaging: OrdersPaging = {
   loading: false,
   scrollOn: true,
   run: 0,
+  failure: null,
 };
 
 /** The REST path of one page of the customer's orders. */
@@ -34,7 +38,7 @@ export function ordersPath(page: number, customerId: unknown, productsArguments:
 
 export function loadStarted(state: OrdersPaging): [OrdersPaging, PageRequest] {
   return [
-    { ...state, loading: true },
+    { ...state, loading: true, failure: null },
     { page: state.nextPage, run: state.run },
   ];
 }
@@ -65,6 +69,21 @@ export function withStoreAnswer(state: OrdersPaging, order: StoreRecord): Orders
     ...state,
     orders: state.orders.map((shown) => (shown.id === order.id ? order : shown)),
   };
+}
+
+/** A page's request failed: the list stays, the scroll stops until the page is asked again. */
+export function pageFailed(
+  state: OrdersPaging,
+  request: PageRequest,
+  failure: StoreFailure,
+): OrdersPaging {
+  if (request.run !== state.run) return state;
+  return { ...state, loading: false, scrollOn: false, failure };
+}
+
+/** The failed page asked for again, with the scroll back on. */
+export function retried(state: OrdersPaging): OrdersPaging {
+  return { ...state, scrollOn: true };
 }
 
 /** The empty state shows once nothing is loading and the list holds nothing. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { StoreRecord } from '../../core/types';
+import { asStoreFailure, type StoreFailure } from '../../store_api/storeFailure';
 
 interface ListRequest {
   send: () => Promise<unknown>;
@@ -11,11 +12,13 @@ interface ListRequest {
 
 /**
  * A list fetched in one answer when the page is first shown and again on `reload`: the loading
- * flag, and the list as the latest answer gives it (an answer of an earlier load is dropped).
+ * flag, the list as the latest answer gives it (an answer of an earlier load is dropped), and the
+ * failure of the latest request, which `reload` sends again.
  */
 export function useListRequest(request: ListRequest) {
   const [items, setItems] = useState<StoreRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<StoreFailure | null>(null);
   const run = useRef(0);
   const latest = useRef(request);
   useLayoutEffect(() => {
@@ -25,12 +28,16 @@ export function useListRequest(request: ListRequest) {
   const start = useCallback(() => {
     const mine = ++run.current;
     latest.current.onStart?.();
-    void latest.current.send().then((answer) => {
+    const settle = (take: () => void) => {
       if (mine !== run.current) return;
       setLoading(false);
       latest.current.onAnswer?.();
-      setItems(latest.current.pick(answer));
-    });
+      take();
+    };
+    latest.current.send().then(
+      (answer) => settle(() => setItems(latest.current.pick(answer))),
+      (error: unknown) => settle(() => setFailure(asStoreFailure(error))),
+    );
   }, []);
 
   useEffect(() => {
@@ -39,8 +46,9 @@ export function useListRequest(request: ListRequest) {
 
   const reload = useCallback(() => {
     setLoading(true);
+    setFailure(null);
     start();
   }, [start]);
 
-  return { items, loading, reload };
+  return { items, loading, failure, reload };
 }

@@ -11,12 +11,15 @@ import {
   loadStarted,
   ordersPath,
   pageAnswered,
+  pageFailed,
   refreshed,
+  retried,
   showsEmptyState,
   withStoreAnswer,
   type OrdersPaging,
   type PageRequest,
 } from './ordersPaging';
+import { asStoreFailure } from '../../store_api/storeFailure';
 
 export function useMyOrders() {
   const { state, dispatch } = useAppState();
@@ -38,13 +41,15 @@ export function useMyOrders() {
   const send = useCallback(
     (request: PageRequest, done?: () => void) => {
       if (request.page === 1) show(OVERLAY_MS);
-      void api
-        .getWoo(ordersPath(request.page, customerData.id, api.productsArguments))
-        .then((answer) => {
-          done?.();
-          if (request.page === 1 && request.run === latest.current.run) hide();
-          update(pageAnswered(latest.current, request, answer));
-        });
+      const settle = (next: (paging: OrdersPaging) => OrdersPaging) => {
+        done?.();
+        if (request.page === 1 && request.run === latest.current.run) hide();
+        update(next(latest.current));
+      };
+      api.getWoo(ordersPath(request.page, customerData.id, api.productsArguments)).then(
+        (answer) => settle((paging) => pageAnswered(paging, request, answer)),
+        (error: unknown) => settle((paging) => pageFailed(paging, request, asStoreFailure(error))),
+      );
     },
     [api, customerData.id, show, hide, update],
   );
@@ -67,7 +72,9 @@ export function useMyOrders() {
   return {
     orders: paging.orders,
     scrollOff: !paging.scrollOn,
-    empty: showsEmptyState(paging.orders, paging.loading),
+    empty: paging.failure === null && showsEmptyState(paging.orders, paging.loading),
+    failure: paging.failure,
+    retry: () => load(retried(latest.current)),
     overlayOpen: overlay.open,
     explorePath: currentRoute + EXPLORE_PATH,
     loadMore: (complete: () => void) => load(latest.current, complete),

@@ -18,6 +18,7 @@ import { rewardView } from './rewardRules';
 import { useRewardPoints } from './useRewardPoints';
 import '../orders/accountLists.css';
 import './rewards.css';
+import { LoadFailed } from '../../core/shell/LoadFailed';
 
 /** The customer's reward-point history and its total. */
 export function RewardPointsPage() {
@@ -27,7 +28,8 @@ export function RewardPointsPage() {
     <IonPage className="reward-points-page">
       <AccountListToolbar page="rewards" title={t('Reward Points')} onRefresh={page.reload} />
       <IonContent>
-        {showsEmptyState(page.items, page.loading) && (
+        {page.failure && <LoadFailed failure={page.failure} onRetry={page.reload} />}
+        {!page.failure && showsEmptyState(page.items, page.loading) && (
           <EmptyListState
             icon={trophyOutline}
             message="Your Rewards List is Empty"

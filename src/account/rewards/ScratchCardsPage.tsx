@@ -21,6 +21,7 @@ import { ScratchArea } from './ScratchArea';
 import { useScratchCards } from './useScratchCards';
 import '../orders/accountLists.css';
 import './rewards.css';
+import { LoadFailed } from '../../core/shell/LoadFailed';
 
 /** The scratch-card coupons the store has issued to the customer. */
 export function ScratchCardsPage() {
@@ -35,6 +36,7 @@ export function ScratchCardsPage() {
             <IonSpinner name="bubbles" />
           </div>
         )}
+        {page.failure && <LoadFailed failure={page.failure} onRetry={page.refresh} />}
         {page.empty && (
           <EmptyListState
             message="Your Scratch Cards Coupon List is Empty"

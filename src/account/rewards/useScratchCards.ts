@@ -17,7 +17,8 @@ export function useScratchCards() {
   return {
     rows: scratchCardRows(list.items),
     /** Entries of every type count: a list of other types shows neither rows nor the empty state. */
-    empty: !list.loading && list.items.length === 0,
+    empty: !list.loading && list.failure === null && list.items.length === 0,
+    failure: list.failure,
     loading: list.loading,
     refresh: list.reload,
     opened,
