@@ -5,6 +5,9 @@ import { bootApp } from './core/app/boot';
 import { RootScreen } from './core/RootScreen';
 import { startApp, type NetworkAlert } from './core/app/startApp';
 import { createChannel } from './core/state/channels';
+import { showUnhandledFailures } from './core/app/unhandledFailures';
+import { translate } from './core/i18n/dictionaries';
+import { failureText } from './store_api/storeFailure';
 import { loadHomeLayouts } from './catalog/home/screens';
 import { startOfflineShell } from './shell/offlineShell';
 import { restoreCheckoutProgress, saveCheckoutProgress } from './checkout/checkoutProgress';
@@ -34,6 +37,10 @@ void startOfflineShell(services.platform, {
   setting: import.meta.env.APP_OFFLINE_SHELL,
   offerUpdate: (activate) =>
     alerts.send({ header: 'Alert', message: 'Reloading App!', onConfirm: activate }),
+});
+showUnhandledFailures(window, (failure) => {
+  const words = services.store.getState().config.languageJson;
+  alerts.send({ header: failureText(failure, (key) => translate(words, key)), message: '' });
 });
 // The first screen's code is fetched while the shell is drawn, not after it asks for it.
 void loadHomeLayouts();

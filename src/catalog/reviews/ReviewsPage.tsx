@@ -25,6 +25,8 @@ import { reviewerName, reviewList, writeReviewTarget, type Review } from './revi
 import { StoreDate } from '../../core/i18n/StoreDate';
 import { StarBar } from './StarBar';
 import './reviews.css';
+import { LoadFailed } from '../../core/shell/LoadFailed';
+import { asStoreFailure, type StoreFailure } from '../../store_api/storeFailure';
 
 const OVERLAY_LIMIT_MS = 20_000;
 const AVATAR = 'assets/avatar.png';
@@ -85,25 +87,40 @@ export function ReviewsPage() {
   const overlay = useTimedOverlay();
   const { show, hide } = overlay;
   const [reviews, setReviews] = useState<Review[] | null>(null);
+  const [failure, setFailure] = useState<StoreFailure | null>(null);
+  // Counts the tries: a retry sends the request again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let active = true;
     show(OVERLAY_LIMIT_MS);
-    void api.getWoo<unknown>(reviewsPath(id, api.productsArguments)).then((answer) => {
-      if (!active) return;
-      setReviews(reviewList(answer));
-      hide();
-    });
+    api.getWoo<unknown>(reviewsPath(id, api.productsArguments)).then(
+      (answer) => {
+        if (!active) return;
+        setReviews(reviewList(answer));
+        hide();
+      },
+      (error: unknown) => {
+        if (!active) return;
+        setFailure(asStoreFailure(error));
+        hide();
+      },
+    );
     return () => {
       active = false;
     };
-  }, [api, id, show, hide]);
+  }, [api, id, show, hide, attempt]);
+  const retry = () => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
 
   const { config } = state;
   return (
     <IonPage data-testid="reviews-page">
       <BackToolbar title={t('Reviews')} onBack={() => nav.back()} />
       <IonContent>
+        {failure && <LoadFailed failure={failure} onRetry={retry} />}
         {reviews !== null && (
           <>
             <Summary

@@ -44,10 +44,17 @@ export function SearchPage() {
   const submit = () => {
     if (!shouldSearch(text)) return;
     overlay.show(OVERLAY_MS);
-    void api.getWoo(searchPath(text, api.productsArguments)).then((answer) => {
-      overlay.hide();
-      setResults(resultsOf(answer));
-    });
+    // A failed search is told by the app's alert; searching again is the retry.
+    void api.getWoo(searchPath(text, api.productsArguments)).then(
+      (answer) => {
+        overlay.hide();
+        setResults(resultsOf(answer));
+      },
+      (error: unknown) => {
+        overlay.hide();
+        throw error;
+      },
+    );
   };
 
   const categories = searchCategoryRows(

@@ -9,7 +9,7 @@ const MAX = 99999999999;
 interface Call {
   url: string;
   answer: (value: unknown) => Promise<void>;
-  fail: (error: unknown) => Promise<void>;
+  fail: (error: Error) => Promise<void>;
 }
 
 /** A store whose answers the test gives by hand, call by call. */

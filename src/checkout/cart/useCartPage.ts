@@ -138,8 +138,9 @@ export function useCartPage() {
 
   const view = (line: CartProduct) => {
     show(OVERLAY_MS);
-    void getProduct(line.product_id).then((answer) => {
-      hide();
+    // A product that cannot be fetched is told by the app's alert; a second tap is the retry.
+    const fetched = getProduct(line.product_id).finally(hide);
+    void fetched.then((answer) => {
       const product = answer as Product;
       dispatch({ type: 'ADD_SINGLE_PRODUCTS', singleProductPageData: product });
       nav.push(

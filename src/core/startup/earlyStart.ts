@@ -191,14 +191,20 @@ function startupSender(
   return () => {
     if (answers !== null) return answers;
     const api = makeApi();
+    // A failure is the app's to show, once it takes the answer over; one it never asks for is
+    // dropped.
+    const keep = (url: string, answer: Promise<unknown>) => {
+      answer.catch(() => undefined);
+      sent.set(url, answer);
+    };
     for (const request of startupRequests(api, held)) {
       if ('woo' in request)
-        sent.set(
+        keep(
           restUrl(api.url, request.woo),
           how.start(() => api.getWoo(request.woo)),
         );
       else
-        sent.set(
+        keep(
           request.url,
           how.start(() => api.getWithUrl(request.url)),
         );
@@ -206,7 +212,7 @@ function startupSender(
     const strip = (name: ProductStrip) =>
       sent.get(restUrl(api.url, stripPath(name, api.productsArguments)));
     if (how.preloadNewest) {
-      void strip('newest')?.then((answer) => {
+      void settledAnswer(strip('newest')).then((answer) => {
         const products = listOf(answer) as Product[] | null;
         if (products !== null) preloadPictures(firstPictures(products, PRELOADED_PICTURES));
       });

@@ -42,7 +42,7 @@ describe('failed start-up loads', () => {
     expect(newest?.type === 'ADD_NEWEST' && newest.tab1).toEqual([
       product(1),
       product(2),
-      ...Array(8).fill(2),
+      ...Array<number>(8).fill(2),
     ]);
     expect(t.actions).toContainEqual({ type: 'ADD_BANNERS', banners: kept.banners });
     const failures = lastFailures(t.actions);

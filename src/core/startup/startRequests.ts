@@ -51,7 +51,8 @@ export function startAfterSettings(
       log(`Start-up: ${name} failed (${String(error)}).`);
       if (load === undefined) return;
       const retry = () => {
-        const { [load]: _sent, ...rest } = failures;
+        const rest = { ...failures };
+        delete rest[load];
         setFailures(rest);
         start(name, run, load);
       };
