@@ -2,8 +2,12 @@
 // store out of reach, a 500, a body that is not JSON, a slow answer), and every stored key holds
 // junk. Each case ends in a usable app: the right message with a working retry, and nothing of
 // the shopper's lost.
-import type { Page, Route } from '@playwright/test';
-import { expect, openInApp, startReturning, test } from './harness';
+import type { Locator, Page, Route } from '@playwright/test';
+import type { RunningStore } from '../../server/app';
+import { buildCartLine } from '../../src/checkout/cartModel';
+import type { Product } from '../../src/core/types';
+import { expect, openInApp, screenshot, test, useArabic } from './harness';
+import { signedInJane, storeGet } from './storeCalls';
 
 type Fault = 'down' | '500' | 'garbage' | 'slow';
 const FAULTS: readonly Fault[] = ['down', '500', 'garbage', 'slow'];
@@ -26,10 +30,9 @@ const REQUESTS = {
   pages: (url: URL) => url.pathname.includes('/wp/v2/pages'),
   homeGrid: (url: URL) =>
     url.pathname.endsWith('/wc/v3/products') && url.searchParams.get('page') === '1',
-  shopList: (url: URL) =>
-    url.pathname.endsWith('/wc/v3/products') && url.searchParams.has('per_page'),
-  product: (url: URL) => /\/wc\/v3\/products\/\d+$/.test(url.pathname),
-  orders: (url: URL) => url.pathname.endsWith('/wc/v3/orders'),
+  shopList: (url: URL) => url.pathname.includes('qorvane_filter_products'),
+  reviews: (url: URL) => url.pathname.includes('/wc/v3/products/reviews'),
+  orders: (url: URL) => url.pathname.includes('/wc/v3/orders'),
 } satisfies Record<string, (url: URL) => boolean>;
 type RequestName = keyof typeof REQUESTS;
 
@@ -60,23 +63,345 @@ async function breakRequest(
   return () => page.unroute(matches, handler);
 }
 
-const failure = (page: Page) => page.locator('[data-load-failed]');
+const shown = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const failureOn = (where: Page | Locator) => where.locator('[data-load-failed]');
 const SERVER_ERROR = 'Server Error';
+const OFFLINE = 'Please Connect to the Internet!';
+/** A slow answer arrives within this. */
+const SLOW_WAIT = { timeout: SLOW_MS + 10_000 };
+
+/** The shopper's data kept across starts, as the app stores it. */
+const SHOPPER_KEYS = ['kv.cartProducts', 'kv.wishListProducts', 'kv.customerData'] as const;
+
+interface Shopper {
+  product: Product;
+  stored: Record<(typeof SHOPPER_KEYS)[number], string>;
+}
+
+/** A shopper who is signed in, with one line in the cart and one product on the wish list. */
+async function shopper(store: RunningStore): Promise<Shopper> {
+  const [product] = await storeGet<Product[]>(store, 'products?per_page=1&lang=en&type=simple');
+  if (!product) throw new Error('the demo store has no simple product');
+  const line = buildCartLine(product, null, 2, null, Date.now());
+  return {
+    product,
+    stored: {
+      'kv.cartProducts': JSON.stringify([line]),
+      'kv.wishListProducts': JSON.stringify([product]),
+      'kv.customerData': JSON.stringify(await signedInJane(store)),
+    },
+  };
+}
+
+/**
+ * A healthy first start (the settings stored, the intro shown), then the shopper's data stored.
+ * Without `kept`, the answers and paint kept for the next start are dropped, so that the next
+ * start has only the store to draw from.
+ */
+async function firstStart(page: Page, appUrl: string, who: Shopper, kept = false): Promise<void> {
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(/\/intro$/);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    ({ stored, kept }) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      if (kept) return;
+      localStorage.removeItem('kv.firstScreenCopy');
+      localStorage.removeItem('kv.firstScreenPaint');
+    },
+    { stored: who.stored, kept },
+  );
+}
+
+/** Nothing of the shopper's data is lost. */
+async function expectNothingLost(page: Page, who: Shopper): Promise<void> {
+  const now = await page.evaluate(
+    (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
+    [...SHOPPER_KEYS],
+  );
+  expect(now).toEqual(who.stored);
+}
+
+/** The page errors seen, besides the failed answers the test itself made. */
+const pageErrors = (errors: string[]) => errors.filter((line) => !/^\d{3} /.test(line));
 
 test.describe('a first start whose settings fail', () => {
   for (const fault of FAULTS) {
-    test(`settings ${fault}`, async ({ page, appUrl }) => {
+    test(`settings ${fault}`, async ({ page, appUrl, consoleErrors }) => {
       const heal = await breakRequest(page, 'settings', fault);
       await page.goto(appUrl);
       if (fault === 'slow') {
-        await expect(page).toHaveURL(/\/intro$/, { timeout: SLOW_MS + 10_000 });
+        await expect(page).toHaveURL(/\/intro$/, SLOW_WAIT);
         return;
       }
-      await expect(failure(page)).toContainText(SERVER_ERROR);
+      await expect(failureOn(page)).toContainText(SERVER_ERROR);
       await heal();
-      await failure(page).locator('[data-load-retry]').click();
+      await failureOn(page).locator('[data-load-retry]').click();
       await expect(page).toHaveURL(/\/intro$/);
-      await expect(failure(page)).toHaveCount(0);
+      await expect(failureOn(page)).toHaveCount(0);
+      expect(pageErrors(consoleErrors)).toEqual([]);
     });
+  }
+});
+
+/** Where a start-up request's failure shows on the home page (layout 1), and its retry. */
+interface HomeCase {
+  request: RequestName;
+  /** The segment option that shows the list, when it is not the first one. */
+  segment?: string;
+  /** False for a request whose failure leaves nothing to retry on the home page. */
+  shows: boolean;
+}
+
+const HOME_CASES: readonly HomeCase[] = [
+  { request: 'settings', shows: false },
+  { request: 'banners', shows: false },
+  { request: 'newest', shows: true },
+  { request: 'onSale', segment: 'deals', shows: true },
+  { request: 'featured', segment: 'mostLiked', shows: true },
+  { request: 'categories', shows: false },
+  { request: 'vendors', shows: false },
+  { request: 'pages', shows: false },
+];
+
+const homeStrip = (page: Page) => page.locator('[data-home-segment]');
+
+test.describe('a later start whose start-up request fails', () => {
+  for (const { request, segment, shows } of HOME_CASES) {
+    for (const fault of FAULTS) {
+      test(`${request} ${fault}`, async ({ page, appUrl, store, consoleErrors }) => {
+        const who = await shopper(store);
+        await firstStart(page, appUrl, who);
+        const heal = await breakRequest(page, request, fault);
+        await page.reload();
+        await expect(page).toHaveURL(/\/home$/);
+        if (segment)
+          await homeStrip(page).locator(`ion-segment-button[value="${segment}"]`).click();
+        const cards = homeStrip(page).locator('[data-product-card]').first();
+        if (fault === 'slow' || !shows) {
+          await expect(cards).toBeVisible(SLOW_WAIT);
+        } else {
+          await expect(failureOn(homeStrip(page))).toContainText(SERVER_ERROR);
+          await heal();
+          await failureOn(homeStrip(page)).locator('[data-load-retry]').click();
+          await expect(cards).toBeVisible();
+          await expect(failureOn(homeStrip(page))).toHaveCount(0);
+        }
+        await expectNothingLost(page, who);
+        expect(pageErrors(consoleErrors)).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('a warm start whose product list fails', () => {
+  for (const fault of ['down', '500', 'garbage'] as const) {
+    test(`keeps the cards drawn from the kept answers (${fault})`, async ({
+      page,
+      appUrl,
+      store,
+    }) => {
+      const who = await shopper(store);
+      await firstStart(page, appUrl, who, true);
+      // A second start keeps the answers of its own, that the third start is drawn from.
+      await page.reload();
+      await expect(homeStrip(page).locator('[data-product-card]').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await breakRequest(page, 'newest', fault);
+      await page.reload();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(homeStrip(page).locator('[data-product-card]').first()).toBeVisible();
+      await expect(failureOn(homeStrip(page))).toHaveCount(0);
+      await expectNothingLost(page, who);
+    });
+  }
+});
+
+/** A screen whose own request fails: how to open it, and where its failure shows. */
+interface ScreenCase {
+  name: string;
+  request: RequestName;
+  open: (page: Page) => Promise<void>;
+  /** Something the screen shows once its request has answered. */
+  loaded: (screen: Locator) => Locator;
+}
+
+const SCREEN_CASES: readonly ScreenCase[] = [
+  {
+    name: 'home grid',
+    request: 'homeGrid',
+    open: () => Promise.resolve(),
+    loaded: (screen) => screen.locator('[data-all-products] [data-product-card]').first(),
+  },
+  {
+    name: 'shop list',
+    request: 'shopList',
+    open: (page) => openInApp(page, '/products/0/0/newest'),
+    loaded: (screen) => screen.locator('.shop-products [data-product-card]').first(),
+  },
+  {
+    name: 'product page',
+    request: 'reviews',
+    open: (page) =>
+      homeStrip(page)
+        .locator('[data-product-card]')
+        .first()
+        .locator('.pc-name')
+        .click()
+        .then(() => expect(page).toHaveURL(/\/product-detail\/\d+$/))
+        .then(() => undefined),
+    loaded: (screen) => screen.locator('.pd-body .pd-name'),
+  },
+  {
+    name: 'order list',
+    request: 'orders',
+    open: (page) => openInApp(page, '/my-orders'),
+    loaded: (screen) => screen.getByTestId('order-card').first(),
+  },
+];
+
+test.describe("a screen's own request fails", () => {
+  for (const screenCase of SCREEN_CASES) {
+    for (const fault of FAULTS) {
+      test(`${screenCase.name} ${fault}`, async ({ page, appUrl, store, consoleErrors }) => {
+        const who = await shopper(store);
+        await firstStart(page, appUrl, who);
+        await page.reload();
+        await expect(page).toHaveURL(/\/home$/);
+        await expect(homeStrip(page).locator('[data-product-card]').first()).toBeVisible();
+        const heal = await breakRequest(page, screenCase.request, fault);
+        await screenCase.open(page);
+        const screen = shown(page);
+        if (fault === 'slow') {
+          await expect(screenCase.loaded(screen)).toBeVisible(SLOW_WAIT);
+        } else {
+          const failed = failureOn(screen);
+          await failed.scrollIntoViewIfNeeded();
+          await expect(failed).toContainText(SERVER_ERROR);
+          await heal();
+          await failed.locator('[data-load-retry]').click();
+          await expect(failed).toHaveCount(0);
+          await expect(screenCase.loaded(screen)).toBeVisible();
+        }
+        await expectNothingLost(page, who);
+        expect(pageErrors(consoleErrors)).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('offline', () => {
+  test('a screen opened offline says so; back online the app starts again with everything kept', async ({
+    page,
+    appUrl,
+    store,
+  }) => {
+    const who = await shopper(store);
+    await firstStart(page, appUrl, who);
+    await page.reload();
+    await expect(homeStrip(page).locator('[data-product-card]').first()).toBeVisible();
+    await page.context().setOffline(true);
+    await expect(page.locator('ion-alert')).toContainText(OFFLINE);
+    await page.locator('ion-alert button').click();
+    await openInApp(page, '/products/0/0/newest');
+    await expect(failureOn(shown(page))).toContainText(OFFLINE);
+    await screenshot(page, 'fault-offline-shop-en');
+    await page.context().setOffline(false);
+    await expect(page.locator('ion-alert')).toContainText('Network connected Reloading Data');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(homeStrip(page).locator('[data-product-card]').first()).toBeVisible();
+    await expectNothingLost(page, who);
+  });
+
+  test('offline mid-checkout: the cart waits, and nothing is lost', async ({
+    page,
+    appUrl,
+    store,
+  }) => {
+    const who = await shopper(store);
+    await firstStart(page, appUrl, who);
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await openInApp(page, '/cart');
+    const cart = shown(page);
+    await expect(cart.getByTestId('cart-line')).toHaveCount(1);
+    await page.context().setOffline(true);
+    await expect(page.locator('ion-alert')).toContainText(OFFLINE);
+    await page.locator('ion-alert button').click();
+    // A change of quantity refreshes the cart from the store, which cannot be reached.
+    await cart.locator('[data-testid="cart-line"] ion-button').last().click();
+    await expect(failureOn(cart)).toContainText(OFFLINE);
+    await expect(cart.getByTestId('cart-line')).toHaveCount(1);
+    await page.context().setOffline(false);
+    await expect(page).toHaveURL(/\/home$/);
+    const kept = await page.evaluate(() => ({
+      cart: JSON.parse(localStorage.getItem('kv.cartProducts') ?? '[]') as unknown[],
+      customer: localStorage.getItem('kv.customerData'),
+      wish: localStorage.getItem('kv.wishListProducts'),
+    }));
+    expect(kept.cart).toHaveLength(1);
+    expect(kept.customer).toBe(who.stored['kv.customerData']);
+    expect(kept.wish).toBe(who.stored['kv.wishListProducts']);
+  });
+});
+
+test.describe('the start-up failure as shown', () => {
+  for (const language of ['en', 'ar'] as const) {
+    test(`in ${language}`, async ({ page, appUrl }) => {
+      if (language === 'ar') await useArabic(page);
+      await breakRequest(page, 'settings', 'down');
+      await page.goto(appUrl);
+      await expect(failureOn(page)).toContainText(
+        language === 'en' ? SERVER_ERROR : 'خطأ في الخادم',
+      );
+      await screenshot(page, `fault-start-${language}`);
+    });
+  }
+});
+
+/** Junk of every kind, for every key the app keeps. */
+const JUNK: Readonly<Record<string, readonly string[]>> = {
+  'kv.cartProducts': ['[null]', '[1,"a",{"product_id":"x"}]', '{"0":1}', 'not json'],
+  'kv.wishListProducts': ['[null]', '[{"id":{}}]', '7'],
+  'kv.recentViewedProducts': ['[null]', '"text"'],
+  'kv.customerData': ['null', '[]', '{"id":"4","billing":7}', '{'],
+  'kv.appSettings': ['null', '[]', '{"home_style":{"a":1},"mvf_enabled":[]}', '{'],
+  'kv.firsttimeApp': ['{}', ''],
+  'kv.firstScreenCopy': ['[null]', '{"args":1,"lists":null}', '{'],
+  'kv.firstScreenPaint': ['{"key":1,"html":7}', '{'],
+  languageCode: ['zz', ''],
+  languageDirection: ['up'],
+  currency: ['&#xZZ;', '<img src=x onerror=window.__ran=1>'],
+  currencyCode: ['???'],
+  currencyPos: ['middle'],
+  decimals: ['many', '-3'],
+  currencyRate: ['abc', '0'],
+  modeTheme: ['plaid'],
+  tabsNavigation: ['maybe'],
+};
+
+test.describe('a stored value that is junk', () => {
+  for (const [key, values] of Object.entries(JUNK)) {
+    for (const value of values) {
+      test(`${key} = ${value}`, async ({ page, appUrl, store, consoleErrors }) => {
+        const who = await shopper(store);
+        await firstStart(page, appUrl, who, true);
+        await page.evaluate(([name, junk]) => localStorage.setItem(name, junk), [key, value]);
+        await page.reload();
+        // Home (or the intro again, when the junk is the mark of an earlier start).
+        await expect(page).toHaveURL(/\/(home|intro)$/);
+        if (page.url().endsWith('/home'))
+          await expect(homeStrip(page).locator('[data-product-card]').first()).toBeVisible();
+        const kept = await page.evaluate(
+          (keys) => Object.fromEntries(keys.map((name) => [name, localStorage.getItem(name)])),
+          SHOPPER_KEYS.filter((name) => name !== key),
+        );
+        expect(kept).toEqual(
+          Object.fromEntries(Object.entries(who.stored).filter(([name]) => name !== key)),
+        );
+        expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+        expect(pageErrors(consoleErrors)).toEqual([]);
+      });
+    }
   }
 });

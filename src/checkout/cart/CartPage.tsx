@@ -23,6 +23,7 @@ import { CartLineCard } from './CartLineCard';
 import { AppliedCouponCard, CouponEntryCard } from './CouponCards';
 import { useCartPage } from './useCartPage';
 import './CartPage.css';
+import { LoadFailed } from '../../core/shell/LoadFailed';
 
 /** The cart: lines with the store's current prices, coupons, totals and Proceed. */
 export function CartPage() {
@@ -49,6 +50,7 @@ export function CartPage() {
             </IonButton>
           </div>
         )}
+        {cart.failure && <LoadFailed failure={cart.failure} onRetry={cart.retry} />}
         {lines.map((line) => (
           <CartLineCard
             key={line.cart_id}

@@ -28,6 +28,7 @@ import {
   withoutLine,
 } from './cartEdits';
 import { proceedStep } from './proceed';
+import { asStoreFailure, type StoreFailure } from '../../store_api/storeFailure';
 
 /** The loading overlay closes itself after this long at the latest. */
 export const OVERLAY_MS = 20000;
@@ -48,6 +49,7 @@ export function useCartPage() {
   const [code, setCode] = useState('');
   // Lines whose quantity the stock holds down, by `cart_id`.
   const [limited, setLimited] = useState<number[]>([]);
+  const [failure, setFailure] = useState<StoreFailure | null>(null);
   // Only the latest refresh may finish: an older one answering late would bring back old lines.
   const latest = useRef(0);
   // The cart list that the last finished refresh made; any other list is refreshed.
@@ -99,10 +101,22 @@ export function useCartPage() {
     }
     // With no lines there is nothing to check the coupons against: they stay as they are.
     const lookups = cart.length > 0 ? held : [];
-    const [next, answers] = await Promise.all([
-      refreshCartLines(cart, getProduct),
-      Promise.all(lookups.map((coupon) => getCoupon(coupon.code))),
-    ]);
+    setFailure(null);
+    let next: Awaited<ReturnType<typeof refreshCartLines>>;
+    let answers: unknown[];
+    try {
+      [next, answers] = await Promise.all([
+        refreshCartLines(cart, getProduct),
+        Promise.all(lookups.map((coupon) => getCoupon(coupon.code))),
+      ]);
+    } catch (error) {
+      // The lines stay as kept; the order waits for a refresh that answers.
+      if (run !== latest.current) return;
+      hide();
+      setLines(cart);
+      setFailure(asStoreFailure(error));
+      return;
+    }
     if (run !== latest.current) return;
     const check: CouponRecheck =
       lookups.length > 0
@@ -182,6 +196,8 @@ export function useCartPage() {
     lines,
     sums,
     ready,
+    failure,
+    retry: () => void refresh(),
     overlayOpen: overlay.open,
     invalidCoupon,
     closeInvalidCoupon: () => setInvalidCoupon(false),
