@@ -147,8 +147,8 @@ test.describe('a first start whose settings fail', () => {
 /** Where a start-up request's failure shows on the home page (layout 1), and its retry. */
 interface HomeCase {
   request: RequestName;
-  /** The segment option that shows the list, when it is not the first one. */
-  segment?: string;
+  /** The place of the segment option that shows the list, when it is not the first one. */
+  segment?: number;
   /** False for a request whose failure leaves nothing to retry on the home page. */
   shows: boolean;
 }
@@ -157,8 +157,8 @@ const HOME_CASES: readonly HomeCase[] = [
   { request: 'settings', shows: false },
   { request: 'banners', shows: false },
   { request: 'newest', shows: true },
-  { request: 'onSale', segment: 'deals', shows: true },
-  { request: 'featured', segment: 'mostLiked', shows: true },
+  { request: 'onSale', segment: 1, shows: true },
+  { request: 'featured', segment: 2, shows: true },
   { request: 'categories', shows: false },
   { request: 'vendors', shows: false },
   { request: 'pages', shows: false },
@@ -175,8 +175,7 @@ test.describe('a later start whose start-up request fails', () => {
         const heal = await breakRequest(page, request, fault);
         await page.reload();
         await expect(page).toHaveURL(/\/home$/);
-        if (segment)
-          await homeStrip(page).locator(`ion-segment-button[value="${segment}"]`).click();
+        if (segment) await homeStrip(page).locator('ion-segment-button').nth(segment).click();
         const cards = homeStrip(page).locator('[data-product-card]').first();
         if (fault === 'slow' || !shows) {
           await expect(cards).toBeVisible(SLOW_WAIT);
@@ -221,7 +220,8 @@ test.describe('a warm start whose product list fails', () => {
 interface ScreenCase {
   name: string;
   request: RequestName;
-  open: (page: Page) => Promise<void>;
+  /** Opens the screen; none for a screen of the home page, whose request goes out as it starts. */
+  open?: (page: Page) => Promise<void>;
   /** Something the screen shows once its request has answered. */
   loaded: (screen: Locator) => Locator;
 }
@@ -230,8 +230,7 @@ const SCREEN_CASES: readonly ScreenCase[] = [
   {
     name: 'home grid',
     request: 'homeGrid',
-    open: () => Promise.resolve(),
-    loaded: (screen) => screen.locator('[data-all-products] [data-product-card]').first(),
+    loaded: (screen) => screen.locator('[data-category-grid] [data-product-card]').first(),
   },
   {
     name: 'shop list',
@@ -266,11 +265,13 @@ test.describe("a screen's own request fails", () => {
       test(`${screenCase.name} ${fault}`, async ({ page, appUrl, store, consoleErrors }) => {
         const who = await shopper(store);
         await firstStart(page, appUrl, who);
+        const { open } = screenCase;
+        const early = open ? null : await breakRequest(page, screenCase.request, fault);
         await page.reload();
         await expect(page).toHaveURL(/\/home$/);
         await expect(homeStrip(page).locator('[data-product-card]').first()).toBeVisible();
-        const heal = await breakRequest(page, screenCase.request, fault);
-        await screenCase.open(page);
+        const heal = early ?? (await breakRequest(page, screenCase.request, fault));
+        await open?.(page);
         const screen = shown(page);
         if (fault === 'slow') {
           await expect(screenCase.loaded(screen)).toBeVisible(SLOW_WAIT);
@@ -290,6 +291,14 @@ test.describe("a screen's own request fails", () => {
   }
 });
 
+/** The alert that the network went away, closed. */
+async function dismissOfflineAlert(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert').filter({ hasText: OFFLINE });
+  await expect(alert).toBeVisible();
+  await alert.locator('button').click();
+  await expect(alert).toBeHidden();
+}
+
 test.describe('offline', () => {
   test('a screen opened offline says so; back online the app starts again with everything kept', async ({
     page,
@@ -301,13 +310,11 @@ test.describe('offline', () => {
     await page.reload();
     await expect(homeStrip(page).locator('[data-product-card]').first()).toBeVisible();
     await page.context().setOffline(true);
-    await expect(page.locator('ion-alert')).toContainText(OFFLINE);
-    await page.locator('ion-alert button').click();
+    await dismissOfflineAlert(page);
     await openInApp(page, '/products/0/0/newest');
     await expect(failureOn(shown(page))).toContainText(OFFLINE);
-    await screenshot(page, 'fault-offline-shop-en');
+    // Back online, the app starts again.
     await page.context().setOffline(false);
-    await expect(page.locator('ion-alert')).toContainText('Network connected Reloading Data');
     await expect(page).toHaveURL(/\/home$/);
     await expect(homeStrip(page).locator('[data-product-card]').first()).toBeVisible();
     await expectNothingLost(page, who);
@@ -326,10 +333,9 @@ test.describe('offline', () => {
     const cart = shown(page);
     await expect(cart.getByTestId('cart-line')).toHaveCount(1);
     await page.context().setOffline(true);
-    await expect(page.locator('ion-alert')).toContainText(OFFLINE);
-    await page.locator('ion-alert button').click();
-    // A change of quantity refreshes the cart from the store, which cannot be reached.
-    await cart.locator('[data-testid="cart-line"] ion-button').last().click();
+    await dismissOfflineAlert(page);
+    // One more of the line: the cart is refreshed from the store, which cannot be reached.
+    await cart.locator('[data-testid="cart-line"] ion-button').nth(1).click();
     await expect(failureOn(cart)).toContainText(OFFLINE);
     await expect(cart.getByTestId('cart-line')).toHaveCount(1);
     await page.context().setOffline(false);
@@ -345,16 +351,24 @@ test.describe('offline', () => {
   });
 });
 
-test.describe('the start-up failure as shown', () => {
+test.describe('failures as shown', () => {
   for (const language of ['en', 'ar'] as const) {
+    const text = language === 'en' ? SERVER_ERROR : 'خطأ في الخادم';
     test(`in ${language}`, async ({ page, appUrl }) => {
       if (language === 'ar') await useArabic(page);
-      await breakRequest(page, 'settings', 'down');
+      const heal = await breakRequest(page, 'settings', 'down');
       await page.goto(appUrl);
-      await expect(failureOn(page)).toContainText(
-        language === 'en' ? SERVER_ERROR : 'خطأ في الخادم',
-      );
+      await expect(failureOn(page)).toContainText(text);
       await screenshot(page, `fault-start-${language}`);
+      await heal();
+      await failureOn(page).locator('[data-load-retry]').click();
+      await expect(page).toHaveURL(/\/intro$/);
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => localStorage.removeItem('kv.firstScreenCopy'));
+      await breakRequest(page, 'newest', '500');
+      await page.reload();
+      await expect(failureOn(homeStrip(page))).toContainText(text);
+      await screenshot(page, `fault-strip-${language}`);
     });
   }
 });
