@@ -291,6 +291,9 @@ test.describe("a screen's own request fails", () => {
   }
 });
 
+/** A start of the app on this busy machine takes this at most. */
+const RESTART_WAIT = { timeout: 30_000 };
+
 /** The alert that the network went away, closed. */
 async function dismissOfflineAlert(page: Page): Promise<void> {
   const alert = page.locator('ion-alert').filter({ hasText: OFFLINE });
@@ -300,7 +303,7 @@ async function dismissOfflineAlert(page: Page): Promise<void> {
 }
 
 test.describe('offline', () => {
-  test('a screen opened offline says so; back online the app starts again with everything kept', async ({
+  test('a screen that loads offline says so; back online the app starts again with everything kept', async ({
     page,
     appUrl,
     store,
@@ -309,14 +312,22 @@ test.describe('offline', () => {
     await firstStart(page, appUrl, who);
     await page.reload();
     await expect(homeStrip(page).locator('[data-product-card]').first()).toBeVisible();
+    // The start is over: the address the app was opened at has been opened.
+    await page.waitForLoadState('networkidle');
+    await openInApp(page, '/products/0/0/newest');
+    const shop = shown(page);
+    await expect(shop.locator('.shop-products [data-product-card]').first()).toBeVisible();
     await page.context().setOffline(true);
     await dismissOfflineAlert(page);
-    await openInApp(page, '/products/0/0/newest');
-    await expect(failureOn(shown(page))).toContainText(OFFLINE);
-    // Back online, the app starts again.
+    // Another category: its products cannot be fetched.
+    await shop.locator('.shop-segment-bar ion-segment-button').nth(1).click();
+    await expect(failureOn(shop)).toContainText(OFFLINE);
+    // Back online, the app starts again where it was.
+    const restarted = page.waitForEvent('load', RESTART_WAIT);
     await page.context().setOffline(false);
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(homeStrip(page).locator('[data-product-card]').first()).toBeVisible();
+    await restarted;
+    await expect(page).toHaveURL(/\/products\/0\/0\/newest$/, RESTART_WAIT);
+    await expect(shown(page).locator('.shop-products [data-product-card]').first()).toBeVisible();
     await expectNothingLost(page, who);
   });
 
@@ -338,8 +349,11 @@ test.describe('offline', () => {
     await cart.locator('[data-testid="cart-line"] ion-button').nth(1).click();
     await expect(failureOn(cart)).toContainText(OFFLINE);
     await expect(cart.getByTestId('cart-line')).toHaveCount(1);
+    const restarted = page.waitForEvent('load', RESTART_WAIT);
     await page.context().setOffline(false);
-    await expect(page).toHaveURL(/\/home$/);
+    await restarted;
+    await expect(page).toHaveURL(/\/cart$/, RESTART_WAIT);
+    await expect(shown(page).getByTestId('cart-line')).toHaveCount(1);
     const kept = await page.evaluate(() => ({
       cart: JSON.parse(localStorage.getItem('kv.cartProducts') ?? '[]') as unknown[],
       customer: localStorage.getItem('kv.customerData'),

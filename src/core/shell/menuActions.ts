@@ -18,9 +18,13 @@ export interface MenuContext {
   openSystemBrowser: (url: string) => Promise<void>;
 }
 
-/** Opens the home layout chosen by the settings; a number out of range opens nothing. */
+/**
+ * Opens the home layout chosen by the settings; a number out of range (a damaged settings copy)
+ * opens the first layout rather than leave the screen blank.
+ */
 export function openHomeLayout(ctx: Pick<MenuContext, 'config' | 'push'>): void {
-  const path = homeLayoutPath(ctx.config.homePage, isTabsMode(ctx.config.appNavigationTabs));
+  const tabs = isTabsMode(ctx.config.appNavigationTabs);
+  const path = homeLayoutPath(ctx.config.homePage, tabs) ?? homeLayoutPath(1, tabs);
   if (path) ctx.push(path);
 }
 

@@ -30,6 +30,14 @@ export function isErrorRecord(answer: unknown): boolean {
   return isRecord(answer) && typeof answer.code === 'string' && typeof answer.message === 'string';
 }
 
+/**
+ * A copy of the store's settings record as kept on the phone: a record with its version
+ * (`update_order`). Anything else (a damaged or half-written copy) counts as no copy.
+ */
+export function isKeptSettings(value: unknown): value is StoreRecord {
+  return isRecord(value) && !isErrorRecord(value) && value.update_order !== undefined;
+}
+
 /** Logs an answer of the wrong shape and fails the load with it. */
 export function reportShape(deps: Pick<StartupDeps, 'log'>, what: string, answer: unknown): never {
   const shape = Array.isArray(answer) ? 'a list' : isRecord(answer) ? 'a record' : typeof answer;

@@ -33,7 +33,7 @@ import {
 } from '../../catalog/home/firstPaint/keptPaint';
 import { nextFrameShown, picturesShown } from '../../catalog/home/firstPaint/paintOnPage';
 import type { Product, StoreRecord } from '../types';
-import { isRecord, listOf, settledAnswer } from './answers';
+import { isKeptSettings, listOf, settledAnswer } from './answers';
 import type { FirstStripList } from '../../catalog/home/firstScreen';
 import { loadFirstPaint, opensHome } from '../../catalog/home/firstPaint/firstPaintScript';
 import type { StartAnswers } from '../../catalog/home/firstPaint/paintHomeEarly';
@@ -83,7 +83,7 @@ export async function sendEarlyRequests(
   const productsArguments = productsArgumentsOf(settings);
   const kv = webKeyValueStorage(win.localStorage);
   const stored = await readJson(kv, StorageKeys.appSettings);
-  const held = stored.present && isRecord(stored.value) ? stored.value : null;
+  const held = stored.present && isKeptSettings(stored.value) ? stored.value : null;
   const firstTime = await kv.get(StorageKeys.firsttimeApp);
   // The paint's script (which the page fetches first) runs only on the start it is for.
   const paintScript =

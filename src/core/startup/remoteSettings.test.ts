@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { StoreFailure } from '../../store_api/storeFailure';
 import { checkNewSettings, loadSettings } from './remoteSettings';
 import { fakeStartup, flush } from './testing';
 
@@ -23,7 +24,7 @@ describe('loadSettings', () => {
     expect(t.types()).toEqual(['SITE_SETTINGS', 'DEFAULT_SETTINGS']);
   });
 
-  it.each(['{broken', '[1,2]', 'null'])(
+  it.each(['{broken', '[1,2]', 'null', '{"home_style":{"a":1}}'])(
     'fetches again when the stored copy is %s',
     async (stored) => {
       const t = fakeStartup({ [SETTINGS]: held });
@@ -33,15 +34,17 @@ describe('loadSettings', () => {
     },
   );
 
-  it.each<[string, Record<string, unknown>]>([
-    ['the request fails', {}],
-    ['the answer is not a record', { [SETTINGS]: ['x'] }],
-  ])('never finishes when nothing is stored and %s', async (_name, answers) => {
-    const t = fakeStartup(answers);
-    let finished = false;
-    void loadSettings(t.deps).then(() => (finished = true));
-    await flush();
-    expect(finished).toBe(false);
+  it.each<[string, unknown, StoreFailure]>([
+    ['the request fails', new StoreFailure('offline'), new StoreFailure('offline')],
+    ['the answer is not a record', ['x'], new StoreFailure('server')],
+    [
+      'the store answers an error record',
+      { code: 'internal_server_error', message: 'Critical error', data: { status: 500 } },
+      new StoreFailure('server', 'Critical error'),
+    ],
+  ])('fails when nothing is stored and %s', async (_name, answer, failure) => {
+    const t = fakeStartup({ [SETTINGS]: answer });
+    await expect(loadSettings(t.deps)).rejects.toEqual(failure);
     expect(t.actions).toEqual([]);
     expect(t.platform.storageData.has('appSettings')).toBe(false);
   });

@@ -7,7 +7,7 @@ import { defaultSettingsAction } from '../settings/defaultSettings';
 import { planNewSettings } from '../settings/newSettings';
 import { restoreCurrencyDefaults } from '../settings/currencyDefaults';
 import type { StoreRecord } from '../types';
-import { isErrorRecord, isRecord, reportShape } from './answers';
+import { isErrorRecord, isKeptSettings, isRecord, reportShape } from './answers';
 import type { StartupApi, StartupDeps } from './deps';
 
 /** The companion plugin's settings record. */
@@ -37,12 +37,12 @@ export function applyDefaultSettings(
 /**
  * Takes the stored settings, or fetches and stores them when none are stored, and applies them.
  * Resolves with the held settings; when they must be fetched and the request fails it rejects with
- * the failure. A stored copy that is not a readable record counts as none.
+ * the failure. A stored copy that is not a readable settings record counts as none.
  */
 export async function loadSettings(deps: StartupDeps): Promise<StoreRecord> {
   const stored = await readJson(deps.storage, StorageKeys.appSettings);
   let held: StoreRecord;
-  if (stored.present && isRecord(stored.value)) {
+  if (stored.present && isKeptSettings(stored.value)) {
     held = stored.value;
   } else {
     held = await fetchSettings(deps.api, deps);

@@ -31,9 +31,12 @@ async function requestsOfStart(held: StoreRecord, stored: boolean): Promise<stri
 
 describe('the start-up request plan', () => {
   it.each<[string, StoreRecord]>([
-    ['no vendors, default pages', {}],
-    ['Dokan vendors, named pages', { mvf_enabled: '1', about_page_id: 4, privacy_page_id: 7 }],
-    ['WC Vendors', { mvf_enabled: 2 }],
+    ['no vendors, default pages', { update_order: '1' }],
+    [
+      'Dokan vendors, named pages',
+      { update_order: '1', mvf_enabled: '1', about_page_id: 4, privacy_page_id: 7 },
+    ],
+    ['WC Vendors', { update_order: '1', mvf_enabled: 2 }],
   ])('is what the loaders send, first start and later start: %s', async (_name, held) => {
     const first = await requestsOfStart(held, false);
     const later = await requestsOfStart(held, true);
