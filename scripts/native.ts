@@ -20,12 +20,14 @@ import {
 const root = path.resolve(import.meta.dirname, '..');
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
 
+const env = { ...loadEnv('production', root, 'APP_'), ...process.env };
+
+/** Runs a command with the build settings of .env too (the Capacitor config reads them). */
 function runOrExit(command: string, args: string[]): void {
-  const { status } = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  const { status } = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
   if (status !== 0) process.exit(status ?? 1);
 }
 
-const env = { ...loadEnv('production', root, 'APP_'), ...process.env };
 const settings = resolveBuildSettings(env);
 const version = packageJson.version;
 
