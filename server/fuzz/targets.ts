@@ -144,6 +144,16 @@ export const TARGETS: Target[] = [
   plugin('/api/qorvaneusers/qorvane_reward_points/', ['user_id', 'cookie']),
   plugin('/api/qorvaneusers/qorvane_coupon_notification/', ['user_id', 'cookie']),
   plugin('/api/qorvaneusers/qorvane_send_mail/', ['email', 'name', 'message']),
+  plugin('/api/qorvaneusers/qorvane_customer/', ['cookie', 'user_id']),
+  plugin('/api/qorvaneusers/qorvane_customer_orders/', ['cookie', 'user_id', 'page']),
+  plugin('/api/qorvaneusers/qorvane_customer_order/', ['cookie', 'user_id', 'order_id']),
+  plugin('/api/qorvaneusers/qorvane_customer_downloads/', ['cookie', 'user_id']),
+  plugin('/api/qorvaneusers/qorvane_cancel_order/', ['cookie', 'user_id', 'order_id'], 'POST'),
+  {
+    ...plugin('/api/qorvaneusers/qorvane_update_customer/', ['cookie', 'user_id'], 'POST'),
+    fields: ['email', 'first_name', 'last_name', 'password', 'username', 'billing', 'shipping'],
+    valid: { first_name: 'Jane', billing: { city: 'Austin' } },
+  },
   plugin('/api/appsettings/create_product_review/', [
     'nonce',
     'author_name',

@@ -23,7 +23,7 @@ import {
 const MAX_MESSAGE = 5000;
 
 /** The signed-in user a list is for, or the refusal to answer. */
-function listOwner(ctx: StoreContext, req: StoreRequest): number | StoreResponse {
+export function listOwner(ctx: StoreContext, req: StoreRequest): number | StoreResponse {
   const cookie = param(req, 'cookie');
   if (cookie === '') return pluginError("You must include a 'cookie' var in your request.", 401);
   const user = cookieUser(ctx.db, cookie);

@@ -7,6 +7,7 @@ import { pluginKeyPair } from './answers';
 import { registerAccountRoutes } from './account';
 import { registerCatalogRoutes } from './catalog';
 import { registerCheckoutLinkRoutes } from './checkout-link';
+import { registerCustomerRoutes } from './customer';
 import { registerNonceRoute } from './nonce-route';
 import { registerReviewRoutes } from './reviews';
 import { registerSettingsRoutes } from './settings';
@@ -19,6 +20,7 @@ export function registerPluginRoutes(router: Router, ctx: StoreContext): void {
   registerCatalogRoutes(router, ctx, key);
   registerUserRoutes(router, ctx, key);
   registerAccountRoutes(router, ctx, key);
+  registerCustomerRoutes(router, ctx, key);
   registerReviewRoutes(router, ctx, key);
   registerCheckoutLinkRoutes(router, ctx, key);
 }

@@ -3,7 +3,7 @@ import { prepared } from '../../db/index';
 import type { StoreContext } from '../../context';
 import { fromJson } from '../../db/json';
 import { gmtOffset } from '../../db/options';
-import { getUser, updateUser, type UserChanges } from '../../db/users';
+import { getUser, updateUser, type User, type UserChanges } from '../../db/users';
 import { readBody } from '../../http/body';
 import { json, RestError, type Router, type StoreRequest } from '../../http/router';
 import { localStamp } from '../../lib/dates';
@@ -30,12 +30,11 @@ const asRecord = (value: unknown): Record<string, unknown> | undefined =>
 const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
-async function updateCustomer(req: StoreRequest, ctx: StoreContext) {
-  requireApiUser(req, 'edit');
-  const id = pathId(req);
-  const user = getUser(ctx.db, id);
-  if (!user) throw invalidCustomer(400);
-  const body = await readBody(req);
+/**
+ * Applies a customer update record (names, e-mail, password, billing and shipping fields) to a
+ * user as WooCommerce's customer update does, with its refusals; answers the updated user.
+ */
+export function changeCustomer(ctx: StoreContext, user: User, body: Record<string, unknown>): User {
   const username = asText(body.username);
   if (username !== undefined && username !== user.username) {
     throw new RestError(
@@ -64,7 +63,7 @@ async function updateCustomer(req: StoreRequest, ctx: StoreContext) {
   if (email !== undefined && email !== user.email) {
     const taken = prepared(ctx.db, 'SELECT id FROM users WHERE email = ? AND id != ?').get(
       email,
-      id,
+      user.id,
     );
     if (taken || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
       throw new RestError(
@@ -75,7 +74,14 @@ async function updateCustomer(req: StoreRequest, ctx: StoreContext) {
     }
     changes.email = email;
   }
-  const updated = updateUser(ctx.db, id, changes)!;
+  return updateUser(ctx.db, user.id, changes)!;
+}
+
+async function updateCustomer(req: StoreRequest, ctx: StoreContext) {
+  requireApiUser(req, 'edit');
+  const user = getUser(ctx.db, pathId(req));
+  if (!user) throw invalidCustomer(400);
+  const updated = changeCustomer(ctx, user, await readBody(req));
   return json(customerRecord(ctx, gmtOffset(ctx.db), updated));
 }
 
@@ -91,12 +97,8 @@ interface PermissionRow {
   downloads: string;
 }
 
-function downloads(req: StoreRequest, ctx: StoreContext) {
-  requireApiUser(req, 'list');
-  const id = pathId(req);
-  if (!getUser(ctx.db, id)) {
-    throw new RestError('woocommerce_rest_customer_invalid', 'Resource does not exist.', 404);
-  }
+/** The customer's downloads as WooCommerce lists them: paid orders, downloads left, not expired. */
+export function customerDownloads(ctx: StoreContext, id: number) {
   const rows = prepared(
     ctx.db,
     `SELECT d.download_id, d.product_id, d.order_id, o.order_key, d.email, d.downloads_remaining,
@@ -108,7 +110,7 @@ function downloads(req: StoreRequest, ctx: StoreContext) {
        ORDER BY d.order_id, d.id`,
   ).all(id, new Date().toISOString().slice(0, 19)) as PermissionRow[];
   const offset = gmtOffset(ctx.db);
-  const items = rows.map((row) => {
+  return rows.map((row) => {
     const file = fromJson<{ id: string; name: string; file: string }[]>(row.downloads, []).find(
       (f) => f.id === row.download_id,
     );
@@ -138,7 +140,15 @@ function downloads(req: StoreRequest, ctx: StoreContext) {
       },
     };
   });
-  return json(items);
+}
+
+function downloads(req: StoreRequest, ctx: StoreContext) {
+  requireApiUser(req, 'list');
+  const id = pathId(req);
+  if (!getUser(ctx.db, id)) {
+    throw new RestError('woocommerce_rest_customer_invalid', 'Resource does not exist.', 404);
+  }
+  return json(customerDownloads(ctx, id));
 }
 
 export function registerCustomerRoutes(router: Router, ctx: StoreContext): void {
