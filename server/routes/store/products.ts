@@ -60,10 +60,10 @@ function listOf(value: QueryValue | undefined): string[] | undefined {
   return items.length ? items : undefined;
 }
 
-function invalid(name: string, message: string): RestError {
+function invalid(name: string, message: string, code = 'rest_invalid_type'): RestError {
   return new RestError('rest_invalid_param', `Invalid parameter(s): ${name}`, 400, {
     params: { [name]: message },
-    details: { [name]: { code: 'rest_invalid_param', message, data: null } },
+    details: { [name]: { code, message, data: null } },
   });
 }
 
@@ -88,7 +88,11 @@ function attributeConditions(taxonomies: AttributeTaxonomy[], q: QueryMap): Attr
   if (typeof value === 'string') throw invalid('attributes', 'attributes is not of type array.');
   return Object.values(value).map((entry, i) => {
     if (typeof entry === 'string' || typeof entry.attribute !== 'string') {
-      throw invalid('attributes', `attributes[${i}][attribute] is a required property.`);
+      throw invalid(
+        'attributes',
+        `attributes[${i}][attribute] is a required property.`,
+        'rest_property_required',
+      );
     }
     const taxonomy = taxonomies.find((t) => t.taxonomy === entry.attribute);
     const ids = listOf(entry.term_id)?.map(Number);
@@ -98,7 +102,11 @@ function attributeConditions(taxonomies: AttributeTaxonomy[], q: QueryMap): Attr
       : (slugs ?? []).map((slug) => taxonomy?.terms.find((t) => t.slug === slug)?.name ?? slug);
     const operator = typeof entry.operator === 'string' ? entry.operator : 'in';
     if (!(OPERATORS as readonly string[]).includes(operator)) {
-      throw invalid('attributes', `attributes[${i}][operator] is not one of in, not_in, and.`);
+      throw invalid(
+        'attributes',
+        `attributes[${i}][operator] is not one of in, not_in, and.`,
+        'rest_not_in_enum',
+      );
     }
     return { slug: entry.attribute, terms, operator: operator as AttributeCondition['operator'] };
   });
@@ -113,7 +121,7 @@ function enumList<T extends string>(
   if (!items) return undefined;
   for (const item of items) {
     if (!(values as readonly string[]).includes(item)) {
-      throw invalid(name, `${name}[0] is not one of ${values.join(', ')}.`);
+      throw invalid(name, `${name}[0] is not one of ${values.join(', ')}.`, 'rest_not_in_enum');
     }
   }
   return items as T[];
@@ -121,10 +129,8 @@ function enumList<T extends string>(
 
 /** A price bound in minor units of the shown currency, as an amount of the store currency. */
 function priceBound(view: StoreView, q: QueryMap, name: string): number | undefined {
-  const text = textParam(q, name);
-  if (text === undefined || text.trim() === '') return undefined;
-  if (!/^\s*\d+\s*$/.test(text)) throw invalid(name, `${name} is not of type string.`);
-  return fromMinorUnits(Number(text), view.shown);
+  const units = Number.parseFloat(textParam(q, name) ?? '');
+  return Number.isFinite(units) ? fromMinorUnits(units, view.shown) : undefined;
 }
 
 /** The product list's parameters as a catalogue query. */
