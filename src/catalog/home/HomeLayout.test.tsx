@@ -48,7 +48,7 @@ const shown = () =>
   );
 
 describe('HomeLayout sections', () => {
-  it('draws the first screen at once and the sections below it once the page is idle', () => {
+  it('draws the first screen at once and the sections below it one at a time once the page is idle', () => {
     const count = FIRST_SECTIONS[1];
     const names = Array.from({ length: count + 2 }, (_, i) => `section ${i}`);
     // name:first:settled; only the section of the first products hears that the page is not drawn.
@@ -67,9 +67,15 @@ describe('HomeLayout sections', () => {
     );
     // The last of the first sections holds the first products.
     expect(shown()).toEqual(marked(names.slice(0, count), false));
-    act(() => {
-      vi.runAllTimers();
-    });
+    const drawn: number[] = [];
+    for (let idle = 0; idle < 4; idle++) {
+      act(() => {
+        vi.runOnlyPendingTimers();
+      });
+      drawn.push(shown().length);
+    }
+    // The first idle moment settles the first products; each of the next draws one section.
+    expect(drawn).toEqual([count, count + 1, count + 2, count + 2]);
     expect(shown()).toEqual(marked(names, true));
     // The first sections stay as they were: none is drawn again from the start.
     expect(mounts).toEqual(names);

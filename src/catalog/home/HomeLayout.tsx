@@ -3,7 +3,7 @@ import { arrowUp } from 'ionicons/icons';
 import { Children, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useServices } from '../../core/app/AppServicesContext';
 import { hideSplash } from '../../core/app/hideSplash';
-import { useIdle } from '../../core/app/useIdle';
+import { useIdle, useIdleCount } from '../../core/app/useIdle';
 import { FIRST_SECTIONS, type HomeLayoutNumber } from './firstScreen';
 import { FirstProductsContext } from './FirstProductsContext';
 import { endFirstPaintOnceDrawn, takeOverPaintTaps } from './firstPaint/paintOnPage';
@@ -22,7 +22,8 @@ export interface HomeLayoutProps {
 
 /**
  * The frame of every home layout: the header, the sections and the scroll-to-top button. The
- * sections of the first screen are drawn at once, the others once the page has drawn those.
+ * sections of the first screen are drawn at once, the others one at a time in idle moments once
+ * the page has drawn those.
  */
 export function HomeLayout({ layout, scrollTop = false, children }: HomeLayoutProps) {
   const { platform } = useServices();
@@ -32,6 +33,7 @@ export function HomeLayout({ layout, scrollTop = false, children }: HomeLayoutPr
   const later = useIdle();
   const sections = Children.toArray(children);
   const first = FIRST_SECTIONS[layout];
+  const below = useIdleCount(sections.length - first, later);
   const firstProducts = useMemo(() => ({ first: true, settled: later }), [later]);
   useEffect(() => hideSplash(platform), [platform]);
   // Taps on the index page's first paint are this page's to carry out.
@@ -50,7 +52,7 @@ export function HomeLayout({ layout, scrollTop = false, children }: HomeLayoutPr
       >
         {sections.slice(0, first - 1)}
         <FirstProductsContext value={firstProducts}>{sections[first - 1]}</FirstProductsContext>
-        {later && sections.slice(first)}
+        {sections.slice(first, first + below)}
         {scrollTop && showTop && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton
