@@ -114,6 +114,8 @@ for (const [mode, arabic] of [
           // The store has fewer than ten featured products: the strip shows a slide for each
           // of them and the "Shop More" slide, none for the fillers.
           const featured = home.locator('[data-home-strip="tab3"]');
+          // Drawn in an idle moment after the first screen.
+          await expect(featured.locator('[data-product-card]').first()).toBeAttached();
           const cards = await featured.locator('[data-product-card]').count();
           expect(cards).toBeGreaterThan(0);
           expect(cards).toBeLessThan(10);
@@ -121,6 +123,9 @@ for (const [mode, arabic] of [
         }
         if (layout === 8) {
           const featured = home.locator('[data-home-strip="tab3"] [data-home-grid] > *');
+          await expect(
+            home.locator('[data-home-strip="tab3"] [data-product-card]').first(),
+          ).toBeAttached();
           const cards = await home.locator('[data-home-strip="tab3"] [data-product-card]').count();
           expect(cards).toBeLessThan(10);
           await expect(featured).toHaveCount(cards);
