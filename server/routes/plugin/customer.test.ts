@@ -187,3 +187,23 @@ describe('one customer asking for another\u2019s records', () => {
     expect(customer.id).toBe(omar.id);
   });
 });
+
+describe('an expired login', () => {
+  it('is refused by every customer call', async () => {
+    const again = (await (
+      await store.postForm(`${BASE}/qorvane_generate_cookie/?${KEY}`, {
+        username: 'omar',
+        password: 'demo1234',
+      })
+    ).json()) as { cookie: string };
+    store.sql('UPDATE plugin_sessions SET expires_at = 1 WHERE customer_id = ?', omar.id);
+    for (const [method, name] of [
+      ['GET', 'qorvane_customer'],
+      ['GET', 'qorvane_customer_orders'],
+      ['GET', 'qorvane_customer_downloads'],
+      ['POST', 'qorvane_update_customer'],
+    ] as const) {
+      expect((await call(method, name, again.cookie)).status).toBe(401);
+    }
+  });
+});

@@ -78,6 +78,11 @@ describe('Store API catalogue', () => {
       });
       expect(product).not.toHaveProperty('stock_quantity');
     }
+    // Key-like parameters are not checked on the public routes.
+    const withBadKey = await fetch(
+      `${t.url}${SA}/products?oauth_consumer_key=ck_bad&oauth_signature=bad&oauth_nonce=1`,
+    );
+    expect(withBadKey.status).toBe(200);
     // A draft stays out.
     expect(store.body.map((p) => p.id)).toEqual(
       keyed.filter((p) => p.catalog_visibility !== 'hidden').map((p) => p.id),
