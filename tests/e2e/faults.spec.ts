@@ -147,27 +147,47 @@ test.describe('a first start whose settings fail', () => {
 /** Where a start-up request's failure shows on the home page (layout 1), and its retry. */
 interface HomeCase {
   request: RequestName;
-  /** The place of the segment option that shows the list, when it is not the first one. */
-  segment?: number;
-  /** False for a request whose failure leaves nothing to retry on the home page. */
-  shows: boolean;
+  /** Where the failure shows, and what shows there once the retry has answered. */
+  shows?: {
+    /** Goes there from the home page; it is on the home page without. */
+    open?: (page: Page) => Promise<unknown>;
+    where: (page: Page) => Locator;
+    loaded: string;
+  };
 }
 
+const homeStrip = (page: Page) => page.locator('[data-home-segment]');
+const stripCards = '[data-product-card]';
+/** The home strip with its segment option at this place chosen. */
+const segmentAt = (place: number) => ({
+  open: (page: Page) => homeStrip(page).locator('ion-segment-button').nth(place).click(),
+  where: homeStrip,
+  loaded: stripCards,
+});
+
 const HOME_CASES: readonly HomeCase[] = [
-  { request: 'settings', shows: false },
-  { request: 'banners', shows: false },
-  { request: 'newest', shows: true },
-  { request: 'onSale', segment: 1, shows: true },
-  { request: 'featured', segment: 2, shows: true },
-  { request: 'categories', shows: false },
-  { request: 'vendors', shows: false },
-  { request: 'pages', shows: false },
+  { request: 'settings' },
+  { request: 'banners' },
+  { request: 'newest', shows: { where: homeStrip, loaded: stripCards } },
+  { request: 'onSale', shows: segmentAt(1) },
+  { request: 'featured', shows: segmentAt(2) },
+  {
+    request: 'categories',
+    shows: {
+      open: (page) => openInApp(page, '/categories/0/0'),
+      where: shown,
+      loaded: '.cat-name',
+    },
+  },
+  {
+    request: 'vendors',
+    shows: { where: (page) => page.getByTestId('featured-vendors'), loaded: '.fv-name' },
+  },
+  { request: 'pages' },
 ];
 
-const homeStrip = (page: Page) => page.locator('[data-home-segment]');
-
 test.describe('a later start whose start-up request fails', () => {
-  for (const { request, segment, shows } of HOME_CASES) {
+  for (const { request, shows } of HOME_CASES) {
     for (const fault of FAULTS) {
       test(`${request} ${fault}`, async ({ page, appUrl, store, consoleErrors }) => {
         const who = await shopper(store);
@@ -175,16 +195,20 @@ test.describe('a later start whose start-up request fails', () => {
         const heal = await breakRequest(page, request, fault);
         await page.reload();
         await expect(page).toHaveURL(/\/home$/);
-        if (segment) await homeStrip(page).locator('ion-segment-button').nth(segment).click();
-        const cards = homeStrip(page).locator('[data-product-card]').first();
         if (fault === 'slow' || !shows) {
-          await expect(cards).toBeVisible(SLOW_WAIT);
+          await expect(homeStrip(page).locator(stripCards).first()).toBeVisible(SLOW_WAIT);
+          if (shows) {
+            await shows.open?.(page);
+            await expect(shows.where(page).locator(shows.loaded).first()).toBeVisible(SLOW_WAIT);
+          }
         } else {
-          await expect(failureOn(homeStrip(page))).toContainText(SERVER_ERROR);
+          await shows.open?.(page);
+          const failed = failureOn(shows.where(page));
+          await expect(failed).toContainText(SERVER_ERROR);
           await heal();
-          await failureOn(homeStrip(page)).locator('[data-load-retry]').click();
-          await expect(cards).toBeVisible();
-          await expect(failureOn(homeStrip(page))).toHaveCount(0);
+          await failed.locator('[data-load-retry]').click();
+          await expect(shows.where(page).locator(shows.loaded).first()).toBeVisible();
+          await expect(failed).toHaveCount(0);
         }
         await expectNothingLost(page, who);
         expect(pageErrors(consoleErrors)).toEqual([]);

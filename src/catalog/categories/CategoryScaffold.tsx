@@ -5,6 +5,8 @@ import { useTranslate } from '../../core/i18n/useTranslate';
 import { CategoryHeader } from './CategoryHeader';
 import type { CategoryPage } from './useCategoryPage';
 import './categories.css';
+import { StartFailureGate } from '../../core/shell/StartFailureGate';
+import { useAppState } from '../../core/state/AppStateContext';
 
 /** The frame of a category layout: header, the layout's entries and "View All" below them. */
 export function CategoryScaffold({
@@ -18,11 +20,14 @@ export function CategoryScaffold({
 }) {
   const t = useTranslate();
   const { view, open } = page;
+  const { allCategories } = useAppState().state.sharedData;
   return (
     <IonPage>
       <CategoryHeader header={view.header} />
       <IonContent className={`cat-page cat-layout-${layout}`} data-category-layout={layout}>
-        {children}
+        <StartFailureGate load="categories" list={allCategories}>
+          {children}
+        </StartFailureGate>
         {view.viewAll !== null && (
           <IonButton
             className="cat-view-all"

@@ -15,6 +15,7 @@ import {
 import { useOpenTarget } from './useCategoryPage';
 import './categoryStrip.css';
 import { useDirection } from '../../core/i18n/useDirection';
+import { StartFailureGate } from '../../core/shell/StartFailureGate';
 
 function Tile({
   tile,
@@ -67,6 +68,15 @@ function Tile({
  * sub-categories.
  */
 export function CategoryStrip({ type }: { type: CategoryStripType }) {
+  const { categories } = useAppState().state.sharedData;
+  return (
+    <StartFailureGate load="categories" list={categories}>
+      <CategoryTiles type={type} />
+    </StartFailureGate>
+  );
+}
+
+function CategoryTiles({ type }: { type: CategoryStripType }) {
   const { state } = useAppState();
   const t = useTranslate();
   const onOpen = useOpenTarget();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { LoadFailed } from '../../core/shell/LoadFailed';
+import { StartFailureGate } from '../../core/shell/StartFailureGate';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { FirstStripList } from './firstScreen';
-import { stripFailure } from './stripFailure';
+import { LOAD_OF_LIST } from './stripFailure';
 
 /** The list's cards, or the failure of its request with a way to send it again. */
 export function StripFailureGate({
@@ -13,7 +13,9 @@ export function StripFailureGate({
   children: ReactNode;
 }) {
   const { state } = useAppState();
-  const failed = stripFailure(state.sharedData, list);
-  if (failed === null) return children;
-  return <LoadFailed failure={failed.failure} onRetry={failed.retry} />;
+  return (
+    <StartFailureGate load={LOAD_OF_LIST[list]} list={state.sharedData[list]}>
+      {children}
+    </StartFailureGate>
+  );
 }

@@ -17,6 +17,7 @@ import { vendorModeOf } from './vendorRules';
 import './featuredVendors.css';
 import { shownText } from '../../core/html/shownText';
 import { useDirection } from '../../core/i18n/useDirection';
+import { StartFailureGate } from '../../core/shell/StartFailureGate';
 
 /** Vendor cards per view, with no space between them. */
 const CARDS_PER_VIEW = 2.5;
@@ -64,27 +65,29 @@ export function FeaturedVendors() {
         <IonIcon icon={storefrontOutline} className="fv-heading-icon" />
         <h3>{`${t('Featured')}\u00a0${t('Vendors')}`}</h3>
       </div>
-      {loading && (
-        <Swiper dir={dir} slidesPerView={CARDS_PER_VIEW} spaceBetween={0} data-vendor-skeletons>
-          {Array.from({ length: SKELETON_CARDS }, (_, i) => (
-            <SwiperSlide key={i}>
-              <div className="fv-card">
-                <IonSkeletonText animated className="fv-banner" />
-                <IonSkeletonText animated className="fv-skeleton-name" />
-              </div>
-            </SwiperSlide>
-          ))}
-        </Swiper>
-      )}
-      {!loading && held.length > 0 && (
-        <Swiper dir={dir} slidesPerView={CARDS_PER_VIEW} spaceBetween={0} data-vendor-slider>
-          {held.map((vendor, index) => (
-            <SwiperSlide key={`${index}:${textOf(vendor.user_id ?? vendor.id ?? vendor.ID)}`}>
-              <VendorCard vendor={vendor} onOpen={() => open(vendor)} />
-            </SwiperSlide>
-          ))}
-        </Swiper>
-      )}
+      <StartFailureGate load="vendors" list={vendors}>
+        {loading && (
+          <Swiper dir={dir} slidesPerView={CARDS_PER_VIEW} spaceBetween={0} data-vendor-skeletons>
+            {Array.from({ length: SKELETON_CARDS }, (_, i) => (
+              <SwiperSlide key={i}>
+                <div className="fv-card">
+                  <IonSkeletonText animated className="fv-banner" />
+                  <IonSkeletonText animated className="fv-skeleton-name" />
+                </div>
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        )}
+        {!loading && held.length > 0 && (
+          <Swiper dir={dir} slidesPerView={CARDS_PER_VIEW} spaceBetween={0} data-vendor-slider>
+            {held.map((vendor, index) => (
+              <SwiperSlide key={`${index}:${textOf(vendor.user_id ?? vendor.id ?? vendor.ID)}`}>
+                <VendorCard vendor={vendor} onOpen={() => open(vendor)} />
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        )}
+      </StartFailureGate>
       <IonLoading isOpen={overlay.open} message="Please wait..." />
     </section>
   );
