@@ -1,7 +1,7 @@
 // Products (variations too) in the shape of WooCommerce's Store API (wc/store/v1), with the
 // companion plugin's product fields under `extensions.qorvane`: what the app shows that the Store
 // API leaves out (stock quantity, featured flag, creation date, related ids, tax and review
-// settings).
+// settings, the Dokan seller).
 import { attributesOf, variationAttributesOf, type ProductRow } from '../../db/products';
 import type { MediaRow } from '../../db/media';
 import { mediaPath } from '../../db/media';
@@ -17,6 +17,7 @@ import {
   priceFields,
   productPermalink,
   relatedProductIds,
+  storeRecord,
   type CatalogView,
 } from '../wc/product-record';
 import { currencyFields, minorUnits, shownMinorUnits, type StoreCurrency } from './money';
@@ -285,6 +286,7 @@ export function storeProductRecord(view: StoreView, row: ProductRow, parent?: Pr
         reviews_allowed: owner.reviews_allowed === 1,
         tax_status: row.tax_status,
         tax_class: row.tax_class,
+        store: storeRecord(view, owner.author_id) ?? null,
       },
     },
   };

@@ -75,6 +75,7 @@ describe('Store API catalogue', () => {
         date_created: other.date_created,
         reviews_allowed: other.reviews_allowed,
         tax_class: other.tax_class,
+        store: other.store ?? null,
       });
       expect(product).not.toHaveProperty('stock_quantity');
     }

@@ -125,7 +125,7 @@ function relatedIds(view: CatalogView, row: ProductRow): number[] {
 type StoreField = ReturnType<typeof makeStoreRecord>;
 
 /** Dokan's `store` field of a product, looked up once per author. */
-function storeRecord(view: CatalogView, authorId: number): StoreField {
+export function storeRecord(view: CatalogView, authorId: number): StoreField {
   if (!view.stores.has(authorId)) view.stores.set(authorId, makeStoreRecord(view, authorId));
   return view.stores.get(authorId);
 }
