@@ -10,22 +10,25 @@ import {
 } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useTranslate } from '../i18n/useTranslate';
 import { useAppState } from '../state/AppStateContext';
 import { isTabsMode } from '../routes/paths';
 import { ToolbarCartButton } from './ToolbarCartButton';
 import { useAppNavigation } from './useAppNavigation';
 
-/** The search and cart buttons at the end of a main-screen toolbar (side-menu mode only). */
-export function ToolbarEndButtons() {
-  const { state } = useAppState();
+/**
+ * The search and cart buttons at the end of a main-screen toolbar (side-menu mode only);
+ * `cartTestId` names the cart count for the browser tests of a screen that wants its own.
+ */
+export function ToolbarEndButtons({ cartTestId }: { cartTestId?: string }) {
   const nav = useAppNavigation();
-  const t = state.config.languageJson;
+  const t = useTranslate();
   return (
     <IonButtons slot="end">
-      <IonButton aria-label={t.Search ?? 'Search'} onClick={() => nav.push('/search')}>
+      <IonButton aria-label={t('Search') || 'Search'} onClick={() => nav.push('/search')}>
         <IonIcon slot="icon-only" icon={searchOutline} />
       </IonButton>
-      <ToolbarCartButton />
+      <ToolbarCartButton testId={cartTestId} />
     </IonButtons>
   );
 }
