@@ -1,12 +1,9 @@
-import { IonButton, IonContent, IonLoading, IonPage, IonToast } from '@ionic/react';
+import { IonButton, IonToast } from '@ionic/react';
 import { IonInput } from '../../core/toolkit/formFields';
-import type { FormEvent } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { BackToolbar } from '../../core/shell/BackToolbar';
-import { FormError } from '../../core/shell/FormError';
+import { AccountFormPage } from './AccountFormPage';
 import { ACCOUNT_CREATED, type RegisterForm } from './registerRules';
 import { CREATED_NOTICE_MS, useSignUpPage } from './useSignUpPage';
-import './account-forms.css';
 
 interface FieldSpec {
   field: keyof RegisterForm;
@@ -29,37 +26,23 @@ const NBSP = '\u00a0';
 export function SignUpPage() {
   const page = useSignUpPage();
   const t = useTranslate();
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    page.submit();
-  };
   const link = (key: string, path: string) => (
     <button type="button" className="account-form__link" onClick={() => page.open(path)}>
       {t(key)}
     </button>
   );
   return (
-    <IonPage className="account-form sign-up-page">
-      <BackToolbar title={t('Create an Account')} defaultHref="/" />
-      <IonContent className="ion-padding">
-        <img className="account-form__avatar" src="/assets/avatar.png" alt="" />
-        {/* The store checks the fields, so that every tap of Register is an attempt of its own. */}
-        <form onSubmit={onSubmit} className="account-form__fields" noValidate>
-          {fields.map(({ field, label, type, autocomplete }) => (
-            <IonInput
-              key={field}
-              label={t(label)}
-              labelPlacement="floating"
-              fill="outline"
-              type={type}
-              name={field}
-              autocomplete={autocomplete}
-              required
-              value={page.form[field]}
-              onIonInput={(event) => page.set(field, String(event.detail.value ?? ''))}
-            />
-          ))}
-          <FormError message={page.error} className="account-form__error" />
+    <AccountFormPage
+      pageClass="sign-up-page"
+      title={t('Create an Account')}
+      picture="avatar"
+      onSubmit={page.submit}
+      // The store checks the fields, so that every tap of Register is an attempt of its own.
+      noValidate
+      error={page.error}
+      busy={page.overlayOpen}
+      submit={
+        <>
           <p className="account-form__terms">
             {t('Creating an account means you’re okay with our')}
             {NBSP}
@@ -74,8 +57,9 @@ export function SignUpPage() {
           <IonButton type="submit" expand="block" color="secondary" disabled={!page.canSubmit}>
             {t('Register')}
           </IonButton>
-        </form>
-        <IonLoading isOpen={page.overlayOpen} message="Please wait..." />
+        </>
+      }
+      below={
         <IonToast
           isOpen={page.created}
           message={ACCOUNT_CREATED}
@@ -83,7 +67,22 @@ export function SignUpPage() {
           position="bottom"
           onDidDismiss={page.closeNotice}
         />
-      </IonContent>
-    </IonPage>
+      }
+    >
+      {fields.map(({ field, label, type, autocomplete }) => (
+        <IonInput
+          key={field}
+          label={t(label)}
+          labelPlacement="floating"
+          fill="outline"
+          type={type}
+          name={field}
+          autocomplete={autocomplete}
+          required
+          value={page.form[field]}
+          onIonInput={(event) => page.set(field, String(event.detail.value ?? ''))}
+        />
+      ))}
+    </AccountFormPage>
   );
 }
