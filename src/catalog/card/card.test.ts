@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  actionButton,
-  cardDrawing,
-  heartActionType,
-  listRowButton,
-  removeActionType,
-} from './cardKind';
+import { actionButton, cardDrawing, listRowButton, removeActionType } from './cardKind';
 import { cardStyleFor, cardStyles, type CardPart } from './cardStyles';
 import {
   actionState,
@@ -127,16 +121,12 @@ describe('drawing choice and actions', () => {
     expect(cardDrawing(item, type)).toBe(drawing);
   });
 
-  it('removes from the list the card belongs to, and toggles the heart', () => {
+  it('removes from the list the card belongs to', () => {
     expect([
       removeActionType('recent'),
       removeActionType('wishList'),
       removeActionType('normal'),
     ]).toEqual(['REMOVE_RECENT', 'REMOVE_WISHLIST_PRODUCTS', null]);
-    expect([heartActionType(0), heartActionType(1)]).toEqual([
-      'ADD_WISHLIST_PRODUCTS',
-      'REMOVE_WISHLIST_PRODUCTS',
-    ]);
   });
 
   it.each([

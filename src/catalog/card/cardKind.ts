@@ -30,12 +30,6 @@ export function removeActionType(
   return type === 'wishList' ? 'REMOVE_WISHLIST_PRODUCTS' : null;
 }
 
-export function heartActionType(
-  liked: 0 | 1,
-): 'ADD_WISHLIST_PRODUCTS' | 'REMOVE_WISHLIST_PRODUCTS' {
-  return liked === 1 ? 'REMOVE_WISHLIST_PRODUCTS' : 'ADD_WISHLIST_PRODUCTS';
-}
-
 export interface ActionButton {
   labelKey: string;
   colour: ThemeColour;

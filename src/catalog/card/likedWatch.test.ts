@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createChannel, type LikeMessage } from '../../core/state/channels';
-import { watchLiked } from './likedWatch';
+import { product } from '../../core/state/testing/fixtures';
+import { heartAction, watchLiked } from './likedWatch';
 
 function sources(stored: Promise<string | null>) {
   const likes = createChannel<LikeMessage>();
@@ -58,5 +59,15 @@ describe('watchLiked', () => {
     watchLiked(12, sources(failed), (liked) => seen.push(liked));
     await failed.catch(() => undefined);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('heartAction', () => {
+  it.each([
+    [0, 'ADD_WISHLIST_PRODUCTS'],
+    [1, 'REMOVE_WISHLIST_PRODUCTS'],
+  ] as const)('the heart while liked is %s dispatches %s', (liked, type) => {
+    const item = product({ id: 12 });
+    expect(heartAction(item, liked)).toEqual({ type, wishListProducts: item });
   });
 });

@@ -1,6 +1,8 @@
 // The heart of a card: liked when the stored wish list holds the product, then following the
 // wish-list like messages until the card goes away. Whichever answer comes last decides.
+import type { ActionOf } from '../../core/state/actions';
 import type { LikeMessage, Unsubscribe } from '../../core/state/channels';
+import type { Product } from '../../core/types';
 import { likedInStoredList } from './cardValues';
 import { sameId } from '../../core/state/sameId';
 
@@ -31,4 +33,14 @@ export function watchLiked(
     watching = false;
     stopMessages();
   };
+}
+
+/** The heart's tap: a liked product leaves the wish list, any other joins it. */
+export function heartAction(
+  product: Product,
+  liked: 0 | 1,
+): ActionOf<'ADD_WISHLIST_PRODUCTS'> | ActionOf<'REMOVE_WISHLIST_PRODUCTS'> {
+  return liked === 1
+    ? { type: 'REMOVE_WISHLIST_PRODUCTS', wishListProducts: product }
+    : { type: 'ADD_WISHLIST_PRODUCTS', wishListProducts: product };
 }

@@ -1,20 +1,17 @@
 // The state and the operations of one product card, shared by every style and the list row.
 import { useIonToast } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { stockAllows } from '../../checkout/cartModel';
-import { useServices } from '../../core/app/AppServicesContext';
 import { formatPrice } from '../../core/i18n/formatPrice';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
-import { DeepLinkEvents } from '../../core/state/channels';
-import { StorageKeys } from '../../core/state/persistence';
 import type { Product } from '../../core/types';
-import { heartActionType, removeActionType, type CardType } from './cardKind';
+import { removeActionType, type CardType } from './cardKind';
 import type { CardOperation } from './cardValues';
 import { cardView, type CardView } from './cardView';
-import { watchLiked } from './likedWatch';
 import { productAddress } from './productAddress';
+import { useLiked } from './useLiked';
 
 export interface CardModel {
   product: Product;
@@ -34,26 +31,12 @@ const LIMITED_NOTICE_MS = 2000;
 
 export function useProductCard(product: Product, type: CardType): CardModel {
   const { state, dispatch } = useAppState();
-  const { platform } = useServices();
   const navigation = useAppNavigation();
   const t = useTranslate();
   const { config } = state;
-  const [liked, setLiked] = useState<0 | 1>(0);
+  const { liked, toggleHeart } = useLiked(product);
   // Read once per card: "new" is judged against the time the card first drew.
   const [now] = useState(() => Date.now());
-
-  useEffect(
-    () =>
-      watchLiked(
-        product.id,
-        {
-          readStoredWishList: () => platform.storage.get(StorageKeys.wishListProducts),
-          subscribe: (listener) => DeepLinkEvents.getMessage(listener),
-        },
-        setLiked,
-      ),
-    [product.id, platform.storage],
-  );
 
   const view = useMemo(
     () =>
@@ -115,12 +98,7 @@ export function useProductCard(product: Product, type: CardType): CardModel {
     t,
     openProduct,
     act: () => run(view.action.operation),
-    toggleHeart: () => {
-      const heartType = heartActionType(liked);
-      if (heartType === 'ADD_WISHLIST_PRODUCTS')
-        dispatch({ type: heartType, wishListProducts: product });
-      else dispatch({ type: heartType, wishListProducts: product });
-    },
+    toggleHeart,
     remove,
   };
 }

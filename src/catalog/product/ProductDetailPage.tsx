@@ -53,7 +53,7 @@ function ProductDetail({ opened, overlay }: { opened: Product; overlay: Overlay 
         <ProductGallery
           images={variations.images}
           tags={productTags(product, config.newProductDuration, now)}
-          liked={state.liked}
+          liked={page.liked}
           onShare={page.share}
           onHeart={page.toggleHeart}
           onPhoto={page.showPhoto}

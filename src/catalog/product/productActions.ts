@@ -63,14 +63,6 @@ export function addToCartOutcome(state: ProductPageState): AddOutcome {
   }
 }
 
-export function heartAction(
-  state: Pick<ProductPageState, 'product' | 'liked'>,
-): ActionOf<'ADD_WISHLIST_PRODUCTS'> | ActionOf<'REMOVE_WISHLIST_PRODUCTS'> {
-  return state.liked === 1
-    ? { type: 'REMOVE_WISHLIST_PRODUCTS', wishListProducts: state.product }
-    : { type: 'ADD_WISHLIST_PRODUCTS', wishListProducts: state.product };
-}
-
 /** Whether the cart would refuse one of the adds: its stock does not take it with the cart's. */
 export function exceedsStock(actions: readonly AddToCart[], cart: readonly CartProduct[]): boolean {
   return actions.some(

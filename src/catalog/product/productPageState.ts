@@ -18,7 +18,6 @@ export interface ProductPageState {
   product: Product;
   /** Quantity of a simple, variable or external product. */
   quantity: number;
-  liked: 0 | 1;
   variations: VariationState;
   grouped: GroupedRow[];
   related: Product[];
@@ -33,7 +32,6 @@ export interface ProductPageState {
 }
 
 export type ProductPageEvent =
-  | { type: 'liked'; liked: 0 | 1 }
   | { type: 'variationArrived'; record: Variation }
   | { type: 'choose'; name: string; option: string; position: number }
   | { type: 'clear' }
@@ -52,7 +50,6 @@ export function initialProductPageState(product: Product): ProductPageState {
   return {
     product,
     quantity: 1,
-    liked: 0,
     variations: initialVariationState(product),
     grouped: [],
     related: [],
@@ -97,8 +94,6 @@ export function productPageReducer(
 ): ProductPageState {
   const { product } = state;
   switch (event.type) {
-    case 'liked':
-      return { ...state, liked: event.liked };
     case 'variationArrived':
       return { ...state, variations: arrived(state, event.record) };
     case 'choose':

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Product, Variation } from '../../core/types';
-import { addToCartOutcome, heartAction } from './productActions';
+import { addToCartOutcome } from './productActions';
 import { initialProductPageState, type ProductPageState } from './productPageState';
 import {
   dokanSeller,
@@ -198,12 +198,5 @@ describe('Add to Cart', () => {
 
   it('an external product adds nothing', () => {
     expect(addToCartOutcome(pageOf(item({ type: 'external' })))).toEqual({ kind: 'none' });
-  });
-
-  it.each([
-    [0, 'ADD_WISHLIST_PRODUCTS'],
-    [1, 'REMOVE_WISHLIST_PRODUCTS'],
-  ] as const)('the heart while liked is %s dispatches %s', (liked, type) => {
-    expect(heartAction({ product: item(), liked })).toEqual({ type, wishListProducts: item() });
   });
 });

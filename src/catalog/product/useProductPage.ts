@@ -1,18 +1,16 @@
 // The product page's state and operations: the record handed over, the requests it starts, the
-// heart following the wish-list messages, and the buttons.
+// heart, and the buttons.
 import { useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { useServices } from '../../core/app/AppServicesContext';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
-import { DeepLinkEvents } from '../../core/state/channels';
-import { StorageKeys } from '../../core/state/persistence';
 import type { Product, StoreRecord } from '../../core/types';
 import { dokanStoreUrl } from '../../store_api';
-import { watchLiked } from '../card/likedWatch';
+import { useLiked } from '../card/useLiked';
 import { reviewsAddress } from '../reviews/reviewRules';
-import { addToCartOutcome, exceedsStock, heartAction } from './productActions';
+import { addToCartOutcome, exceedsStock } from './productActions';
 import { startProductLoads, type ProductLoads } from './productLoads';
 import {
   initialProductPageState,
@@ -41,6 +39,7 @@ export interface ProductPage {
   send: (event: ProductPageEvent) => void;
   /** Sends again the page's requests that failed. */
   retry: () => void;
+  liked: 0 | 1;
   addToCart: () => void;
   openExternal: () => void;
   toggleHeart: () => void;
@@ -62,18 +61,7 @@ export function useProductPage(opened: Product, overlay: Overlay): ProductPage {
   // Taken once: a settings refresh while the page is open must not send its requests again.
   const [showWcVendorInfo] = useState(() => config.showWcVendorInfo);
 
-  useEffect(
-    () =>
-      watchLiked(
-        product.id,
-        {
-          readStoredWishList: () => platform.storage.get(StorageKeys.wishListProducts),
-          subscribe: (listener) => DeepLinkEvents.getMessage(listener),
-        },
-        (liked) => send({ type: 'liked', liked }),
-      ),
-    [product.id, platform.storage],
-  );
+  const { liked, toggleHeart } = useLiked(product);
 
   const loads = useRef<ProductLoads | null>(null);
   useEffect(() => {
@@ -141,7 +129,8 @@ export function useProductPage(opened: Product, overlay: Overlay): ProductPage {
     openExternal: () => {
       if (product.external_url) platform.inAppBrowser.open(product.external_url);
     },
-    toggleHeart: () => dispatch(heartAction(state)),
+    liked,
+    toggleHeart,
     share: () => {
       overlay.show(SHARE_DELAY_MS);
       const { text, title, url } = shareContent(product);
