@@ -1,11 +1,7 @@
 // Demo store benchmark: requests per second and p50/p99 latency of three calls the app makes at
 // start, on loopback against a fresh store. Run with `npx tsx bench/store.bench.ts`.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { startStore } from '../server/app';
-import { signedUrl, TEST_KEY, TEST_SECRET } from '../server/testing/store-fixture';
+import { PLUGIN_KEY, signedUrl, startTestStore } from '../server/testing/store-fixture';
 
 const WARMUP = 30;
 const REQUESTS = 600;
@@ -46,16 +42,7 @@ async function measure(c: Case) {
   };
 }
 
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-bench-'));
-const store = await startStore({
-  port: 0,
-  host: '127.0.0.1',
-  dataDir,
-  consumerKey: TEST_KEY,
-  consumerSecret: TEST_SECRET,
-  tls: false,
-  siteUrl: '',
-});
+const store = await startTestStore();
 try {
   const list = (await (
     await fetch(signedUrl(store.url, '/wp-json/wc/v3/products?type=variable&per_page=1'))
@@ -73,7 +60,7 @@ try {
     },
     {
       name: 'settings',
-      url: () => `${store.url}/api/qorvanesettings/qorvane_get_all_settings/?swuyyelc=jeec`,
+      url: () => `${store.url}/api/qorvanesettings/qorvane_get_all_settings/?${PLUGIN_KEY}`,
     },
   ];
   const rows = [];
@@ -84,5 +71,4 @@ try {
   console.table(rows);
 } finally {
   await store.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
 }

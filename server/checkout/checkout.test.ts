@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  KEY,
+  PLUGIN_KEY,
   productIdOf,
   signIn,
   startTestStore,
   type TestStore,
-} from '../routes/plugin/test-store';
+} from '../testing/store-fixture';
 import { LOCATION_SCRIPT } from './html';
 
 let store: TestStore;
 let productId: number;
 
-const DATA_LINK = `/api/qorvanesettings/qorvane_data_link/?${KEY}`;
+const DATA_LINK = `/api/qorvanesettings/qorvane_data_link/?${PLUGIN_KEY}`;
 
 const BILLING = {
   first_name: 'Jane',
@@ -65,7 +65,7 @@ beforeAll(async () => {
   productId = await productIdOf(store, 'Silk Blouse');
 });
 afterAll(async () => {
-  await store.stop();
+  await store.close();
 });
 
 describe('data link', () => {
@@ -127,7 +127,7 @@ describe('tax', () => {
   const tax = async (order: Record<string, unknown>) =>
     await (
       await store.get(
-        `/api/qorvanesettings/qorvane_get_tax/?${KEY}&order=${encodeURIComponent(JSON.stringify(order))}`,
+        `/api/qorvanesettings/qorvane_get_tax/?${PLUGIN_KEY}&order=${encodeURIComponent(JSON.stringify(order))}`,
       )
     ).text();
 

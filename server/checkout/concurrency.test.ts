@@ -1,10 +1,10 @@
 // Many requests at once against one store: placements of one hand-over, of many hand-overs on a
 // coupon with one use left or on a product with little stock, and registrations of one e-mail.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KEY, productIdOf, startTestStore, type TestStore } from '../routes/plugin/test-store';
+import { PLUGIN_KEY, productIdOf, startTestStore, type TestStore } from '../testing/store-fixture';
 
 const PARALLEL = 40;
-const DATA_LINK = `/api/qorvanesettings/qorvane_data_link/?${KEY}`;
+const DATA_LINK = `/api/qorvanesettings/qorvane_data_link/?${PLUGIN_KEY}`;
 const BILLING = {
   first_name: 'Guest',
   last_name: 'Shopper',
@@ -55,7 +55,7 @@ beforeAll(async () => {
   store = await startTestStore();
 });
 afterAll(async () => {
-  await store.stop();
+  await store.close();
 });
 
 describe(`${PARALLEL} requests at once`, () => {
@@ -102,7 +102,7 @@ describe(`${PARALLEL} requests at once`, () => {
     );
     const answers = await Promise.all(
       Array.from({ length: PARALLEL }, (_, i) =>
-        store.postForm(`/api/qorvaneusers/qorvane_register/?${KEY}`, {
+        store.postForm(`/api/qorvaneusers/qorvane_register/?${PLUGIN_KEY}`, {
           username: `racer${i}`,
           email: 'racer@example.com',
           password: 'secret-123',

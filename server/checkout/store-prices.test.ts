@@ -6,16 +6,16 @@ import { applyCoupon } from '../../src/checkout/coupons/couponDiscount';
 import { lineItemTotal } from '../../src/checkout/coupons/numbers';
 import type { Coupon, Product, Variation } from '../../src/core/types';
 import {
-  KEY,
+  PLUGIN_KEY,
   productIdOf,
   signIn,
   startTestStore,
   type TestStore,
-} from '../routes/plugin/test-store';
+} from '../testing/store-fixture';
 
 let store: TestStore;
 
-const DATA_LINK = `/api/qorvanesettings/qorvane_data_link/?${KEY}`;
+const DATA_LINK = `/api/qorvanesettings/qorvane_data_link/?${PLUGIN_KEY}`;
 
 /**
  * A Brazilian address: no zone of the demo store covers it and it charges no tax there, so totals
@@ -160,7 +160,7 @@ beforeAll(async () => {
   store = await startTestStore();
 });
 afterAll(async () => {
-  await store.stop();
+  await store.close();
 });
 
 describe('prices', () => {

@@ -7,7 +7,9 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  PLUGIN_KEY,
   signedUrl,
+  signIn,
   startTestStore,
   STORE_START_TIMEOUT,
   TEST_KEY,
@@ -21,7 +23,6 @@ import { TARGETS, type Target } from './targets';
 const SEED = Number(process.env.FUZZ_SEED ?? 20261225);
 /** Requests per route: 2,500 in all. */
 const ROUNDS = 50;
-const PLUGIN_KEY = 'swuyyelc=jeec';
 
 /** Signs of a stack trace, an internal error or a secret in an answer. */
 const LEAKS: [string, RegExp][] = [
@@ -196,11 +197,7 @@ beforeAll(async () => {
   const count = db.prepare('SELECT COUNT(*) AS n FROM fuzz_changes');
   changes = () => (count.get() as { n: number }).n;
   // A signed-in customer whose cookie some requests carry, and the nonce salt made once.
-  const login = await fetch(`${t.url}/api/qorvaneusers/qorvane_generate_cookie/?${PLUGIN_KEY}`, {
-    method: 'POST',
-    body: new URLSearchParams({ username: 'jane', password: 'demo1234' }),
-  });
-  cookie = ((await login.json()) as { cookie: string }).cookie;
+  cookie = (await signIn(t)).cookie;
   changesBefore = changes();
   await fetch(`${t.url}/api/get_nonce/?controller=qorvaneusers&method=qorvane_register`);
 }, STORE_START_TIMEOUT);

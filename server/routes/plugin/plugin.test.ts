@@ -1,7 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CUSTOMER, KEY, signIn, startTestStore, type TestStore } from './test-store';
+import {
+  CUSTOMER,
+  PLUGIN_KEY,
+  signIn,
+  startTestStore,
+  type TestStore,
+} from '../../testing/store-fixture';
 
 let store: TestStore;
 
@@ -9,7 +15,7 @@ beforeAll(async () => {
   store = await startTestStore();
 });
 afterAll(async () => {
-  await store.stop();
+  await store.close();
 });
 
 interface Answer {
@@ -37,7 +43,7 @@ describe('key pair', () => {
 
   it('lets the settings call through with the pair, with every key the app reads', async () => {
     const settings = await store.getJson<Answer>(
-      `/api/qorvanesettings/qorvane_get_all_settings/?${KEY}`,
+      `/api/qorvanesettings/qorvane_get_all_settings/?${PLUGIN_KEY}`,
     );
     for (const key of [
       'home_style',
@@ -60,7 +66,7 @@ describe('settings file', () => {
     const record = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
     fs.writeFileSync(file, JSON.stringify({ ...record, home_style: '7', card_style: '12' }));
     const settings = await store.getJson<Answer>(
-      `/api/qorvanesettings/qorvane_get_all_settings/?${KEY}`,
+      `/api/qorvanesettings/qorvane_get_all_settings/?${PLUGIN_KEY}`,
     );
     expect([settings.home_style, settings.card_style]).toEqual(['7', '12']);
   });
@@ -70,7 +76,7 @@ describe('login cookie', () => {
   it.each([CUSTOMER.username, 'JANE'])(
     'signs in with the right password (%s)',
     async (username) => {
-      const res = await store.postForm(`/api/qorvaneusers/qorvane_generate_cookie/?${KEY}`, {
+      const res = await store.postForm(`/api/qorvaneusers/qorvane_generate_cookie/?${PLUGIN_KEY}`, {
         username,
         password: CUSTOMER.password,
       });
@@ -86,7 +92,10 @@ describe('login cookie', () => {
     ['unknown user', { username: 'nobody', password: 'demo1234' }],
     ['missing password', { username: 'jane' }],
   ])('refuses a %s with an error text', async (_case, fields) => {
-    const res = await store.postForm(`/api/qorvaneusers/qorvane_generate_cookie/?${KEY}`, fields);
+    const res = await store.postForm(
+      `/api/qorvaneusers/qorvane_generate_cookie/?${PLUGIN_KEY}`,
+      fields,
+    );
     const answer = (await res.json()) as Answer;
     expect(answer.status).toBe('error');
     expect(answer.error).toEqual(expect.any(String));
@@ -97,7 +106,7 @@ describe('login cookie', () => {
 describe('Facebook connect', () => {
   it('signs the demo token in and refuses any other', async () => {
     const ok = await store.getJson<Answer>(
-      `/api/qorvaneusers/qorvane_fb_connect/?${KEY}&access_token=demo-facebook-token`,
+      `/api/qorvaneusers/qorvane_fb_connect/?${PLUGIN_KEY}&access_token=demo-facebook-token`,
     );
     expect(ok).toMatchObject({
       status: 'ok',
@@ -105,11 +114,11 @@ describe('Facebook connect', () => {
       cookie: expect.any(String) as string,
     });
     const again = await store.getJson<Answer>(
-      `/api/qorvaneusers/qorvane_fb_connect/?${KEY}&access_token=demo-facebook-token`,
+      `/api/qorvaneusers/qorvane_fb_connect/?${PLUGIN_KEY}&access_token=demo-facebook-token`,
     );
     expect(again.id).toBe(ok.id);
     const bad = await store.getJson<Answer>(
-      `/api/qorvaneusers/qorvane_fb_connect/?${KEY}&access_token=forged`,
+      `/api/qorvaneusers/qorvane_fb_connect/?${PLUGIN_KEY}&access_token=forged`,
     );
     expect(bad.status).toBe('error');
   });
@@ -124,7 +133,7 @@ describe('registration', () => {
     ).nonce;
   const register = async (fields: Record<string, string>) =>
     (await (
-      await store.postForm(`/api/qorvaneusers/qorvane_register/?${KEY}`, fields)
+      await store.postForm(`/api/qorvaneusers/qorvane_register/?${PLUGIN_KEY}`, fields)
     ).json()) as Answer;
   const form = (overrides: Record<string, string>) => ({
     username: 'newbie',
@@ -138,7 +147,7 @@ describe('registration', () => {
 
   it('creates an account that can sign in', async () => {
     expect(await register(form({ nonce: await nonce() }))).toMatchObject({ status: 'ok' });
-    const login = await store.postForm(`/api/qorvaneusers/qorvane_generate_cookie/?${KEY}`, {
+    const login = await store.postForm(`/api/qorvaneusers/qorvane_generate_cookie/?${PLUGIN_KEY}`, {
       username: 'newbie@example.com',
       password: 'secret-1',
     });
@@ -180,11 +189,11 @@ describe('reviews', () => {
   const firstProduct = async () =>
     (
       await store.getJson<{ data: number[] }>(
-        `/api/qorvanesettings/qorvane_filter_products/?${KEY}`,
+        `/api/qorvanesettings/qorvane_filter_products/?${PLUGIN_KEY}`,
       )
     ).data[0];
   const post = (query: string) =>
-    store.getJson<Answer>(`/api/appsettings/create_product_review/?${KEY}&${query}`);
+    store.getJson<Answer>(`/api/appsettings/create_product_review/?${PLUGIN_KEY}&${query}`);
   const reviewQuery = (productId: number, nonce: string, content: string) =>
     `nonce=${nonce}&author_name=Ann&author_email=ann@example.com&product_id=${productId}` +
     `&author_content=${encodeURIComponent(content)}&rate_star=4&user_id=2`;
@@ -270,7 +279,7 @@ describe('customer lists', () => {
 
   it.each(lists)("%s answers the list of the login cookie's customer", async (call) => {
     const { cookie, id } = await signIn(store);
-    const withCookie = `/api/qorvaneusers/${call}/?${KEY}&cookie=${encodeURIComponent(cookie)}`;
+    const withCookie = `/api/qorvaneusers/${call}/?${PLUGIN_KEY}&cookie=${encodeURIComponent(cookie)}`;
     const answer = await store.getJson<{ status: string; data: unknown[] }>(
       `${withCookie}&user_id=${id}`,
     );
@@ -281,7 +290,7 @@ describe('customer lists', () => {
 
   it.each(lists)("%s refuses a user id without that user's valid cookie", async (call) => {
     const { cookie, id } = await signIn(store);
-    const base = `/api/qorvaneusers/${call}/?${KEY}`;
+    const base = `/api/qorvaneusers/${call}/?${PLUGIN_KEY}`;
     for (const query of [
       `&user_id=${id}`,
       `&user_id=${id}&cookie=`,
@@ -298,12 +307,12 @@ describe('customer lists', () => {
   it('keeps a contact message and refuses one without an e-mail', async () => {
     expect(
       await store.getJson<Answer>(
-        `/api/qorvaneusers/qorvane_send_mail/?${KEY}&email=a@example.com&name=Ann&message=Hello`,
+        `/api/qorvaneusers/qorvane_send_mail/?${PLUGIN_KEY}&email=a@example.com&name=Ann&message=Hello`,
       ),
     ).toMatchObject({ status: 'ok' });
     expect(
       await store.getJson<Answer>(
-        `/api/qorvaneusers/qorvane_send_mail/?${KEY}&email=&name=Ann&message=Hello`,
+        `/api/qorvaneusers/qorvane_send_mail/?${PLUGIN_KEY}&email=&name=Ann&message=Hello`,
       ),
     ).toMatchObject({ status: 'error' });
   });
@@ -312,15 +321,15 @@ describe('customer lists', () => {
 describe('catalogue calls', () => {
   it('pages the filtered ids ten at a time and describes the filters', async () => {
     const page1 = await store.getJson<{ data: number[] }>(
-      `/api/qorvanesettings/qorvane_filter_products/?${KEY}&page=1&order=asc&order_by=title`,
+      `/api/qorvanesettings/qorvane_filter_products/?${PLUGIN_KEY}&page=1&order=asc&order_by=title`,
     );
     const page2 = await store.getJson<{ data: number[] }>(
-      `/api/qorvanesettings/qorvane_filter_products/?${KEY}&page=2&order=asc&order_by=title`,
+      `/api/qorvanesettings/qorvane_filter_products/?${PLUGIN_KEY}&page=2&order=asc&order_by=title`,
     );
     expect(page1.data).toHaveLength(10);
     expect(page2.data.some((id) => page1.data.includes(id))).toBe(false);
     const filters = await store.getJson<Answer>(
-      `/api/qorvanesettings/qorvane_get_attributes/?${KEY}&min_price=0&max_price=99999`,
+      `/api/qorvanesettings/qorvane_get_attributes/?${PLUGIN_KEY}&min_price=0&max_price=99999`,
     );
     expect(filters).toMatchObject({ on_sale: 'True', featured: 'True' });
     expect(Number(filters.max_price)).toBeGreaterThan(Number(filters.min_price));
@@ -328,7 +337,7 @@ describe('catalogue calls', () => {
 
   it('answers the currencies with the fields the app reads', async () => {
     const { data } = await store.getJson<{ data: Record<string, unknown>[] }>(
-      `/api/appsettings/get_all_currencies/?${KEY}`,
+      `/api/appsettings/get_all_currencies/?${PLUGIN_KEY}`,
     );
     expect(data.map((c) => c.code)).toEqual(expect.arrayContaining(['USD', 'EUR', 'AED']));
     for (const key of ['name', 'symbol', 'code', 'position', 'decimals', 'rate'])
@@ -339,11 +348,11 @@ describe('catalogue calls', () => {
     'lists featured vendors (%s) whose products it pages',
     async (call) => {
       const { data } = await store.getJson<{ data: { user_id: number }[] }>(
-        `/api/qorvanesettings/${call}/?${KEY}`,
+        `/api/qorvanesettings/${call}/?${PLUGIN_KEY}`,
       );
       expect(data.length).toBeGreaterThan(0);
       const products = await store.getJson<{ data: number[] }>(
-        `/api/qorvanesettings/qorvane_vendor_products/?${KEY}&post_author=${data[0].user_id}&page=1`,
+        `/api/qorvanesettings/qorvane_vendor_products/?${PLUGIN_KEY}&post_author=${data[0].user_id}&page=1`,
       );
       expect(products.data.length).toBeGreaterThan(0);
     },
@@ -375,11 +384,14 @@ describe('bad input', () => {
     ['a broken multipart body', 'multipart/form-data; boundary=x', '--x\r\nbroken'],
     ['a JSON body', 'application/json', '{"username":"jane","password":"demo1234"}'],
   ])('login answers %s without a server error', async (_case, type, body) => {
-    const res = await fetch(`${store.url}/api/qorvaneusers/qorvane_generate_cookie/?${KEY}`, {
-      method: 'POST',
-      headers: { 'Content-Type': type },
-      body,
-    });
+    const res = await fetch(
+      `${store.url}/api/qorvaneusers/qorvane_generate_cookie/?${PLUGIN_KEY}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body,
+      },
+    );
     expect(res.status).toBeLessThan(500);
   });
 });
