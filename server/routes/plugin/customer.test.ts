@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KEY, signIn, startTestStore, type TestStore } from './test-store';
+import { PLUGIN_KEY, signIn, startTestStore, type TestStore } from '../../testing/store-fixture';
 
 type Item = Record<string, unknown>;
 interface Answer extends Item {
@@ -20,7 +20,7 @@ beforeAll(async () => {
   store = await startTestStore();
   jane = await signIn(store);
   const answer = (await (
-    await store.postForm(`${BASE}/qorvane_generate_cookie/?${KEY}`, {
+    await store.postForm(`${BASE}/qorvane_generate_cookie/?${PLUGIN_KEY}`, {
       username: 'omar',
       password: 'demo1234',
     })
@@ -30,7 +30,7 @@ beforeAll(async () => {
   janeOrders = new Map(orders.map((o) => [o.status as string, o.id as number]));
 });
 afterAll(async () => {
-  await store.stop();
+  await store.close();
 });
 
 /** A call with the cookie (if any) and further query pairs; POSTs send a JSON body. */
@@ -42,7 +42,7 @@ async function call(
   body: Item = {},
 ): Promise<{ status: number; answer: Answer }> {
   const auth = cookie === undefined ? '' : `&cookie=${encodeURIComponent(cookie)}`;
-  const response = await fetch(`${store.url}${BASE}/${name}/?${KEY}${auth}${query}`, {
+  const response = await fetch(`${store.url}${BASE}/${name}/?${PLUGIN_KEY}${auth}${query}`, {
     method,
     ...(method === 'POST'
       ? { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }
