@@ -191,7 +191,7 @@ describe('one customer asking for another\u2019s records', () => {
 describe('an expired login', () => {
   it('is refused by every customer call', async () => {
     const again = (await (
-      await store.postForm(`${BASE}/qorvane_generate_cookie/?${KEY}`, {
+      await store.postForm(`${BASE}/qorvane_generate_cookie/?${PLUGIN_KEY}`, {
         username: 'omar',
         password: 'demo1234',
       })
