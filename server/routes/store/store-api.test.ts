@@ -228,6 +228,17 @@ describe('Store API catalogue', () => {
     ]);
     expect(store.body.map((c) => [c.id, c.count])).toEqual(keyed.map((c) => [c.id, c.count]));
     expect(store.headers.get('x-wp-totalpages')).toBe('1');
+    // Review counts add up the approved reviews of the category's products, those below it too.
+    const counted = await Promise.all(
+      store.body.map(async (category) => {
+        const inside = await products(`category=${String(category.id)}`);
+        expect(category.review_count).toBe(
+          inside.reduce((sum, p) => sum + Number(p.review_count), 0),
+        );
+        return Number(category.review_count);
+      }),
+    );
+    expect(Math.max(...counted)).toBeGreaterThan(0);
     const paged = await get<Item[]>(`${SA}/products/categories?per_page=2`);
     expect(paged.body).toHaveLength(2);
     expect(paged.headers.get('x-wp-total')).toBe(String(store.body.length));

@@ -6,6 +6,7 @@ import { json, RestError, type Router, type StoreRequest } from '../../http/rout
 import { CATEGORY_ORDERBY, categoryCounts, findCategories } from '../../catalog/categories';
 import { attributeTaxonomies, type AttributeTaxonomy } from '../../catalog/attributes';
 import { catalogSnapshot } from '../../catalog/snapshot';
+import { withDescendants } from '../../catalog/filters';
 import {
   boolParam,
   enumParam,
@@ -27,7 +28,12 @@ function termPaging(req: StoreRequest, total: number): Paging {
   return pagingParams(req.query, perPage);
 }
 
-function categoryRecord(ctx: StoreContext, row: CategoryRow, count: number) {
+function categoryRecord(
+  ctx: StoreContext,
+  row: CategoryRow,
+  count: number,
+  reviews: Map<number, number>,
+) {
   const image = row.image_id ? getMedia(ctx.db, row.image_id) : undefined;
   return {
     id: row.id,
@@ -37,9 +43,26 @@ function categoryRecord(ctx: StoreContext, row: CategoryRow, count: number) {
     parent: row.parent,
     count,
     image: image ? storeImage({ ctx }, image) : null,
-    review_count: 0,
+    review_count: reviews.get(row.id) ?? 0,
     permalink: ctx.link(`/product-category/${row.slug}/`),
   };
+}
+
+/** Approved, rated reviews of the products in each category or in the categories below it. */
+function reviewCounts(ctx: StoreContext, all: CategoryRow[]): Map<number, number> {
+  const snapshot = catalogSnapshot(ctx.db);
+  const counts = new Map<number, number>();
+  for (const category of all) {
+    const wanted = withDescendants(all, [category.id]);
+    let total = 0;
+    for (const [productId, ids] of snapshot.links) {
+      if (snapshot.published.has(productId) && ids.some((id) => wanted.has(id))) {
+        total += snapshot.ratings.get(productId)?.count ?? 0;
+      }
+    }
+    counts.set(category.id, total);
+  }
+  return counts;
 }
 
 function listCategories(req: StoreRequest, ctx: StoreContext) {
@@ -56,9 +79,10 @@ function listCategories(req: StoreRequest, ctx: StoreContext) {
     search: textParam(q, 'search'),
   });
   const paging = termPaging(req, matching.length);
+  const reviews = reviewCounts(ctx, all);
   const items = matching
     .slice(paging.offset, paging.offset + paging.perPage)
-    .map((c) => categoryRecord(ctx, c, counts.get(c.id) ?? 0));
+    .map((c) => categoryRecord(ctx, c, counts.get(c.id) ?? 0, reviews));
   return pagedJson(req, ctx.siteUrl, items, matching.length, paging);
 }
 
@@ -68,7 +92,8 @@ function singleCategory(req: StoreRequest, ctx: StoreContext) {
   if (!row) {
     throw new RestError('woocommerce_rest_category_invalid_id', 'Invalid category ID.', 404);
   }
-  return json(categoryRecord(ctx, row, categoryCounts(ctx.db, all).get(row.id) ?? 0));
+  const count = categoryCounts(ctx.db, all).get(row.id) ?? 0;
+  return json(categoryRecord(ctx, row, count, reviewCounts(ctx, all)));
 }
 
 const attributeRecord = (t: AttributeTaxonomy) => ({
