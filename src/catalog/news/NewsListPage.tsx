@@ -8,6 +8,7 @@ import { PostRows } from './PostRows';
 import { useOpenPost } from './useOpenPost';
 import { usePostPages } from './usePostPages';
 import './news.css';
+import { LoadFailed } from '../../core/shell/LoadFailed';
 
 /** The posts of one category, page by page. */
 export function NewsListPage() {
@@ -20,6 +21,7 @@ export function NewsListPage() {
       <BackToolbar title={categoryTitle(name)} onBack={() => nav.back()} />
       <IonContent>
         <PostRows posts={posts.state.items} onOpen={openPost} />
+        {posts.state.failure && <LoadFailed failure={posts.state.failure} onRetry={posts.retry} />}
         <EndlessTrigger off={posts.state.ended} onLoad={posts.loadNext} />
       </IonContent>
       <IonLoading isOpen={posts.overlayOpen} message="Please wait..." />

@@ -25,6 +25,7 @@ import { useOpenPost } from './useOpenPost';
 import './news.css';
 import { shownText } from '../../core/html/shownText';
 import { useDirection } from '../../core/i18n/useDirection';
+import { LoadFailed } from '../../core/shell/LoadFailed';
 
 function StickySlider({ posts, onOpen }: { posts: NewsEntry[]; onOpen: (p: NewsEntry) => void }) {
   const dir = useDirection();
@@ -95,6 +96,9 @@ export function NewsPage() {
         {segment === 'newest' ? (
           <>
             <PostRows posts={newest.state.items} onOpen={openPost} />
+            {newest.state.failure && (
+              <LoadFailed failure={newest.state.failure} onRetry={newest.retry} />
+            )}
             <EndlessTrigger off={newest.state.ended} onLoad={newest.loadNext} />
           </>
         ) : (

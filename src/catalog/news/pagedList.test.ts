@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPagedList, type PagedListState } from './pagedList';
 import { postsPageOutcome } from './newsRules';
+import { StoreFailure } from '../../store_api/storeFailure';
 
 /** A blog with `total` posts, ten to a page; a page past the end answers an error record. */
 function postsOf(total: number) {
@@ -97,5 +98,37 @@ describe('newest posts page by page', () => {
     expect(asked).toEqual([1]);
     expect(done).toBe(1);
     expect(list.state().items).toHaveLength(10);
+  });
+});
+
+describe('a page whose request fails', () => {
+  it('keeps the list, ends the spinner and the trigger, and asks the same page on retry', async () => {
+    const asked: number[] = [];
+    const blog = postsOf(25);
+    let failing = false;
+    const overlay: string[] = [];
+    const list = createPagedList({
+      fetchPage: (page) => {
+        asked.push(page);
+        if (failing) return Promise.reject(new StoreFailure('offline'));
+        return Promise.resolve(postsPageOutcome(blog(page)));
+      },
+      showOverlay: () => overlay.push('show'),
+      hideOverlay: () => overlay.push('hide'),
+      onChange: () => undefined,
+    });
+    await list.loadNext();
+    failing = true;
+    let done = false;
+    await list.loadNext(() => (done = true));
+    expect(done).toBe(true);
+    expect(list.state()).toMatchObject({ page: 2, ended: true, failure: { kind: 'offline' } });
+    expect(list.state().items).toHaveLength(10);
+    failing = false;
+    await list.retry();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(list.state()).toMatchObject({ page: 3, ended: false, failure: null });
+    expect(list.state().items).toHaveLength(20);
+    expect(overlay).toEqual(['show', 'hide']);
   });
 });

@@ -17,9 +17,11 @@ export interface PagedListView<T> {
   /** For the endless trigger: loads the next page and then calls `done`. */
   loadNext: (done: () => void) => void;
   updateItems: (change: (items: T[]) => T[]) => void;
+  /** Asks again for the page whose request failed. */
+  retry: () => void;
 }
 
-const EMPTY = { items: [], page: 1, ended: false };
+const EMPTY = { items: [], page: 1, ended: false, failure: null };
 
 /**
  * A paged list that loads page 1 when shown (with the loading overlay) and each further page when
@@ -58,5 +60,6 @@ export function usePagedList<T>(
     (change: (items: T[]) => T[]) => current.current?.updateItems(change),
     [],
   );
-  return { state, overlayOpen: open, loadNext, updateItems };
+  const retry = useCallback(() => void current.current?.retry(), []);
+  return { state, overlayOpen: open, loadNext, updateItems, retry };
 }

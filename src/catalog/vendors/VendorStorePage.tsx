@@ -23,6 +23,7 @@ import { useVendorStore } from './useVendorStore';
 import type { StoreView } from './vendorRules';
 import './vendorStore.css';
 import { shownText } from '../../core/html/shownText';
+import { LoadFailed } from '../../core/shell/LoadFailed';
 
 function StoreToolbar() {
   const t = useTranslate();
@@ -93,6 +94,7 @@ export function VendorStorePage() {
                 </div>
               ))}
             </div>
+            {list.state.failure && <LoadFailed failure={list.state.failure} onRetry={list.retry} />}
             <EndlessTrigger off={list.state.ended} onLoad={list.loadNext} />
           </>
         )}
