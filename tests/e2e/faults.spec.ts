@@ -33,6 +33,8 @@ const REQUESTS = {
   shopList: (url: URL) => url.pathname.includes('qorvane_filter_products'),
   reviews: (url: URL) => url.pathname.includes('/wc/v3/products/reviews'),
   orders: (url: URL) => url.pathname.includes('/wc/v3/orders'),
+  zones: (url: URL) => url.pathname.endsWith('/wc/v3/shipping/zones'),
+  posts: (url: URL) => url.pathname.includes('/wp/v2/posts') && !url.searchParams.has('sticky'),
 } satisfies Record<string, (url: URL) => boolean>;
 type RequestName = keyof typeof REQUESTS;
 
@@ -280,6 +282,18 @@ const SCREEN_CASES: readonly ScreenCase[] = [
     request: 'orders',
     open: (page) => openInApp(page, '/my-orders'),
     loaded: (screen) => screen.getByTestId('order-card').first(),
+  },
+  {
+    name: 'shipping methods',
+    request: 'zones',
+    open: (page) => openInApp(page, '/shipping-method'),
+    loaded: (screen) => screen.locator('ion-radio').first(),
+  },
+  {
+    name: 'news',
+    request: 'posts',
+    open: (page) => openInApp(page, '/news'),
+    loaded: (screen) => screen.getByTestId('news-post').first(),
   },
 ];
 

@@ -30,6 +30,8 @@ import {
 } from '../shipping';
 import { buildShippingMethodPayload } from './shippingPayload';
 import { findAddressZone, requestZoneMethods, requestZones } from './zoneRequests';
+import { LoadFailed } from '../../core/shell/LoadFailed';
+import { asStoreFailure, type StoreFailure } from '../../store_api/storeFailure';
 
 const OVERLAY_MS = 20000;
 const DRAW_DELAY_MS = 100;
@@ -46,6 +48,9 @@ export function ShippingMethodPage() {
   const [methods, setMethods] = useState<ShippingMethod[]>([]);
   const [chosen, setChosen] = useState<number | null>(null);
   const [drawn, setDrawn] = useState(false);
+  const [failure, setFailure] = useState<StoreFailure | null>(null);
+  // Counts the tries: a retry asks for the zones again.
+  const [attempt, setAttempt] = useState(0);
   const { show, hide } = overlay;
 
   useEffect(() => {
@@ -54,7 +59,7 @@ export function ShippingMethodPage() {
     let live = true;
     const timer = setTimeout(() => setDrawn(true), DRAW_DELAY_MS);
     show(OVERLAY_MS);
-    void (async () => {
+    const load = async () => {
       const zones = await requestZones(api);
       if (!live) return;
       if (zones.length === 0) {
@@ -69,12 +74,17 @@ export function ShippingMethodPage() {
       if (!live) return;
       hide();
       setMethods(listedMethods(all, config.couponArray, cartLinesTotal(ShopCache)));
-    })();
+    };
+    load().catch((error: unknown) => {
+      if (!live) return;
+      hide();
+      setFailure(asStoreFailure(error));
+    });
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [api, store, show, hide]);
+  }, [api, store, show, hide, attempt]);
 
   const choose = (id: unknown) => {
     const method = methods.find((m) => m.id === id);
@@ -93,6 +103,15 @@ export function ShippingMethodPage() {
     <IonPage className="shipping-method-page">
       <BackToolbar title={t('Shipping Method')} defaultHref="/cart" />
       <IonContent>
+        {failure && (
+          <LoadFailed
+            failure={failure}
+            onRetry={() => {
+              setFailure(null);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        )}
         {drawn && (
           <IonList>
             <IonRadioGroup value={chosen} onIonChange={(event) => choose(event.detail.value)}>
