@@ -47,8 +47,11 @@ async function breakRequest(
   name: RequestName,
   fault: Fault,
 ): Promise<() => Promise<void>> {
+  // Healing lets the requests through rather than taking the route away under one in flight.
+  let healed = false;
   const matches = (url: URL) => REQUESTS[name](url);
   const handler = async (route: Route) => {
+    if (healed) return route.fallback();
     if (fault === 'down') return route.abort('connectionrefused');
     if (fault === '500')
       return route.fulfill({
@@ -62,7 +65,10 @@ async function breakRequest(
     return route.fallback();
   };
   await page.route(matches, handler);
-  return () => page.unroute(matches, handler);
+  return () => {
+    healed = true;
+    return Promise.resolve();
+  };
 }
 
 const shown = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
