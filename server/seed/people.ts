@@ -4,24 +4,12 @@ import { daysFrom } from '../lib/dates';
 import type { Db } from '../db/index';
 import { createUser } from '../db/users';
 import { createVendor } from '../db/vendors';
+import { JANE } from './customers';
 import type { SeedContext } from './types';
 
 export const ADMIN_ID = 1;
-export const JANE_ID = 2;
+export const JANE_ID = JANE.id;
 export const OMAR_ID = 3;
-
-const JANE_ADDRESS = {
-  first_name: 'Jane',
-  last_name: 'Doe',
-  company: '',
-  address_1: '100 Sunset Blvd',
-  address_2: 'Apt 4',
-  city: 'Beverly Hills',
-  postcode: '90210',
-  country: 'US',
-  state: 'CA',
-  phone: '+1 310 555 0100',
-};
 
 const OMAR_ADDRESS = {
   first_name: 'Omar',
@@ -129,14 +117,14 @@ export function seedPeople(db: Db, ctx: SeedContext): Map<string, number> {
     date_created_gmt: daysFrom(-400),
   });
   createUser(db, {
-    id: JANE_ID,
-    username: 'jane',
-    email: 'jane@example.com',
+    id: JANE.id,
+    username: JANE.username,
+    email: JANE.email,
     password,
-    first_name: 'Jane',
-    last_name: 'Doe',
-    billing: { ...JANE_ADDRESS, email: 'jane@example.com' },
-    shipping: JANE_ADDRESS,
+    first_name: JANE.first_name,
+    last_name: JANE.last_name,
+    billing: { ...JANE.address, email: JANE.email },
+    shipping: JANE.address,
     is_paying_customer: true,
     date_created_gmt: daysFrom(-200),
   });

@@ -9,6 +9,7 @@ import { startStore } from '../app';
 import type { StoreConfig } from '../config';
 import { parsePhpQuery } from '../http/php-query';
 import { DEFAULT_PLUGIN_KEY } from '../routes/plugin/answers';
+import { JANE } from '../seed/customers';
 import { sign, signatureBaseString, type SignatureMethod } from '../routes/wc/oauth';
 
 export const TEST_KEY = 'ck_0123456789abcdef0123456789abcdef01234567';
@@ -21,7 +22,7 @@ export const STORE_START_TIMEOUT = 60_000;
 export const PLUGIN_KEY = DEFAULT_PLUGIN_KEY;
 
 /** A seeded customer and the seed's default password. */
-export const CUSTOMER = { username: 'jane', password: 'demo1234' };
+export const CUSTOMER = { username: JANE.username, password: 'demo1234' };
 
 export interface TestStore {
   url: string;

@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import demo from '../../config/demo-store.json' with { type: 'json' };
 import { startStore } from '../../server/app';
+import { JANE } from '../../server/seed/customers';
 import { FIRST_RUN_DEFAULTS } from '../../src/core/state/persistence';
 import { builtStoreUrl, expect, openInApp, screenshot, test as base } from './harness';
 
@@ -247,7 +248,7 @@ test('the settings page lists the customer entries, edits the profile and signs 
     'Intro',
   ]);
   await expect(shown(page, 'settings-page').getByTestId('settings-header')).toContainText(
-    'jane@example.com',
+    JANE.email,
   );
   await settledScreenshot(page, 'settings-customer-en');
   const { cookie } = await storedCustomer(page);

@@ -2,6 +2,7 @@
 // store, and the account addresses page of a signed-in customer.
 import type { Locator, Page, Request } from '@playwright/test';
 import arabicDictionary from '../../src/core/i18n/ar.json' with { type: 'json' };
+import { JANE } from '../../server/seed/customers';
 import { FIRST_RUN_DEFAULTS } from '../../src/core/state/persistence';
 import { signedInJane, storeGet, type Json } from './storeCalls';
 import { expect, screenshot, test } from './settingsFixture';
@@ -432,17 +433,17 @@ test('a signed-in customer finds the stored addresses and updates them on the ac
   // The checkout pages start from the stored addresses.
   await proceedToShipping(page, null);
   const shipping = addressPage(page, '.checkout-shipping');
-  await expect(shipping.input('shipping-first_name')).toHaveValue('Jane');
+  await expect(shipping.input('shipping-first_name')).toHaveValue(JANE.first_name);
   await expect(shipping.input('shipping-state')).toHaveValue('California');
   await expectEnabled(shipping.button('address-next'), true);
   await shipping.button('address-next').click();
   const billing = addressPage(page, '.checkout-billing');
-  await expect(billing.input('billing-email')).toHaveValue('jane@example.com');
+  await expect(billing.input('billing-email')).toHaveValue(JANE.email);
 
   await openFromMenu(page, 'Addresses');
   await expect(page).toHaveURL(/\/addresses$/);
   const account = addressPage(page, '.account-addresses');
-  await expect(account.input('shipping-address_1')).toHaveValue('100 Sunset Blvd');
+  await expect(account.input('shipping-address_1')).toHaveValue(JANE.address.address_1);
   const updateShipping = account.button('update-shipping');
   // Jane's shipping address has no company, which the account page needs.
   await expectEnabled(updateShipping, false);

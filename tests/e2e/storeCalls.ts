@@ -1,6 +1,7 @@
 // Calls the browser tests make to their own demo store, outside the app.
 import demo from '../../config/demo-store.json' with { type: 'json' };
 import type { RunningStore } from '../../server/app';
+import { JANE } from '../../server/seed/customers';
 import { buildRequest } from '../../src/store_api/buildRequest';
 import { createRequestSigner } from '../../src/store_api/signer';
 import { builtStoreUrl } from './harness';
@@ -27,7 +28,7 @@ export async function storeGet<T = Json>(store: RunningStore, path: string): Pro
 /** Signs the seeded customer Jane in: her customer record with the login cookie, as the app keeps it. */
 export async function signedInJane(store: RunningStore): Promise<Json> {
   const form = new FormData();
-  form.append('username', 'jane');
+  form.append('username', JANE.username);
   form.append('password', DEMO_PASSWORD);
   const answer = await fetch(
     `${store.url}/api/qorvaneusers/qorvane_generate_cookie/?swuyyelc=jeec`,

@@ -5,6 +5,7 @@ import {
   type TestStore,
   STORE_START_TIMEOUT,
 } from '../../testing/store-fixture';
+import { JANE } from '../../seed/customers';
 
 type Item = Record<string, unknown>;
 
@@ -188,8 +189,8 @@ describe('wc/v3 resources', () => {
     expect(answer.status).toBe(200);
     expect(answer.body.shipping).toMatchObject({
       city: 'Los Angeles',
-      postcode: '90210',
-      first_name: 'Jane',
+      postcode: JANE.address.postcode,
+      first_name: JANE.first_name,
     });
     expect(JSON.stringify(answer.body)).not.toContain('n3w-pass');
     expect((await put('/wp-json/wc/v3/customers/999/', { first_name: 'X' })).body.code).toBe(

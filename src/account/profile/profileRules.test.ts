@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { jane } from '../../core/state/testing/fixtures';
 import type { Customer } from '../../core/types';
 import {
   canUpdate,
@@ -9,13 +10,7 @@ import {
   type ProfileForm,
 } from './profileRules';
 
-const held: Customer = {
-  cookie: 'jane|cookie',
-  id: 2,
-  first_name: 'Jane',
-  last_name: 'Doe',
-  email: 'j@x',
-};
+const held: Customer = { ...jane(), cookie: 'jane|cookie' };
 
 describe('the profile form', () => {
   it('holds the record names and an empty password at first', () => {
@@ -41,6 +36,7 @@ describe('updatedCustomer', () => {
     expect(updatedCustomer(held, answer)).toEqual({
       ...held,
       first_name: 'Janet',
+      email: 'j@x',
       role: 'customer',
     });
   });

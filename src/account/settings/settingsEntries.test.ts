@@ -9,6 +9,7 @@ import {
   visibleEntries,
   type SettingsConfig,
 } from './settingsEntries';
+import { jane } from '../../core/state/testing/fixtures';
 
 const allOn: SettingsConfig = {
   customerData: {},
@@ -44,7 +45,7 @@ const allOff: SettingsConfig = {
   multiLanguage: false,
   multiCurrency: false,
 };
-const jane = { id: 2, first_name: 'Jane', last_name: 'Doe', email: 'jane@example.com' };
+const customer = jane();
 
 const keys = (config: SettingsConfig) => settingsRows(config).map((row) => row.key);
 
@@ -72,7 +73,7 @@ describe('settings entries', () => {
     ],
     [
       'a customer with every switch on',
-      { ...allOn, customerData: jane },
+      { ...allOn, customerData: customer },
       [
         'Select Language',
         'Select Currency',
@@ -91,7 +92,7 @@ describe('settings entries', () => {
     ],
     [
       'a customer with every switch off',
-      { ...allOff, customerData: jane },
+      { ...allOff, customerData: customer },
       ['Address', 'Scratch Cards'],
     ],
     ['a guest with every switch off', allOff, []],
@@ -123,7 +124,7 @@ describe('where the rows lead', () => {
   it('opens account pages inside the settings tab, or beside the page without tabs', () => {
     const tabs = {
       ...allOn,
-      customerData: jane,
+      customerData: customer,
       appNavigationTabs: 'true',
       currentRoute: '/tabs/settings',
     };
@@ -142,7 +143,7 @@ describe('where the rows lead', () => {
       '/tabs/settings/news',
       '/tabs/settings/intro',
     ]);
-    expect(settingsRows({ ...allOn, customerData: jane }).map((row) => row.path)).toEqual([
+    expect(settingsRows({ ...allOn, customerData: customer }).map((row) => row.path)).toEqual([
       '/language',
       '/currency-list',
       'wish-list',
@@ -177,7 +178,7 @@ describe('settingsHeader', () => {
   });
 
   it('shows the initial, the name with a no-break space between blanks, and the e-mail', () => {
-    expect(settingsHeader(jane, '')).toEqual({
+    expect(settingsHeader(customer, '')).toEqual({
       kind: 'customer',
       initial: 'J',
       name: 'Jane \u00a0 Doe',

@@ -1,44 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Customer } from '../../core/types';
+import { jane } from '../../core/state/testing/fixtures';
 import { OTHER_STATE } from '../countries';
 import { accountForms, takePickerMessage, updateStoredAddress } from './accountAddresses';
 
-const jane: Customer = {
-  id: 2,
-  email: 'jane@example.com',
-  shipping: {
-    first_name: 'Jane',
-    last_name: 'Doe',
-    company: '',
-    address_1: '100 Sunset Blvd',
-    address_2: 'Apt 4',
-    city: 'Beverly Hills',
-    state: 'CA',
-    postcode: '90210',
-    country: 'US',
-    phone: '+1 310',
-  },
-  billing: {
-    first_name: 'Jane',
-    last_name: 'Doe',
-    company: '',
-    address_1: '100 Sunset Blvd',
-    address_2: 'Apt 4',
-    city: 'Beverly Hills',
-    state: 'CA',
-    postcode: '90210',
-    country: 'US',
-    email: 'jane@example.com',
-    phone: '+1 310',
-  },
-};
+const held = jane();
 
 describe('the page copies', () => {
   it('copies the nine shipping and eleven billing fields with their names', () => {
-    const forms = accountForms(jane, true);
+    const forms = accountForms(held, true);
     expect(Object.keys(forms.shipping.address)).toHaveLength(9);
     expect(Object.keys(forms.billing.address)).toHaveLength(11);
-    expect(forms.shipping.address).not.toBe(jane.shipping);
+    expect(forms.shipping.address).not.toBe(held.shipping);
     expect(forms.shipping).toMatchObject({
       countryName: 'United States (US)',
       stateName: 'California',
@@ -54,7 +27,7 @@ describe('the page copies', () => {
 
 describe('waiting for a picker choice', () => {
   it('takes one country choice for the awaited form, clearing state, city and post code', () => {
-    const forms = accountForms(jane, true);
+    const forms = accountForms(held, true);
     const france = { value: 'FR', name: 'France' };
     const pending = { kind: 'country', form: 'billing' } as const;
     expect(takePickerMessage(forms, pending, { page: 'shippingUpdate', c: france })).toBe(false);
@@ -73,7 +46,7 @@ describe('waiting for a picker choice', () => {
     [OTHER_STATE, 'other', 'other'],
     [{ value: 'TX', name: 'Texas' }, 'TX', 'Texas'],
   ])('a state choice %j', (choice, code, name) => {
-    const forms = accountForms(jane, true);
+    const forms = accountForms(held, true);
     const pending = { kind: 'state', form: 'shipping' } as const;
     expect(takePickerMessage(forms, pending, { page: 'shippingUpdate', c: choice })).toBe(true);
     expect(forms.shipping.address.state).toBe(code);
@@ -81,7 +54,7 @@ describe('waiting for a picker choice', () => {
   });
 
   it('ignores messages while nothing is awaited', () => {
-    const forms = accountForms(jane, true);
+    const forms = accountForms(held, true);
     expect(takePickerMessage(forms, null, { page: 'shippingUpdate', c: OTHER_STATE })).toBe(false);
     expect(forms.shipping.address.state).toBe('CA');
   });
@@ -89,8 +62,8 @@ describe('waiting for a picker choice', () => {
 
 describe('updating a stored address', () => {
   it('puts the copy under its key and keeps the stored answer', async () => {
-    const customer: Customer = { ...jane, cookie: 'c' };
-    const stored = { ...jane.shipping, city: 'Fresno' };
+    const customer: Customer = { ...held, cookie: 'c' };
+    const stored = { ...held.shipping, city: 'Fresno' };
     const putAsync = vi.fn(() => Promise.resolve({ id: 2, shipping: stored }));
     const save = vi.fn();
     const copy = accountForms(customer, true).shipping.address;
@@ -104,7 +77,7 @@ describe('updating a stored address', () => {
   });
 
   it('a refusal of the store keeps the held address and saves nothing', async () => {
-    const customer: Customer = { ...jane };
+    const customer: Customer = { ...held };
     const before = customer.billing;
     const putAsync = vi.fn(() =>
       Promise.resolve({ code: 'woocommerce_rest_invalid_id', message: 'Invalid resource ID.' }),

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { emptyBilling } from '../../core/shopCache';
+import { jane } from '../../core/state/testing/fixtures';
 import type { AddressRecord, Customer } from '../../core/types';
 import { OTHER_STATE } from '../countries';
 import {
@@ -76,8 +77,7 @@ describe('which address may go on', () => {
 describe('taking the signed-in customer addresses', () => {
   function customer(): Customer {
     return {
-      id: 2,
-      email: 'jane@example.com',
+      ...jane(),
       shipping: { ...california },
       billing: { ...california, email: 'old@example.com', phone: '555' },
     };

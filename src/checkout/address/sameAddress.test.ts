@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyBilling } from '../../core/shopCache';
+import { jane } from '../../core/state/testing/fixtures';
 import type { BillingAddress, Customer } from '../../core/types';
 import { formRows } from './formFields';
 import { chooseSameAddress, showSameAddress, type SameAddressChoice } from './sameAddress';
@@ -39,7 +40,7 @@ function checkout(billing: BillingAddress, sameAddress = false): SameAddressChoi
 }
 
 const guest: Customer = {};
-const signedIn: Customer = { id: 2, email: 'jane@example.com' };
+const signedIn = jane();
 
 describe('"Same as Shipping Address" when the billing page shows', () => {
   it.each<[string, Customer, BillingAddress, boolean, boolean]>([

@@ -1,5 +1,6 @@
 // Small records for tests.
-import type { Product, Variation } from '../../types';
+import { JANE } from '../../../../server/seed/customers';
+import type { Customer, Product, Variation } from '../../types';
 
 export function product(overrides: Partial<Product> = {}): Product {
   return {
@@ -28,5 +29,15 @@ export function variation(overrides: Partial<Variation> = {}): Variation {
     stock_quantity: 5,
     tax_status: 'none',
     ...overrides,
+  };
+}
+
+/** The demo store's seeded customer as the store answers for her. */
+export function jane(): Customer {
+  const { address, ...account } = JANE;
+  return {
+    ...account,
+    billing: { ...address, email: JANE.email },
+    shipping: { ...address },
   };
 }
