@@ -10,9 +10,12 @@ import demo from '../../config/demo-store.json' with { type: 'json' };
 import { startStore } from '../../server/app';
 import { builtStoreUrl, expect, openInApp, test as base } from './harness';
 
-/** A name with a payload of each kind; each calls `__hostile` with the field it sits in. */
+/**
+ * A name with entities, as WordPress keeps them, and a payload of each kind; each payload calls
+ * `__hostile` with the field it sits in.
+ */
 const hostileName = (name: string, field: string) =>
-  `${name} <img src=x onerror="__hostile('${field}')"><svg onload="__hostile('${field}')"></svg>` +
+  `${name} &amp; Co&#8217;s <img src=x onerror="__hostile('${field}')"><svg onload="__hostile('${field}')"></svg>` +
   `<script>__hostile('${field}')</script>`;
 
 /** Markup with a payload of each kind, around the field's own. */
@@ -168,6 +171,8 @@ test('nothing the store serves runs, and names show as text', async ({ page, app
   const home = shown(page);
   // The names are there as text, payload and all.
   await expect(home.locator('[data-product-card] .pc-name').first()).toContainText('<img src=x');
+  // Entities are decoded for display, once.
+  await expect(home.locator('[data-product-card] .pc-name').first()).toContainText('& Co’s <img');
   await expect(home.locator('[data-category-option]').nth(1)).toContainText('<img src=x');
   await expect(home.locator('.fv-name').first()).toContainText('<img src=x');
   await page.waitForLoadState('networkidle');
@@ -177,6 +182,7 @@ test('nothing the store serves runs, and names show as text', async ({ page, app
   await home.locator('[data-home-segment] [data-product-card] .pc-name').first().click();
   await expect(page).toHaveURL(/\/product-detail\/\d+$/);
   const id = /\/product-detail\/(\d+)$/.exec(page.url())?.[1] ?? '';
+  await expect(shown(page).locator('.pd-name')).toContainText('& Co’s <img');
   await expect(shown(page).locator('.pd-name')).toContainText('<script>');
   await page.waitForLoadState('networkidle');
   await expectNothingRan(page);

@@ -15,6 +15,7 @@ import {
 } from '../firstScreen';
 import { knownPagerStyle, type PagerStyle } from '../pagerStyle';
 import { SEGMENT_OPTIONS } from '../segments';
+import { shownText } from '../../../core/html/shownText';
 
 /** What a card shows: with no more than that, two plans that paint the same are equal. */
 export interface PaintCard {
@@ -67,7 +68,7 @@ function cardsOf(products: readonly Product[], inputs: FirstPaintInputs): PaintS
     .filter((_, index) => inFirstScreen('slider', index))
     .map((product) => ({
       id: product.id,
-      name: product.name,
+      name: shownText(product.name),
       view: cardView(product, cardInputs),
     }));
   return plainPrice ? null : { kind: 'cards', cards };

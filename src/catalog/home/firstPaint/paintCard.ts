@@ -8,6 +8,7 @@ import type { CardPart, CardStyle, PictureOverlay } from '../../card/cardStyles'
 import { NEW_BADGE_PICTURE, pictureSrc } from '../../card/pictureSrc';
 import type { PaintCard } from './firstPaintPlan';
 import { el, icon, type Child } from './paintDom';
+import { shownText } from '../../../core/html/shownText';
 
 export interface CardPaint {
   doc: Document;
@@ -157,7 +158,7 @@ function part(p: CardPaint, card: PaintCard, item: CardPart): Child {
     case 'name':
       return ownDirection(el(p.doc, 'span', 'pc-name pc-link', card.name));
     case 'category':
-      return ownDirection(el(p.doc, 'span', 'pc-category', card.view.category));
+      return ownDirection(el(p.doc, 'span', 'pc-category', shownText(card.view.category)));
     case 'price':
       return price(p, card, widthClass(item.width));
     case 'heart':
