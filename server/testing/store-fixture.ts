@@ -38,17 +38,15 @@ export interface TestStore {
   close(): Promise<void>;
 }
 
-interface WooClient {
-  get(endpoint: string, params?: Record<string, string>): Promise<{ data: unknown }>;
+/** The official WooCommerce REST client, as a shop's own integrations use it. */
+export interface WooClient {
+  get(path: string, params?: Record<string, unknown>): Promise<{ status: number; data: unknown }>;
+  put(path: string, data: unknown): Promise<{ status: number; data: unknown }>;
 }
-type WooClientClass = new (options: {
-  url: string;
-  consumerKey: string;
-  consumerSecret: string;
-  version: string;
-}) => WooClient;
+type WooClientClass = new (options: Record<string, unknown>) => WooClient;
 
-async function wooClient(url: string): Promise<WooClient> {
+/** The official client for a test store, with the test key pair. */
+export async function officialClient(url: string): Promise<WooClient> {
   const mod = (await import('@woocommerce/woocommerce-rest-api')) as unknown as {
     default: WooClientClass & { default?: WooClientClass };
   };
@@ -56,9 +54,12 @@ async function wooClient(url: string): Promise<WooClient> {
   return new Client({ url, consumerKey: TEST_KEY, consumerSecret: TEST_SECRET, version: 'wc/v3' });
 }
 
-export async function startTestStore(overrides: Partial<StoreConfig> = {}): Promise<TestStore> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-test-'));
-  const store = await startStore({
+/** A test store's settings: a free port on loopback, plain HTTP and the test key pair. */
+export function testStoreConfig(
+  dataDir: string,
+  overrides: Partial<StoreConfig> = {},
+): StoreConfig {
+  return {
     port: 0,
     host: '127.0.0.1',
     dataDir,
@@ -67,7 +68,12 @@ export async function startTestStore(overrides: Partial<StoreConfig> = {}): Prom
     tls: false,
     siteUrl: '',
     ...overrides,
-  });
+  };
+}
+
+export async function startTestStore(overrides: Partial<StoreConfig> = {}): Promise<TestStore> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-test-'));
+  const store = await startStore(testStoreConfig(dataDir, overrides));
   let client: Promise<WooClient> | undefined;
   const get = (p: string) => fetch(`${store.url}${p}`, { redirect: 'manual' });
   return {
@@ -91,7 +97,7 @@ export async function startTestStore(overrides: Partial<StoreConfig> = {}): Prom
       });
     },
     async wc<T>(endpoint: string, params: Record<string, string> = {}) {
-      client ??= wooClient(store.url);
+      client ??= officialClient(store.url);
       return (await (await client).get(endpoint, params)).data as T;
     },
     sql(statement, ...params) {

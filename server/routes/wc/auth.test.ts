@@ -6,28 +6,16 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStore } from '../../app';
 import {
+  officialClient,
   signedUrl,
   startTestStore,
   STORE_START_TIMEOUT,
+  testStoreConfig,
   TEST_KEY,
   TEST_SECRET,
   type SignOptions,
   type TestStore,
 } from '../../testing/store-fixture';
-
-interface WooClient {
-  get(path: string, params?: Record<string, unknown>): Promise<{ status: number; data: unknown }>;
-  put(path: string, data: unknown): Promise<{ status: number; data: unknown }>;
-}
-type WooClientClass = new (options: Record<string, unknown>) => WooClient;
-
-async function officialClient(url: string): Promise<WooClient> {
-  const mod = (await import('@woocommerce/woocommerce-rest-api')) as unknown as {
-    default: WooClientClass & { default?: WooClientClass };
-  };
-  const Client = mod.default.default ?? mod.default;
-  return new Client({ url, consumerKey: TEST_KEY, consumerSecret: TEST_SECRET, version: 'wc/v3' });
-}
 
 async function getJson(url: string, init?: RequestInit) {
   const response = await fetch(url, init);
@@ -247,15 +235,7 @@ describe('the permission of the API key', () => {
     'stays as it was set over a restart, so a read key is refused writes as WooCommerce does',
     async () => {
       const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-key-'));
-      const config = {
-        port: 0,
-        host: '127.0.0.1',
-        dataDir,
-        consumerKey: TEST_KEY,
-        consumerSecret: TEST_SECRET,
-        tls: false,
-        siteUrl: '',
-      };
+      const config = testStoreConfig(dataDir);
       try {
         const first = await startStore(config);
         await first.close();
