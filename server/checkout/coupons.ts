@@ -14,6 +14,8 @@ import {
 } from '../../src/checkout/coupons/couponRules';
 import { lineItemTotal, readDecimal } from '../../src/checkout/coupons/numbers';
 import type { Db } from '../db/index';
+import { couponInCurrency } from '../catalog/converted';
+import type { CurrencyFormat } from '../catalog/pricing';
 import { couponTerms, findCouponsByCode, type CouponRow } from '../db/coupons';
 import type { PricedLine } from './lines';
 import type { CouponChoice } from './payload';
@@ -68,6 +70,8 @@ interface CheckContext {
   lines: PricedLine[];
   applied: readonly AppliedCoupon[];
   buyer: CouponBuyer;
+  /** The currency the lines are priced in: fixed amounts and spend limits are taken in it. */
+  currency: CurrencyFormat;
   format: PriceFormat;
   now: Date;
 }
@@ -121,11 +125,12 @@ export function applyStoreCoupons(
   const applied: AppliedCoupon[] = [];
   const problems: string[] = [];
   for (const choice of choices) {
-    const row = findCouponsByCode(db, choice.code)[0];
-    if (!row) {
+    const stored = findCouponsByCode(db, choice.code)[0];
+    if (!stored) {
       problems.push(`Coupon "${choice.code}" does not exist!`);
       continue;
     }
+    const row = couponInCurrency(stored, context.currency);
     const coupon = couponOf(row);
     const refused = refusal(coupon, { ...context, lines, applied });
     if (refused !== null) {

@@ -11,7 +11,7 @@ import { getHandover } from './handovers';
 import { cents } from './totals';
 import { ADDRESS_KEYS, parseAddress, type AddressFields } from './payload';
 import { checkoutErrorPage, checkoutPage, cancelPage, orderReceivedPage } from './page';
-import { formatMoney, storePriceFormat } from './price-format';
+import { currencyPriceFormat, formatMoney } from './price-format';
 import { billingFromPayload, enabledGateways, placeHandover, workOut } from './place';
 
 export const CHECKOUT_PATH = '/mobile-qorvane-checkout/';
@@ -54,7 +54,7 @@ function renderCheckout(
       discount: cents(discount),
     })),
     totals: order.totals,
-    format: storePriceFormat(ctx.db),
+    format: order.format,
     gateways: enabledGateways(ctx.db),
     chosenGateway: gateway || handover.payload.payment_method,
     billing: typed,
@@ -103,7 +103,7 @@ function showReceived(ctx: StoreContext, req: StoreRequest): StoreResponse {
     orderReceivedPage({
       orderNumber: order.id,
       date: (localStamp(order.date_created_gmt, gmtOffset(ctx.db)) ?? '').replace('T', ' '),
-      total: formatMoney(Number(order.total), storePriceFormat(ctx.db)),
+      total: formatMoney(Number(order.total), currencyPriceFormat(ctx.db, order.currency)),
       paymentMethod: order.payment_method_title,
       status: order.status,
     }),

@@ -3,7 +3,7 @@
 // hand-over says what and how many; what a line costs is never taken from it.
 import type { Db } from '../db/index';
 import { allCategories, categoryIdsOf, getProduct, type ProductRow } from '../db/products';
-import { activePrice, isOnSale } from '../catalog/pricing';
+import { activePrice, convertPrice, isOnSale, USD, type CurrencyFormat } from '../catalog/pricing';
 import { priceNumber } from '../lib/money';
 import type { OrderLine } from './payload';
 
@@ -12,7 +12,7 @@ export interface PricedLine {
   variation_id: number;
   quantity: number;
   name: string;
-  /** The unit price that applies now, as the store's product record gives it. */
+  /** The unit price that applies now, as the store's product record gives it in the currency. */
   price: string;
   /** Line value before coupons. */
   subtotal: number;
@@ -32,8 +32,16 @@ export interface PricedLine {
 const buyable = (row: ProductRow | undefined): row is ProductRow =>
   row !== undefined && row.status === 'publish';
 
-/** The lines priced by the store, or the text saying which line cannot be bought. */
-export function priceLines(db: Db, lines: OrderLine[], now = new Date()): PricedLine[] | string {
+/**
+ * The lines priced by the store in the shopper's currency (the unit price converted as the
+ * catalogue shows it), or the text saying which line cannot be bought.
+ */
+export function priceLines(
+  db: Db,
+  lines: OrderLine[],
+  now = new Date(),
+  currency: CurrencyFormat = USD,
+): PricedLine[] | string {
   const categories = new Map(allCategories(db).map((c) => [c.id, c]));
   const priced: PricedLine[] = [];
   for (const line of lines) {
@@ -52,7 +60,7 @@ export function priceLines(db: Db, lines: OrderLine[], now = new Date()): Priced
       }
       item = variation;
     }
-    const price = activePrice(item, now);
+    const price = convertPrice(activePrice(item, now), currency);
     const unit = priceNumber(price);
     if (unit === null || product.type === 'external') {
       return `Sorry, "${item.name}" cannot be purchased.`;

@@ -64,6 +64,8 @@ export interface CheckoutPayload {
   customer_note: string;
   payment_method: string;
   payment_method_title: string;
+  /** The code of the currency the shopper's prices were shown in ('' for the store's own). */
+  currency: string;
   handover_key: string | null;
 }
 
@@ -206,6 +208,7 @@ export function parseCheckoutPayload(body: string): Parsed<CheckoutPayload> {
       customer_note: text(data.customer_note, MAX_NOTE),
       payment_method: text(data.payment_method, 100),
       payment_method_title: text(data.payment_method_title),
+      currency: text(data.currency, 10).toUpperCase(),
       handover_key: key === '' ? null : key,
     },
   };

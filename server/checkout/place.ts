@@ -6,7 +6,7 @@ import type { Db } from '../db/index';
 import { createOrder, type NewOrder, type OrderStatus } from '../db/orders';
 import { countCouponUse } from '../db/coupons';
 import { listGateways, type GatewayRow } from '../db/shipping';
-import { storeCurrency } from '../db/options';
+import { shownCurrency, shownCurrencyCode } from '../catalog/currency';
 import { getUser } from '../db/users';
 import { sessionUserByDigest } from '../routes/plugin/sessions';
 import { attachOrder, getHandover, type Handover } from './handovers';
@@ -15,7 +15,7 @@ import { applyStoreCoupons, usedByEntry, type AppliedCoupon, type CouponBuyer } 
 import { stockProblems, takeStock } from './stock';
 import { ADDRESS_KEYS, type AddressFields, type ShippingChoice } from './payload';
 import { priceShipping } from './shipping';
-import { storePriceFormat } from './price-format';
+import { currencyPriceFormat, type PriceFormat } from './price-format';
 import { computeTax, splitTax, taxOn, type TaxResult } from './tax';
 import { listTaxRates } from './tax-rates';
 import { cents, orderTotals, type OrderTotals } from './totals';
@@ -33,6 +33,10 @@ export interface WorkedOrder {
   totals: OrderTotals;
   /** Why the order cannot be placed as it stands (coupons that do not hold, stock). */
   problems: string[];
+  /** The code of the currency the order is priced in: the shopper's, else the store's. */
+  currency: string;
+  /** How that currency's amounts are written. */
+  format: PriceFormat;
 }
 
 const hasAddress = (address: AddressFields) => address.address_1 !== '' || address.country !== '';
@@ -63,12 +67,18 @@ export function workOut(
   billing: AddressFields,
   now = new Date(),
 ): WorkedOrder | string {
-  const lines = priceLines(db, handover.payload.lines, now);
+  // Everything is priced in the currency the shopper shopped in, converted from the store's
+  // own figures as the catalogue converts them.
+  const named = handover.payload.currency;
+  const currency = shownCurrency(db, named);
+  const format = currencyPriceFormat(db, named);
+  const lines = priceLines(db, handover.payload.lines, now, currency);
   if (typeof lines === 'string') return lines;
   const buyer = couponBuyer(db, handover.customer_id, billing);
   const coupons = applyStoreCoupons(db, handover.payload.coupons, lines, {
     buyer,
-    format: storePriceFormat(db),
+    currency,
+    format,
     now,
   });
   const shipping = hasAddress(handover.payload.shipping) ? handover.payload.shipping : billing;
@@ -78,6 +88,7 @@ export function workOut(
     shipping,
     coupons.applied,
     lines.reduce((sum, line) => sum + line.total, 0),
+    currency,
   );
   const tax = computeTax(
     { billing, shipping, lines, shippingLines: shippingLines.lines },
@@ -93,6 +104,8 @@ export function workOut(
     tax,
     totals: orderTotals(lines, shippingLines.lines, tax.total),
     problems: [...coupons.problems, ...shippingLines.problems, ...stockProblems(lines)],
+    currency: shownCurrencyCode(db, named),
+    format,
   };
 }
 
@@ -147,7 +160,7 @@ export function placeHandover(
     const order = workOut(db, handover, billing);
     if (typeof order === 'string') return { placed: false, errors: [order] };
     if (order.problems.length) return { placed: false, errors: order.problems };
-    const orderId = createOrder(db, orderInput(db, handover, order, gateway));
+    const orderId = createOrder(db, orderInput(handover, order, gateway));
     for (const coupon of order.coupons) countCouponUse(db, coupon.row.id, usedByEntry(order.buyer));
     takeStock(db, order.lines);
     if (!attachOrder(db, handover.id, orderId)) throw new Error('Hand-over placed twice.');
@@ -157,7 +170,7 @@ export function placeHandover(
 }
 
 /** The order record of a worked-out hand-over, with each line's and each coupon's own figures. */
-function orderInput(db: Db, handover: Handover, order: WorkedOrder, gateway: GatewayRow): NewOrder {
+function orderInput(handover: Handover, order: WorkedOrder, gateway: GatewayRow): NewOrder {
   const { payload } = handover;
   const { tax, lines, shippingLines, coupons } = order;
   const subtotals = lines.map((line) => line.subtotal);
@@ -181,7 +194,7 @@ function orderInput(db: Db, handover: Handover, order: WorkedOrder, gateway: Gat
   return {
     customer_id: handover.customer_id,
     status: statusForGateway(gateway.id),
-    currency: storeCurrency(db),
+    currency: order.currency,
     created_via: 'checkout',
     billing: order.billing,
     shipping: order.shipping,

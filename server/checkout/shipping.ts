@@ -13,19 +13,23 @@ import {
   listZones,
   METHOD_TITLES,
   methodOwnTitle,
-  methodSettings,
   zoneLocations,
   type ShippingMethodRow,
 } from '../db/shipping';
+import { methodSettingsInCurrency } from '../catalog/converted';
+import type { CurrencyFormat } from '../catalog/pricing';
 import type { AppliedCoupon } from './coupons';
 import type { ShippingChoice } from './payload';
 
 export const NO_SHIPPING_METHOD =
   'No shipping method has been selected. Please double check your address, or contact us if you need any help.';
 
-/** A stored method in the shape of the REST answer the app lists methods from. */
-function asListed(row: ShippingMethodRow): ShippingMethod {
-  const settings = Object.entries(methodSettings(row)).map(([id, value]) => [id, { value }]);
+/** A stored method in the shape of the REST answer the app lists methods from, in the currency. */
+function asListed(row: ShippingMethodRow, currency: CurrencyFormat): ShippingMethod {
+  const settings = Object.entries(methodSettingsInCurrency(row, currency)).map(([id, value]) => [
+    id,
+    { value },
+  ]);
   return {
     id: row.instance_id,
     method_id: row.method_id,
@@ -55,7 +59,7 @@ export interface ShippingOutcome {
 
 /**
  * The store's shipping lines for the chosen methods, given the shipping address, the coupons and
- * the lines' total.
+ * the lines' total, with the methods' amounts in the currency the lines are priced in.
  */
 export function priceShipping(
   db: Db,
@@ -63,6 +67,7 @@ export function priceShipping(
   address: ZoneAddress,
   coupons: readonly AppliedCoupon[],
   linesTotal: number,
+  currency: CurrencyFormat,
 ): ShippingOutcome {
   if (choices.length === 0) return { lines: [], problems: [] };
   const zoneId = zoneOfAddress(db, address);
@@ -71,7 +76,7 @@ export function priceShipping(
   for (const choice of choices) {
     const id = /^\d{1,9}$/.test(choice.instance_id) ? Number(choice.instance_id) : null;
     const row = id === null ? undefined : getShippingMethod(db, id);
-    const method = row && asListed(row);
+    const method = row && asListed(row, currency);
     const listed =
       method && row.zone_id === zoneId && isMethodListed(method, freeShipping, linesTotal);
     if (!row || !listed) {

@@ -1,5 +1,7 @@
 // wc/v3 coupons (list and look-up by code).
 import type { StoreContext } from '../../context';
+import { couponInCurrency } from '../../catalog/converted';
+import { shownCurrency } from '../../catalog/currency';
 import { couponTerms, findCouponsByCode, listCoupons, type CouponRow } from '../../db/coupons';
 import { gmtOffset } from '../../db/options';
 import type { Router, StoreRequest } from '../../http/router';
@@ -45,9 +47,11 @@ function coupons(req: StoreRequest, ctx: StoreContext) {
       ? findCouponsByCode(ctx.db, code.trim())
       : listCoupons(ctx.db);
   const offset = gmtOffset(ctx.db);
+  // A request naming a currency gets the fixed amounts and the spend limits in it.
+  const currency = shownCurrency(ctx.db, textParam(req.query, 'currency'));
   const page = rows
     .slice(paging.offset, paging.offset + paging.perPage)
-    .map((r) => couponRecord(ctx, offset, r));
+    .map((r) => couponRecord(ctx, offset, couponInCurrency(r, currency)));
   return pagedJson(req, ctx.siteUrl, page, rows.length, paging);
 }
 

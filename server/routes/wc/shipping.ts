@@ -7,14 +7,13 @@ import {
   listZones,
   METHOD_TITLES,
   methodOwnTitle,
-  methodSettings,
   zoneLocations,
   zoneMethods,
 } from '../../db/shipping';
 import { json, RestError, type Router, type StoreRequest } from '../../http/router';
 import { pathId, textParam } from '../params';
 import { shownCurrency } from '../../catalog/currency';
-import { convertPrice } from '../../catalog/pricing';
+import { methodSettingsInCurrency } from '../../catalog/converted';
 import { requireApiUser } from './auth';
 
 const WC = '/wp-json/wc/v3';
@@ -137,21 +136,16 @@ const SETTING_LABELS: Record<string, [label: string, type: string]> = {
   ignore_discounts: ['Coupons discounts', 'checkbox'],
 };
 
-/** Settings that hold an amount of money, which a request naming a currency gets in it. */
-const AMOUNT_SETTINGS = new Set(['cost', 'min_amount']);
-
 function methods(req: StoreRequest, ctx: StoreContext) {
   requireApiUser(req, 'list');
   const id = zoneOf(req, ctx);
-  // As a multi-currency plugin answers: plain amounts in the named currency (a cost formula such
-  // as "10 + 2 * [qty]" stays as it is).
+  // A request naming a currency gets the plain amounts in it.
   const currency = shownCurrency(ctx.db, textParam(req.query, 'currency'));
   const items = zoneMethods(ctx.db, id).map((m) => {
-    const values = methodSettings(m);
+    const values = methodSettingsInCurrency(m, currency);
     const settings = Object.fromEntries(
-      Object.entries(values).map(([key, stored]) => {
+      Object.entries(values).map(([key, value]) => {
         const [label, type] = SETTING_LABELS[key] ?? [key, 'text'];
-        const value = AMOUNT_SETTINGS.has(key) ? convertPrice(stored, currency) : stored;
         return [
           key,
           { id: key, label, description: '', type, value, default: '', tip: '', placeholder: '' },

@@ -73,7 +73,7 @@ export function useCartPage() {
   );
 
   const getCoupon = useCallback(
-    (code: string) => api.getWoo<unknown>(couponLookupPath(code)),
+    (code: string) => api.getWoo<unknown>(couponLookupPath(code, api.productsArguments)),
     [api],
   );
 

@@ -71,7 +71,9 @@ describe('recheckCoupons', () => {
     expect(lines[0]?.total).toBe(84);
   });
 
-  it('looks a code up as typed, encoded for the query', () => {
-    expect(couponLookupPath('a&b #1')).toBe('coupons?code=a%26b%20%231');
+  it('looks a code up as typed, encoded for the query, in the currency of the products', () => {
+    expect(couponLookupPath('a&b #1', 'lang=en&currency=EUR')).toBe(
+      'coupons?code=a%26b%20%231&lang=en&currency=EUR',
+    );
   });
 });

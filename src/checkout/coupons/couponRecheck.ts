@@ -20,9 +20,12 @@ export interface CouponRecheck {
   dropped: DroppedCoupon[];
 }
 
-/** The store's request for the coupon of a code, the code as typed. */
-export function couponLookupPath(code: string): string {
-  return `coupons?code=${encodeURIComponent(code)}`;
+/**
+ * The store's request for the coupon of a code, the code as typed, with the language and currency
+ * the products are asked in, so that a fixed amount comes in the currency of the prices.
+ */
+export function couponLookupPath(code: string, productsArguments: string): string {
+  return `coupons?code=${encodeURIComponent(code)}&${productsArguments}`;
 }
 
 /**

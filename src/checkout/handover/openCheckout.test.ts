@@ -37,6 +37,7 @@ function setUp(answer: (request: MemoryWebRequest) => unknown = () => 1234567890
     spinner: platform.spinner,
     keys: createHandoverKeys(platform.storage, () => `key-${++keys}`),
     storeUrl: STORE,
+    currency: 'EUR',
     schedule: (run) => timers.push(run),
     log: () => undefined,
   });
@@ -48,12 +49,12 @@ function setUp(answer: (request: MemoryWebRequest) => unknown = () => 1234567890
 }
 
 describe('the hand-over', () => {
-  it('posts the order data as text with its key and opens the checkout page for the id', async () => {
+  it('posts the order data as text with its currency and key and opens the checkout page for the id', async () => {
     const { platform, handover, sent } = setUp();
     expect(await handover.open(payload(), () => undefined)).toBe(true);
     const [[request]] = platform.callsTo('web', 'postText') as [[MemoryWebRequest]];
     expect(request.url).toBe(DATA_LINK);
-    expect(sent()).toEqual([{ ...payload(), handover_key: 'key-1' }]);
+    expect(sent()).toEqual([{ ...payload(), currency: 'EUR', handover_key: 'key-1' }]);
     expect(platform.browsers.map((b) => b.url)).toEqual([
       `${STORE}/mobile-qorvane-checkout/?order_id=1234567890`,
     ]);
@@ -183,7 +184,7 @@ describe('exactly once', () => {
     for (const data of [
       payload(),
       payload(),
-      payload({ coupons: [{ code: 'fc', discount: '5' }] }),
+      payload({ coupons: [{ code: 'xmas', discount: '5' }] }),
     ]) {
       await handover.open(data, () => undefined);
       platform.browsers.at(-1)!.close();
@@ -194,7 +195,8 @@ describe('exactly once', () => {
       'key-2',
     ]);
     // The kept record holds a digest of the data, never the data (they carry the login cookie).
-    expect(platform.storageData.get('checkoutHandover')).not.toContain('fc');
+    // (The code has letters a hex digest never holds.)
+    expect(platform.storageData.get('checkoutHandover')).not.toContain('xmas');
   });
 
   it('forgets the key once the order is complete', async () => {

@@ -31,6 +31,11 @@ export interface HandoverDeps {
   keys: HandoverKeys;
   /** The store base URL, without a trailing slash. */
   storeUrl: string;
+  /**
+   * The code of the currency the store was asked to show prices in; the order data carry it, so
+   * that the store prices the order in the currency the shopper saw.
+   */
+  currency: string;
   schedule?: (run: () => void, ms: number) => void;
   log?: (line: string) => void;
 }
@@ -68,7 +73,8 @@ export function createHandover(deps: HandoverDeps): Handover {
   const dataLink = pluginUrl(deps.storeUrl, 'settings', 'qorvane_data_link');
   let busy = false;
 
-  async function send(payload: CheckoutPayload): Promise<string | null> {
+  async function send(order: CheckoutPayload): Promise<string | null> {
+    const payload = { ...order, currency: deps.currency };
     const handover_key = await deps.keys.keyFor(payload);
     try {
       const answer = await deps.web.postText(

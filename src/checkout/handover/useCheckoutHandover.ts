@@ -28,6 +28,7 @@ function handoverServices(services: AppServices): HandoverServices {
       spinner: platform.spinner,
       keys,
       storeUrl: api.url,
+      currency: new URLSearchParams(api.productsArguments).get('currency') ?? '',
     });
     found = { handover, keys };
     perApp.set(services, found);
