@@ -47,6 +47,7 @@ interface Line {
 
 interface StoreOrder {
   id: number;
+  currency: string;
   total: string;
   discount_total: string;
   billing: Record<string, string>;
@@ -60,11 +61,15 @@ interface StoreCoupon {
   used_by: string[];
 }
 
-const product = async (id: number) => await store.wc<Product>(`products/${id}`);
+/** Query keys naming the currency a shopper chose; none for the store currency. */
+type Shown = { currency?: string };
 
-async function variationOf(parent: Product, name: string): Promise<Variation> {
+const product = async (id: number, shown: Shown = {}) =>
+  await store.wc<Product>(`products/${id}`, shown);
+
+async function variationOf(parent: Product, name: string, shown: Shown = {}): Promise<Variation> {
   for (const id of parent.variations as number[]) {
-    const variation = await store.wc<Variation>(`products/${id}`);
+    const variation = await store.wc<Variation>(`products/${id}`, shown);
     if (variation.name?.startsWith(name)) return variation;
   }
   throw new Error(`No variation ${name}`);
@@ -87,17 +92,20 @@ async function payloadLines(lines: Line[], price = '0.01') {
   );
 }
 
-/** What the app's cart rules make of the cart: its lines from the store, then each coupon. */
-async function appLinesTotal(lines: Line[], codes: string[]): Promise<number> {
+/**
+ * What the app's cart rules make of the cart: its lines from the store, then each coupon, all
+ * asked for in the shown currency.
+ */
+async function appLinesTotal(lines: Line[], codes: string[], shown: Shown = {}): Promise<number> {
   const cart = await Promise.all(
     lines.map(async (line, index) => {
-      const parent = await product(await productIdOf(store, line.name));
-      const variation = line.variation ? await variationOf(parent, line.variation) : null;
+      const parent = await product(await productIdOf(store, line.name), shown);
+      const variation = line.variation ? await variationOf(parent, line.variation, shown) : null;
       return buildCartLine(parent, variation, line.quantity, null, index);
     }),
   );
   for (const code of codes) {
-    const [coupon] = await store.wc<Coupon[]>('coupons', { code });
+    const [coupon] = await store.wc<Coupon[]>('coupons', { code, ...shown });
     applyCoupon(coupon, cart);
   }
   return lineItemTotal(cart);
@@ -310,6 +318,62 @@ async function expectRefused(id: number, message: string, billing = BILLING) {
   expect(await res.text()).toContain(onPage(message));
   expect(await storeState()).toEqual(before);
 }
+
+describe('in the currency the shopper chose', () => {
+  const EUR = { currency: 'EUR' };
+  /** The flat rate of 30.00 at the euro's rate of 0.92. */
+  const SHIPPING_EUR = 27.6;
+
+  it.each<[string, Line[], string[]]>([
+    [
+      'fixed coupons on the cart and per unit',
+      [
+        { name: 'Wooden Spoon Set', quantity: 3 },
+        { name: 'Ceramic Vase', quantity: 1 },
+      ],
+      ['fp', 'save10'],
+    ],
+    [
+      'a variation on sale with a percentage and a fixed coupon',
+      [
+        { name: 'Classic Cotton T-Shirt', variation: 'Classic Cotton T-Shirt - Blue', quantity: 2 },
+        { name: 'Pearl Earrings', quantity: 1 },
+      ],
+      ['percentage', 'fc'],
+    ],
+  ])('prices %s in euros as the app shows them, to the cent', async (_case, lines, codes) => {
+    const expected = (await appLinesTotal(lines, codes, EUR)) + SHIPPING_EUR;
+    const id = await handOver({
+      products: await payloadLines(lines),
+      coupons: coupons(codes),
+      currency: 'EUR',
+    });
+    const page = await checkoutPage(id);
+    expect(page).toContain(`${expected.toFixed(2)} €`);
+    expect(page).not.toContain('$');
+    const order = await placedOrder(await place(id));
+    expect(order.currency).toBe('EUR');
+    expect(order.total).toBe(expected.toFixed(2));
+    expect(order.coupon_lines.map((line) => line.code)).toEqual(codes);
+  });
+
+  it('takes the minimum spend in euros and says it in euros', async () => {
+    // 50.00 is 46.00 in euros.
+    const id = await handOver({
+      products: await payloadLines([{ name: 'Canvas Tote', quantity: 1 }]),
+      coupons: coupons(['min50']),
+      currency: 'EUR',
+    });
+    await expectRefused(id, 'The minimum spend for coupon "min50" is 46.00 €.');
+  });
+
+  it('prices in the store currency when the hand-over names an unknown one', async () => {
+    const lines = [{ name: 'Silk Blouse', quantity: 1 }];
+    const id = await handOver({ products: await payloadLines(lines), currency: 'XYZ' });
+    const order = await placedOrder(await place(id));
+    expect(order).toMatchObject({ currency: 'USD', total: '102.00' });
+  });
+});
 
 describe('coupons', () => {
   it.each<[string, Line[], string[], string]>([

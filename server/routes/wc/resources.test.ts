@@ -181,6 +181,20 @@ describe('wc/v3 resources', () => {
     expect(await list('/wp-json/wc/v3/coupons?code=draftcode')).toEqual([]);
   });
 
+  it.each([
+    ['fixed_cart', 'save10', { amount: '9.20' }],
+    ['fixed_product', 'limit3items', { amount: '4.60' }],
+    ['a minimum spend', 'min50', { amount: '6.44', minimum_amount: '46.00' }],
+    ['a percentage and a maximum spend', 'max100', { amount: '10.00', maximum_amount: '92.00' }],
+  ])('answers %s coupon in the currency the request names', async (_case, code, amounts) => {
+    const [coupon] = await list(`/wp-json/wc/v3/coupons?code=${code}&lang=en&currency=EUR`);
+    expect(coupon).toMatchObject(amounts);
+    const [dollars] = await list(`/wp-json/wc/v3/coupons?code=${code}&lang=en&currency=USD`);
+    expect(dollars).toMatchObject({
+      amount: (await list(`/wp-json/wc/v3/coupons?code=${code}`))[0].amount,
+    });
+  });
+
   it('updates a customer: addresses merge, the password is never returned', async () => {
     const answer = await put('/wp-json/wc/v3/customers/2/', {
       shipping: { city: 'Los Angeles' },
