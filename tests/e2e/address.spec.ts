@@ -183,6 +183,20 @@ async function placeOrderInCheckoutPage(page: Page): Promise<void> {
   expect(await page.locator('.busy-dialog').count()).toBe(0);
 }
 
+/** Applies a coupon code on the cart page and waits until the cart shows it applied. */
+async function applyCouponCode(cart: Locator, code: string, applied: number): Promise<void> {
+  await cart.locator('.cart-coupon__entry input').fill(code);
+  await cart.locator('.cart-coupon__entry ion-button').click();
+  await expect(cart.getByTestId('applied-coupon')).toHaveCount(applied);
+}
+
+/** Chooses a payment gateway on the order review page by its title. */
+async function chooseGateway(page: Page, title: string): Promise<void> {
+  await page.locator('.order-review-page .review-payment ion-select').click();
+  await page.locator('ion-alert').getByText(title).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+}
+
 function dataLinkBody(request: Request): Json {
   return JSON.parse(request.postData() ?? '{}') as Json;
 }
@@ -284,9 +298,10 @@ test.describe('checkout with the shipping method handing over', () => {
 test.describe('checkout through the order review', () => {
   test.use({ storeSettings: { one_page_checkout: '2' } });
 
-  test('in euros every screen from the home page to the order review shows euros only', async ({
+  test('in euros every screen from the home page to the store checkout shows euros only, and the store charges the review total in euros', async ({
     page,
     appUrl,
+    store,
     consoleErrors,
   }) => {
     await startWithCart(page, appUrl);
@@ -320,6 +335,9 @@ test.describe('checkout through the order review', () => {
     await expect(page).toHaveURL(/\/cart$/);
     await page.waitForLoadState('networkidle');
     await expectEurosOnly('cart');
+    // A fixed amount of the store's dollars, which the cart takes off in euros.
+    await applyCouponCode(shownPage(), 'save10', 1);
+    await expectEurosOnly('cart with a coupon');
     await page.locator('.cart-proceed').click();
     await page.getByRole('button', { name: GUEST }).click();
     await expect(page).toHaveURL(/\/shipping-address$/);
@@ -331,8 +349,27 @@ test.describe('checkout through the order review', () => {
     await page.waitForLoadState('networkidle');
     await expectEurosOnly('order review');
     // The flat rate of 5.00 in the store's dollars, in euros.
-    await expect(page.locator('.order-review-page .review-sums')).toContainText('4.60 €');
+    const sums = page.locator('.order-review-page .review-sums');
+    await expect(sums).toContainText('4.60 €');
+    await expect(sums.locator('.review-row').filter({ hasText: 'Discount' })).toContainText('€');
     await screenshot(page, 'order-review-eur');
+
+    const reviewTotal = /(\d+\.\d{2}) €/.exec(await sums.locator('.review-bold').innerText())?.[1];
+    expect(reviewTotal).toBeDefined();
+    await chooseGateway(page, 'Check payments');
+    const dataLink = page.waitForRequest(/qorvane_data_link/);
+    await page.locator('.order-review-page .review-continue').click();
+    expect(dataLinkBody(await dataLink)).toMatchObject({ currency: 'EUR' });
+    const checkout = page.frameLocator('.in-app-browser iframe');
+    await expect(checkout.locator('#place_order')).toBeVisible();
+    const checkoutText = await checkout.locator('body').innerText();
+    expect(checkoutText).toContain(`${reviewTotal} €`);
+    expect(checkoutText).not.toContain('$');
+    await screenshot(page, 'checkout-frame-eur');
+    await placeOrderInCheckoutPage(page);
+    const [order] = await storeGet<Json[]>(store, 'orders?per_page=1');
+    expect(order).toMatchObject({ currency: 'EUR', total: reviewTotal });
+    expect(order.coupon_lines).toMatchObject([{ code: 'save10' }]);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -367,9 +404,7 @@ test.describe('checkout through the order review', () => {
     await screenshot(page, 'order-review-en');
 
     await review.getByPlaceholder('Note to the buyer').fill('Leave it at the door & ring');
-    await review.locator('.review-payment ion-select').click();
-    await page.locator('ion-alert').getByText('Check payments').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await chooseGateway(page, 'Check payments');
     await expect(review.locator('.review-continue')).toBeVisible();
 
     const dataLink = page.waitForRequest(/qorvane_data_link/);
@@ -553,9 +588,7 @@ test.describe('shipping zones and methods as the store orders and names them', (
     const product = await startWithCart(page, appUrl);
     await page.getByTestId('home-cart-badge').click();
     const cart = page.locator('.cart-page');
-    await cart.locator('.cart-coupon__entry input').fill('percent15');
-    await cart.locator('.cart-coupon__entry ion-button').click();
-    await expect(cart.getByTestId('applied-coupon')).toHaveCount(1);
+    await applyCouponCode(cart, 'percent15', 1);
     const cartDiscount = (await cart.getByTestId('cart-discount').textContent()) ?? '';
     await cart.locator('.cart-proceed').click();
     await page.getByRole('button', { name: GUEST }).click();
@@ -594,9 +627,7 @@ test.describe('shipping zones and methods as the store orders and names them', (
     await review.locator('.review-sums').scrollIntoViewIfNeeded();
     await screenshot(page, 'order-review-discount-en');
 
-    await review.locator('.review-payment ion-select').click();
-    await page.locator('ion-alert').getByText('Check payments').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await chooseGateway(page, 'Check payments');
     const dataLink = page.waitForRequest(/qorvane_data_link/);
     await review.locator('.review-continue').click();
     expect(dataLinkBody(await dataLink)).toMatchObject({
