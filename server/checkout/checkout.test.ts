@@ -6,6 +6,7 @@ import {
   startTestStore,
   type TestStore,
 } from '../testing/store-fixture';
+import { JANE } from '../seed/customers';
 import { LOCATION_SCRIPT } from './html';
 
 let store: TestStore;
@@ -13,18 +14,14 @@ let productId: number;
 
 const DATA_LINK = `/api/qorvanesettings/qorvane_data_link/?${PLUGIN_KEY}`;
 
+/** Jane at a Los Angeles address: the California zone's, not the local zone of her own postcode. */
 const BILLING = {
-  first_name: 'Jane',
-  last_name: 'Doe',
-  company: '',
+  ...JANE.address,
   address_1: '1 Main Street',
   address_2: '',
   city: 'Los Angeles',
-  state: 'CA',
   postcode: '90001',
-  country: 'US',
-  email: 'jane@example.com',
-  phone: '555',
+  email: JANE.email,
 };
 
 function payload(fields: Record<string, unknown> = {}) {

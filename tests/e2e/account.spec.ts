@@ -153,7 +153,7 @@ test('a user name that is taken shows the store text and registers nobody', asyn
 }) => {
   await start(page, appUrl);
   const form = await openSignUp(page);
-  await fillSignUp(form, { ...newShopper, Username: 'jane' });
+  await fillSignUp(form, { ...newShopper, Username: JANE.username });
   await form.getByRole('button', { name: 'Register', exact: true }).click();
   await expect(form.getByRole('alert')).toHaveText('Username already exists.');
   await expect(page).toHaveURL(/\/sign-up$/);
@@ -168,7 +168,7 @@ test('a new attempt clears the earlier message: a bad e-mail then shows only its
 }) => {
   await start(page, appUrl);
   const form = await openSignUp(page);
-  await fillSignUp(form, { ...newShopper, Username: 'jane' });
+  await fillSignUp(form, { ...newShopper, Username: JANE.username });
   const register = form.getByRole('button', { name: 'Register', exact: true });
   await register.click();
   await expect(form.getByRole('alert')).toHaveText('Username already exists.');
@@ -230,7 +230,7 @@ test('the settings page lists the customer entries, edits the profile and signs 
   await settledScreenshot(page, 'settings-guest-en');
 
   await shown(page, 'settings-page').getByTestId('settings-header').getByRole('button').click();
-  await signIn(page, 'jane', DEMO_PASSWORD);
+  await signIn(page, JANE.username, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/settings$/);
   await expect(settingsRows(page)).toHaveText([
     'Select Language',

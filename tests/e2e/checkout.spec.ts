@@ -3,6 +3,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import demo from '../../config/demo-store.json' with { type: 'json' };
 import type { RunningStore } from '../../server/app';
+import { JANE } from '../../server/seed/customers';
 import { signedUrl } from '../../server/testing/store-fixture';
 import { buildCartLine } from '../../src/checkout/cartModel';
 import { FIRST_RUN_DEFAULTS } from '../../src/core/state/persistence';
@@ -283,7 +284,7 @@ test('a customer signs in from the cart with the demo password and a doubled Pro
   await shown(page).getByRole('button', { name: 'Proceed' }).click();
   await expect(page).toHaveURL(/\/login\/true$/);
   const login = shown(page);
-  await login.getByLabel('Email or Username').fill('jane');
+  await login.getByLabel('Email or Username').fill(JANE.username);
   await login.getByLabel('Password').fill(DEMO_PASSWORD);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
 
@@ -291,7 +292,7 @@ test('a customer signs in from the cart with the demo password and a doubled Pro
   const customer = JSON.parse(
     (await page.evaluate(() => localStorage.getItem('kv.customerData'))) ?? '{}',
   ) as { id?: number; cookie?: string; email?: string };
-  expect(customer).toMatchObject({ email: 'jane@example.com', cookie: expect.any(String) });
+  expect(customer).toMatchObject({ email: JANE.email, cookie: expect.any(String) });
 
   // A doubled Proceed hands the cart over once.
   await shown(page).getByRole('button', { name: 'Proceed' }).dblclick();
@@ -313,7 +314,7 @@ test('a wrong password shows the store error text', async ({
   await openCart(page, appUrl, store, await cartOf(store, [SUNGLASSES]));
   await shown(page).getByRole('button', { name: 'Proceed' }).click();
   const login = shown(page);
-  await login.getByLabel('Email or Username').fill('jane');
+  await login.getByLabel('Email or Username').fill(JANE.username);
   await login.getByLabel('Password').fill('not-the-password');
   await login.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(login.getByRole('alert')).toHaveText('Invalid username/email and/or password.');

@@ -2,6 +2,7 @@
 // is done: above the home page, inside the right tab with bottom tabs, after the intro on the very
 // first start, and after sign-in for a signed-in customer's own screens.
 import type { Page } from '@playwright/test';
+import { JANE } from '../../server/seed/customers';
 import { FIRST_RUN_DEFAULTS } from '../../src/core/state/persistence';
 import { expect, startReturning, test } from './harness';
 import { DEMO_PASSWORD, storeGet, type Json } from './storeCalls';
@@ -113,7 +114,7 @@ test("a signed-in customer's screen opens sign-in first, then the screen", async
   await page.goto(`${appUrl}/my-orders`);
   await expect(page).toHaveURL(/\/login\/false$/);
   const login = shown(page);
-  await login.locator('input[name="username"]').fill('jane');
+  await login.locator('input[name="username"]').fill(JANE.username);
   await login.locator('input[name="password"]').fill(DEMO_PASSWORD);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/my-orders$/);
