@@ -8,6 +8,7 @@ import { AppServicesProvider } from './app/AppServicesContext';
 import type { AppServices } from './app/boot';
 import type { NetworkAlert } from './app/startApp';
 import type { Channel } from './state/channels';
+import { useTranslate } from './i18n/useTranslate';
 import { AppRoutes } from './shell/AppRoutes';
 import { LoadFailed } from './shell/LoadFailed';
 import { SideMenu } from './shell/SideMenu';
@@ -24,12 +25,18 @@ import './shell/shell.css';
  */
 function DemoSettingsButton() {
   const nav = useAppNavigation();
+  const t = useTranslate();
   return (
-    <div className="demo-bar" data-testid="demo-bar">
+    <div
+      className="demo-bar"
+      data-testid="demo-bar"
+      role="complementary"
+      aria-label={t('Settings')}
+    >
       <button
         type="button"
         className="demo-bar-button"
-        aria-label="Settings"
+        aria-label={t('Settings')}
         onClick={() => nav.push('/demo-settings')}
       >
         <IonIcon icon={settingsOutline} aria-hidden="true" />

@@ -30,11 +30,11 @@ describe('createBrowserPlatform', () => {
     await expect(platform.geocoder.reverse({ latitude: 1, longitude: 2 })).resolves.toBeNull();
   });
 
-  it('sets the text direction of the document', () => {
-    platform.runtime.setDirection('rtl');
-    expect(document.documentElement.dir).toBe('rtl');
-    platform.runtime.setDirection('ltr');
-    expect(document.documentElement.dir).toBe('ltr');
+  it('sets the language and text direction of the document', () => {
+    platform.runtime.setLanguage('ar', 'rtl');
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar', 'rtl']);
+    platform.runtime.setLanguage('en', 'ltr');
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en', 'ltr']);
   });
 
   it('shows one busy dialog with its text until hidden', () => {

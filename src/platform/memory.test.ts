@@ -74,7 +74,7 @@ describe('createMemoryPlatform', () => {
     });
     memory.state.position = new Error('denied');
     await expect(memory.geolocation.currentPosition()).rejects.toThrow('denied');
-    memory.runtime.setDirection('rtl');
+    memory.runtime.setLanguage('ar', 'rtl');
     memory.runtime.reload();
     memory.spinner.show(undefined, 'Loading');
     expect(memory.state).toMatchObject({ direction: 'rtl', reloads: 1, spinnerVisible: true });

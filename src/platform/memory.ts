@@ -57,6 +57,7 @@ export interface MemoryState {
   position: Position | Error;
   address: GeocodedAddress | null;
   mapsLoaded: boolean;
+  language: string;
   direction: 'ltr' | 'rtl';
   reloads: number;
   spinnerVisible: boolean;
@@ -109,6 +110,7 @@ export function createMemoryPlatform(initial: Partial<MemoryState> = {}): Memory
     position: new Error('No position set'),
     address: null,
     mapsLoaded: false,
+    language: 'en',
     direction: 'ltr',
     reloads: 0,
     spinnerVisible: false,
@@ -240,8 +242,9 @@ export function createMemoryPlatform(initial: Partial<MemoryState> = {}): Memory
         record('runtime', 'reload');
         state.reloads += 1;
       },
-      setDirection: (dir) => {
-        record('runtime', 'setDirection', dir);
+      setLanguage: (lang, dir) => {
+        record('runtime', 'setLanguage', lang, dir);
+        state.language = lang;
         state.direction = dir;
       },
     },

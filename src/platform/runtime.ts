@@ -6,7 +6,8 @@ export function windowRuntime(win: Window, native: boolean): AppRuntime {
   return {
     isNative: () => native,
     reload: () => win.location.reload(),
-    setDirection: (dir) => {
+    setLanguage: (lang, dir) => {
+      win.document.documentElement.lang = lang;
       win.document.documentElement.dir = dir;
     },
   };

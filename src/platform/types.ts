@@ -91,7 +91,8 @@ export interface AppRuntime {
   /** True when the app runs inside the native shell. */
   isNative(): boolean;
   reload(): void;
-  setDirection(dir: 'ltr' | 'rtl'): void;
+  /** Marks the document with the active language ("ar" / "en") and its text direction. */
+  setLanguage(lang: string, dir: 'ltr' | 'rtl'): void;
 }
 
 export interface AppInfo {

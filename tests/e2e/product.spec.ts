@@ -68,7 +68,7 @@ test('a variation is chosen and added; the cart badge counts it', async ({
   await chip(page, 'Color', 'Red').click();
   await chip(page, 'Size', 'S').click();
   await expect(add).not.toHaveAttribute('disabled');
-  await product.getByRole('button', { name: '+' }).click();
+  await product.getByRole('button', { name: 'Add one' }).click();
   await expect(product.getByTestId('quantity-total')).toContainText('39.98');
 
   await add.click();
@@ -153,8 +153,8 @@ test('a grouped product with quantities 2 and 0 adds one line', async ({
 
   const first = rows.first();
   const firstId = Number(await first.getAttribute('data-grouped-id'));
-  await first.getByRole('button', { name: '+' }).click();
-  await first.getByRole('button', { name: '+' }).click();
+  await first.getByRole('button', { name: 'Add one' }).click();
+  await first.getByRole('button', { name: 'Add one' }).click();
   await expect(first.locator('.pd-stepper-value')).toHaveValue('2');
   await rows.last().scrollIntoViewIfNeeded();
   await screenshot(page, 'product-grouped-rows-en');

@@ -20,7 +20,8 @@ function contentBackground(page: Page): Promise<string> {
 // The demo page's style pictures are the only addresses these tests do not care about.
 const relevant = (errors: string[]) => errors.filter((e) => !e.includes('/assets/'));
 
-test('the "green" theme colours the primary controls #ec3f34 with white text', async ({
+// White on this red reads at 3.9:1 only, short of the 4.5:1 text needs: its text is black.
+test('the "green" theme colours the primary controls #ec3f34 with black text', async ({
   page,
   appUrl,
   consoleErrors,
@@ -37,7 +38,7 @@ test('the "green" theme colours the primary controls #ec3f34 with white text', a
     const style = getComputedStyle(native);
     return { background: style.backgroundColor, text: style.color };
   });
-  expect(colours).toEqual({ background: 'rgb(236, 63, 52)', text: 'rgb(255, 255, 255)' });
+  expect(colours).toEqual({ background: 'rgb(236, 63, 52)', text: 'rgb(0, 0, 0)' });
   const toolbar = await page
     .locator('ion-toolbar')
     .filter({ visible: true })

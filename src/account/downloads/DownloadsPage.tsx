@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { AccountListToolbar } from '../orders/AccountListToolbar';
@@ -18,6 +10,7 @@ import { downloadView } from './downloadRules';
 import { useDownloads } from './useDownloads';
 import '../orders/accountLists.css';
 import { LoadFailed } from '../../core/shell/LoadFailed';
+import { Spinner } from '../../core/shell/Spinner';
 
 /** The files the customer bought, each opened in the phone's browser. */
 export function DownloadsPage() {
@@ -29,7 +22,7 @@ export function DownloadsPage() {
       <IonContent>
         {loading && (
           <div className="account-list__loading">
-            <IonSpinner name="bubbles" />
+            <Spinner name="bubbles" />
           </div>
         )}
         {failure && <LoadFailed failure={failure} onRetry={retry} />}
@@ -55,7 +48,7 @@ export function DownloadsPage() {
                   onClick={() => open(view.url)}
                 >
                   <span>{view.name}</span>
-                  <IonIcon slot="end" icon={downloadOutline} />
+                  <IonIcon aria-hidden="true" slot="end" icon={downloadOutline} />
                 </IonButton>
               </IonCardContent>
             </IonCard>

@@ -35,7 +35,7 @@ export function LoginPage() {
           </IonButton>
           {login.showFacebook && (
             <IonButton expand="block" onClick={login.signInWithFacebook}>
-              Login with <IonIcon slot="end" icon={logoFacebook} />
+              Login with <IonIcon aria-hidden="true" slot="end" icon={logoFacebook} />
             </IonButton>
           )}
           <IonButton expand="block" fill="outline" onClick={() => login.open('/sign-up')}>

@@ -1,19 +1,11 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { refreshOutline, searchOutline } from 'ionicons/icons';
 import { ToolbarCartButton } from '../../core/shell/ToolbarCartButton';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { backFallback, listToolbar, type AccountListPage } from './listToolbar';
+import { BackButton, MenuButton } from '../../core/shell/NavButtons';
 
 /** The toolbar of the account lists: menu or back, the title, and the page's own buttons. */
 export function AccountListToolbar({
@@ -34,9 +26,9 @@ export function AccountListToolbar({
       <IonToolbar color="primary">
         <IonButtons slot="start">
           {buttons.start === 'menu' ? (
-            <IonMenuButton />
+            <MenuButton />
           ) : (
-            <IonBackButton defaultHref={backFallback(appNavigationTabs)} />
+            <BackButton defaultHref={backFallback(appNavigationTabs)} />
           )}
         </IonButtons>
         <IonTitle>
@@ -45,12 +37,12 @@ export function AccountListToolbar({
         <IonButtons slot="end">
           {buttons.refresh && onRefresh && (
             <IonButton aria-label="Refresh" data-testid="list-refresh" onClick={onRefresh}>
-              <IonIcon slot="icon-only" icon={refreshOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refreshOutline} />
             </IonButton>
           )}
           {buttons.search && (
             <IonButton aria-label={t('Search')} onClick={() => nav.push('/search')}>
-              <IonIcon slot="icon-only" icon={searchOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
             </IonButton>
           )}
           {buttons.cart && <ToolbarCartButton />}

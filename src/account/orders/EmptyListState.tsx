@@ -16,7 +16,14 @@ export function EmptyListState({
   const nav = useAppNavigation();
   return (
     <div className="account-list__empty" data-testid="empty-list">
-      {icon && <IonIcon icon={icon} color="medium" className="account-list__empty-icon" />}
+      {icon && (
+        <IonIcon
+          aria-hidden="true"
+          icon={icon}
+          color="medium"
+          className="account-list__empty-icon"
+        />
+      )}
       <h2>{t(message)}</h2>
       <p>{t('Continue Shopping')}</p>
       <IonButton onClick={() => nav.push(explorePath)}>{t('Explore')}</IonButton>

@@ -131,7 +131,7 @@ export function MyOrderDetailPage() {
             <div className="order-detail__tracking">
               <span className="order-detail__tracking-number">{view.trackingNumber}</span>
               <IonButton size="small" onClick={page.track} data-testid="order-track">
-                <IonIcon slot="start" icon={locateOutline} />
+                <IonIcon aria-hidden="true" slot="start" icon={locateOutline} />
                 Track
               </IonButton>
             </div>

@@ -1,4 +1,4 @@
-import { IonCard, IonCardContent, IonContent, IonLoading, IonPage } from '@ionic/react';
+import { IonCard, IonCardContent, IonContent, IonPage } from '@ionic/react';
 import { receiptOutline } from 'ionicons/icons';
 import { EndlessTrigger } from '../../catalog/home/EndlessTrigger';
 import { useTranslate } from '../../core/i18n/useTranslate';
@@ -12,6 +12,7 @@ import { statusBand } from './orderRules';
 import { useMyOrders } from './useMyOrders';
 import './accountLists.css';
 import './orders.css';
+import { BusyOverlay } from '../../core/shell/BusyOverlay';
 
 function OrderCard({ order, onOpen }: { order: StoreRecord; onOpen: () => void }) {
   const t = useTranslate();
@@ -64,7 +65,7 @@ export function MyOrdersPage() {
         ))}
         {page.failure && <LoadFailed failure={page.failure} onRetry={page.retry} />}
         <EndlessTrigger off={page.scrollOff} onLoad={page.loadMore} />
-        <IonLoading isOpen={page.overlayOpen} message="Please wait..." />
+        <BusyOverlay isOpen={page.overlayOpen} />
       </IonContent>
     </IonPage>
   );

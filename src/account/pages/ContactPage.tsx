@@ -6,7 +6,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonLoading,
   IonPage,
   IonToast,
 } from '@ionic/react';
@@ -20,6 +19,7 @@ import { SENT_NOTICE, SENT_NOTICE_MS } from './contactRules';
 import { ShopMap } from './ShopMap';
 import { useContactPage } from './useContactPage';
 import './pages.css';
+import { BusyOverlay } from '../../core/shell/BusyOverlay';
 
 /** The shop's map, address, e-mail and phone, and a message form sent through the store. */
 export function ContactPage() {
@@ -44,7 +44,7 @@ export function ContactPage() {
           <IonList lines="none">
             {rows.map(({ icon, text }) => (
               <IonItem key={icon}>
-                <IonIcon slot="start" icon={icon} color="primary" />
+                <IonIcon aria-hidden="true" slot="start" icon={icon} color="primary" />
                 <IonLabel className="ion-text-wrap">
                   <bdi>{String(text)}</bdi>
                 </IonLabel>
@@ -54,8 +54,8 @@ export function ContactPage() {
         </IonCard>
         <form onSubmit={onSubmit} className="info-page__form ion-padding">
           <IonInput
-            placeholder="Name"
-            aria-label="Name"
+            label={t('Name')}
+            labelPlacement="floating"
             fill="outline"
             type="text"
             name="name"
@@ -64,8 +64,8 @@ export function ContactPage() {
             onIonInput={(event) => page.set('name', String(event.detail.value ?? ''))}
           />
           <IonInput
-            placeholder="Email"
-            aria-label="Email"
+            label={t('Email')}
+            labelPlacement="floating"
             fill="outline"
             type="email"
             name="email"
@@ -74,8 +74,8 @@ export function ContactPage() {
             onIonInput={(event) => page.set('email', String(event.detail.value ?? ''))}
           />
           <IonTextarea
-            placeholder="Your Messsage"
-            aria-label="Your Messsage"
+            label={t('Your Messsage')}
+            labelPlacement="floating"
             fill="outline"
             name="message"
             rows={4}
@@ -87,7 +87,7 @@ export function ContactPage() {
             {t('Send')}
           </IonButton>
         </form>
-        <IonLoading isOpen={page.overlayOpen} message="Please wait..." />
+        <BusyOverlay isOpen={page.overlayOpen} />
         <IonToast
           isOpen={page.sent}
           message={SENT_NOTICE}

@@ -1,8 +1,9 @@
-import { IonContent, IonLoading, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { FormEvent, ReactElement, ReactNode } from 'react';
 import { BackToolbar } from '../../core/shell/BackToolbar';
 import { FormError } from '../../core/shell/FormError';
 import './account-forms.css';
+import { BusyOverlay } from '../../core/shell/BusyOverlay';
 
 const PICTURES = {
   stripe: '/assets/icons_stripe.svg',
@@ -53,7 +54,7 @@ export function AccountFormPage({
           {submit}
         </form>
         {below}
-        <IonLoading isOpen={busy} message="Please wait..." />
+        <BusyOverlay isOpen={busy} />
       </IonContent>
     </IonPage>
   );

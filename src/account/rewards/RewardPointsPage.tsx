@@ -1,12 +1,4 @@
-import {
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonFooter,
-  IonLoading,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonCard, IonCardContent, IonContent, IonFooter, IonPage, IonToolbar } from '@ionic/react';
 import { trophyOutline } from 'ionicons/icons';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { AccountListToolbar } from '../orders/AccountListToolbar';
@@ -19,6 +11,7 @@ import { useRewardPoints } from './useRewardPoints';
 import '../orders/accountLists.css';
 import './rewards.css';
 import { LoadFailed } from '../../core/shell/LoadFailed';
+import { BusyOverlay } from '../../core/shell/BusyOverlay';
 
 /** The customer's reward-point history and its total. */
 export function RewardPointsPage() {
@@ -48,7 +41,7 @@ export function RewardPointsPage() {
             </IonCard>
           );
         })}
-        <IonLoading isOpen={page.overlayOpen} message="Please wait..." />
+        <BusyOverlay isOpen={page.overlayOpen} />
       </IonContent>
       <IonFooter>
         <IonToolbar className="reward-points__footer" data-testid="reward-total">

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useTranslate } from '../../core/i18n/useTranslate';
 import { isScratchedOff } from './scratchShare';
 
 const BRUSH = 18;
@@ -21,6 +22,7 @@ export function ScratchArea({
   prize?: { code: string; message: string };
   onRevealed?: () => void;
 }) {
+  const t = useTranslate();
   const canvas = useRef<HTMLCanvasElement>(null);
   const scratching = useRef(false);
   const [revealed, setRevealed] = useState(false);
@@ -73,7 +75,7 @@ export function ScratchArea({
       {!revealed && (
         <canvas
           ref={canvas}
-          aria-label="Scratch it"
+          aria-label={t('Scratch it')}
           onPointerDown={(event) => {
             scratching.current = true;
             event.currentTarget.setPointerCapture(event.pointerId);

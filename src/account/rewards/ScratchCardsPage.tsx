@@ -7,7 +7,6 @@ import {
   IonList,
   IonModal,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -22,6 +21,7 @@ import { useScratchCards } from './useScratchCards';
 import '../orders/accountLists.css';
 import './rewards.css';
 import { LoadFailed } from '../../core/shell/LoadFailed';
+import { Spinner } from '../../core/shell/Spinner';
 
 /** The scratch-card coupons the store has issued to the customer. */
 export function ScratchCardsPage() {
@@ -33,7 +33,7 @@ export function ScratchCardsPage() {
       <IonContent>
         {page.loading && (
           <div className="account-list__loading">
-            <IonSpinner name="bubbles" />
+            <Spinner name="bubbles" />
           </div>
         )}
         {page.failure && <LoadFailed failure={page.failure} onRetry={page.refresh} />}
@@ -48,6 +48,7 @@ export function ScratchCardsPage() {
             <IonItem key={index} lines="full" data-testid="scratch-row">
               <div className="scratch-row">
                 <IonIcon
+                  aria-hidden="true"
                   icon={notificationsOutline}
                   color="primary"
                   className="scratch-row__icon"

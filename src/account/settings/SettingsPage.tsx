@@ -9,7 +9,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonMenuButton,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -22,6 +21,7 @@ import { menuIcons } from '../../core/shell/menuIcons';
 import type { SettingsIcon } from './settingsEntries';
 import { useSettingsPage } from './useSettingsPage';
 import './SettingsPage.css';
+import { MenuButton } from '../../core/shell/NavButtons';
 
 const rowIcons: Record<SettingsIcon, string> = {
   language: languageOutline,
@@ -50,19 +50,19 @@ export function SettingsPage() {
         <IonToolbar color="primary">
           {toolbar.menuButton && (
             <IonButtons slot="start">
-              <IonMenuButton />
+              <MenuButton />
             </IonButtons>
           )}
           <IonTitle>{t('Settings')}</IonTitle>
           <IonButtons slot="end">
             {toolbar.share && (
               <IonButton aria-label={t('Share')} onClick={page.share}>
-                <IonIcon slot="icon-only" icon={shareSocialOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocialOutline} />
               </IonButton>
             )}
             {toolbar.rate && (
               <IonButton aria-label={t('Rate Us')} onClick={page.rate}>
-                <IonIcon slot="icon-only" icon={starOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={starOutline} />
               </IonButton>
             )}
             {toolbar.cart && <ToolbarCartButton />}
@@ -111,7 +111,7 @@ export function SettingsPage() {
           {page.rows.map((row) => (
             <IonItem key={row.key} button detail={false} onClick={() => page.open(row.path)}>
               <IonLabel>{t(row.key)}</IonLabel>
-              <IonIcon slot="end" icon={rowIcons[row.icon]} color="primary" />
+              <IonIcon aria-hidden="true" slot="end" icon={rowIcons[row.icon]} color="primary" />
             </IonItem>
           ))}
         </IonList>

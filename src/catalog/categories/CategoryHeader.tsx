@@ -1,15 +1,9 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { isTabsMode } from '../../core/routes/paths';
 import { ToolbarEndButtons } from '../../core/shell/MainToolbar';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { CategoryHeader as Header } from './categoryView';
+import { BackButton, MenuButton } from '../../core/shell/NavButtons';
 
 /**
  * The bar of every category layout: the menu button at the top of the tree, else a back button;
@@ -21,7 +15,7 @@ export function CategoryHeader({ header }: { header: Header }) {
     <IonHeader>
       <IonToolbar color="primary">
         <IonButtons slot="start">
-          {header.root ? <IonMenuButton /> : <IonBackButton defaultHref={header.backHref} />}
+          {header.root ? <MenuButton /> : <BackButton defaultHref={header.backHref} />}
         </IonButtons>
         <IonTitle>
           <span>{header.title}</span>

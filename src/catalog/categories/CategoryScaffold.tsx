@@ -36,7 +36,7 @@ export function CategoryScaffold({
             onClick={() => open(view.viewAll)}
           >
             {t('View All')}
-            <IonIcon slot="end" icon={arrowForward} flipRtl />
+            <IonIcon aria-hidden="true" slot="end" icon={arrowForward} flipRtl />
           </IonButton>
         )}
       </IonContent>

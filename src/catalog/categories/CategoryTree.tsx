@@ -1,4 +1,4 @@
-import { IonItem, IonItemGroup, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonItemGroup, IonLabel } from '@ionic/react';
 import { CategoryPicture } from './CategoryPicture';
 import type { CategoryGroup, CategoryTile } from './categoryView';
 
@@ -15,6 +15,7 @@ function TreeRow({
     <IonItem
       button
       detail={false}
+      lines="full"
       className={heading ? 'cat-tree-heading' : 'cat-tree-row'}
       color={heading ? 'light' : undefined}
       data-category-id={tile.id}
@@ -33,7 +34,10 @@ function TreeRow({
   );
 }
 
-/** Layout 5: each top-level category as a heading row, followed by its sub-categories. */
+/**
+ * Layout 5: each top-level category as a heading row, followed by its sub-categories. The groups
+ * stand in a plain block: a list may hold list items only, and these are groups of rows.
+ */
 export function CategoryTree({
   groups,
   onOpen,
@@ -42,7 +46,7 @@ export function CategoryTree({
   onOpen: (path: string | null) => void;
 }) {
   return (
-    <IonList className="cat-tree" lines="full">
+    <div className="cat-tree">
       {groups.map((group) => (
         <IonItemGroup key={group.heading.id}>
           <TreeRow tile={group.heading} heading onOpen={onOpen} />
@@ -51,6 +55,6 @@ export function CategoryTree({
           ))}
         </IonItemGroup>
       ))}
-    </IonList>
+    </div>
   );
 }

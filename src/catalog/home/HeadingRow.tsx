@@ -8,7 +8,7 @@ export function HeadingRow({ title, onShopMore }: { title: string; onShopMore?: 
   const t = useTranslate();
   return (
     <div className="home-heading" data-home-heading={title}>
-      <IonIcon icon={pricetagsOutline} className="home-heading-icon" />
+      <IonIcon aria-hidden="true" icon={pricetagsOutline} className="home-heading-icon" />
       <h3>{t(title)}</h3>
       {onShopMore && <ShopMore form="button" onOpen={onShopMore} />}
     </div>

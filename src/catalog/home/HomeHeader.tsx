@@ -1,8 +1,9 @@
-import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { isTabsMode } from '../../core/routes/paths';
 import { ToolbarEndButtons } from '../../core/shell/MainToolbar';
 import { useAppState } from '../../core/state/AppStateContext';
 import { HEADER_LOGO } from './headerLogo';
+import { MenuButton } from '../../core/shell/NavButtons';
 
 /** The top bar of every home layout: the logo, and with the side menu the menu, search and cart. */
 export function HomeHeader() {
@@ -13,7 +14,7 @@ export function HomeHeader() {
       <IonToolbar color="primary">
         {!tabs && (
           <IonButtons slot="start">
-            <IonMenuButton />
+            <MenuButton />
           </IonButtons>
         )}
         <IonTitle>

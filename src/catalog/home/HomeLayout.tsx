@@ -10,6 +10,7 @@ import { endFirstPaintOnceDrawn, takeOverPaintTaps } from './firstPaint/paintOnP
 import { HomeHeader } from './HomeHeader';
 import { SCROLL_TOP_DURATION, showsScrollTop } from './scrollTop';
 import './home.css';
+import { useTranslate } from '../../core/i18n/useTranslate';
 
 export interface HomeLayoutProps {
   /** The layout number, marking the page and choosing its first sections. */
@@ -55,10 +56,7 @@ export function HomeLayout({ layout, scrollTop = false, children }: HomeLayoutPr
         {sections.slice(first, first + below)}
         {scrollTop && showTop && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton
-              size="small"
-              aria-label="Scroll to top"
-              data-scroll-top
+            <ScrollTopButton
               onClick={() => {
                 setShowTop(false);
                 // Scroll events of the way up may show it again; hide it once at the top.
@@ -66,12 +64,19 @@ export function HomeLayout({ layout, scrollTop = false, children }: HomeLayoutPr
                   ?.scrollToTop(SCROLL_TOP_DURATION)
                   .then(() => setShowTop(false));
               }}
-            >
-              <IonIcon icon={arrowUp} />
-            </IonFabButton>
+            />
           </IonFab>
         )}
       </IonContent>
     </IonPage>
+  );
+}
+
+function ScrollTopButton({ onClick }: { onClick: () => void }) {
+  const t = useTranslate();
+  return (
+    <IonFabButton size="small" aria-label={t('Scroll to top')} data-scroll-top onClick={onClick}>
+      <IonIcon aria-hidden="true" icon={arrowUp} />
+    </IonFabButton>
   );
 }

@@ -13,7 +13,7 @@ export function ServiceBlock() {
     <div className="home-services" data-home-services>
       {SERVICES.map((service) => (
         <div key={service.title} className="home-service">
-          <IonIcon icon={service.icon} color="primary" />
+          <IonIcon aria-hidden="true" icon={service.icon} color="primary" />
           <div>
             <strong>{service.title}</strong>
             <small>{service.line}</small>

@@ -9,13 +9,19 @@ export function ShopMore({ form, onOpen }: { form: 'button' | 'slide'; onOpen: (
     return (
       <IonButton fill="clear" size="small" className="home-shop-more" onClick={onOpen}>
         {t('Shop More')}
-        <IonIcon slot="end" icon={arrowForward} className="home-forward" flipRtl />
+        <IonIcon
+          aria-hidden="true"
+          slot="end"
+          icon={arrowForward}
+          className="home-forward"
+          flipRtl
+        />
       </IonButton>
     );
   }
   return (
     <button type="button" className="home-shop-more-slide" onClick={onOpen} data-shop-more-slide>
-      <IonIcon icon={arrowForward} className="home-forward" flipRtl />
+      <IonIcon aria-hidden="true" icon={arrowForward} className="home-forward" flipRtl />
       <span>{t('Shop More')}</span>
     </button>
   );

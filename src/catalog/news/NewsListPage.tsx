@@ -1,4 +1,4 @@
-import { IonContent, IonLoading, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { EndlessTrigger } from '../home/EndlessTrigger';
@@ -9,6 +9,7 @@ import { useOpenPost } from './useOpenPost';
 import { usePostPages } from './usePostPages';
 import './news.css';
 import { LoadFailed } from '../../core/shell/LoadFailed';
+import { BusyOverlay } from '../../core/shell/BusyOverlay';
 
 /** The posts of one category, page by page. */
 export function NewsListPage() {
@@ -24,7 +25,7 @@ export function NewsListPage() {
         {posts.state.failure && <LoadFailed failure={posts.state.failure} onRetry={posts.retry} />}
         <EndlessTrigger off={posts.state.ended} onLoad={posts.loadNext} />
       </IonContent>
-      <IonLoading isOpen={posts.overlayOpen} message="Please wait..." />
+      <BusyOverlay isOpen={posts.overlayOpen} />
     </IonPage>
   );
 }

@@ -1,7 +1,6 @@
 import {
   IonContent,
   IonLabel,
-  IonLoading,
   IonPage,
   IonSegment,
   IonSegmentButton,
@@ -26,6 +25,7 @@ import './news.css';
 import { shownText } from '../../core/html/shownText';
 import { useDirection } from '../../core/i18n/useDirection';
 import { LoadFailed } from '../../core/shell/LoadFailed';
+import { BusyOverlay } from '../../core/shell/BusyOverlay';
 
 function StickySlider({ posts, onOpen }: { posts: NewsEntry[]; onOpen: (p: NewsEntry) => void }) {
   const dir = useDirection();
@@ -105,7 +105,7 @@ export function NewsPage() {
           <CategoryGrid categories={categories} />
         )}
       </IonContent>
-      <IonLoading isOpen={newest.overlayOpen} message="Please wait..." />
+      <BusyOverlay isOpen={newest.overlayOpen} />
     </IonPage>
   );
 }

@@ -1,15 +1,9 @@
-import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonChip,
-  IonSpinner,
-} from '@ionic/react';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonChip } from '@ionic/react';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import type { Product, ProductAttribute } from '../../core/types';
 import { isOptionAvailable, isOptionChosen, type VariationState } from './variations';
 import { shownText } from '../../core/html/shownText';
+import { Spinner } from '../../core/shell/Spinner';
 
 function PlainChips({ attribute }: { attribute: ProductAttribute }) {
   return (
@@ -32,7 +26,7 @@ export interface VariationCardsProps {
 
 /** A variable product's options: one card of choosable chips per variation attribute. */
 export function VariationCards({ product, variations, loading, onChoose }: VariationCardsProps) {
-  if (loading) return <IonSpinner className="pd-spinner" data-testid="variations-spinner" />;
+  if (loading) return <Spinner className="pd-spinner" data-testid="variations-spinner" />;
   const attributes = product.attributes ?? [];
   return (
     <>

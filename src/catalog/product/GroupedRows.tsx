@@ -1,10 +1,11 @@
-import { IonItem, IonLabel, IonList, IonSpinner, IonThumbnail } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonThumbnail } from '@ionic/react';
 import { formatPrice } from '../../core/i18n/formatPrice';
 import { cardPicture, PLACEHOLDER_PICTURE } from '../card/cardValues';
 import { pictureSrc } from '../card/pictureSrc';
 import { lineTotal, type GroupedRow } from './productRules';
 import { Stepper } from './Stepper';
 import { shownText } from '../../core/html/shownText';
+import { Spinner } from '../../core/shell/Spinner';
 
 export interface GroupedRowsProps {
   rows: readonly GroupedRow[];
@@ -13,7 +14,7 @@ export interface GroupedRowsProps {
 
 /** The children of a grouped product, each with its own quantity and total. */
 export function GroupedRows({ rows, onStep }: GroupedRowsProps) {
-  if (rows.length === 0) return <IonSpinner className="pd-spinner" />;
+  if (rows.length === 0) return <Spinner className="pd-spinner" />;
   return (
     <IonList className="pd-grouped" data-testid="grouped-rows">
       {rows.map((row, index) => (

@@ -1,4 +1,4 @@
-import { IonContent, IonLoading, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { StoreHtml } from '../../core/html/StoreHtml';
@@ -31,6 +31,8 @@ import { Stepper } from './Stepper';
 import { useProductPage, type Overlay } from './useProductPage';
 import './productDetail.css';
 import { LoadFailed } from '../../core/shell/LoadFailed';
+import { BusyOverlay } from '../../core/shell/BusyOverlay';
+import { Spinner } from '../../core/shell/Spinner';
 
 const TITLE = 'Product Details';
 
@@ -106,7 +108,7 @@ function ProductDetail({ opened, overlay }: { opened: Product; overlay: Overlay 
               onView={() => page.viewStore(dokan.record)}
             />
           )}
-          {state.vendorLoading && <IonSpinner className="pd-spinner" />}
+          {state.vendorLoading && <Spinner className="pd-spinner" />}
           {wcVendor && (
             <SellerBlock
               seller={wcVendor}
@@ -149,7 +151,7 @@ export function ProductDetailPage() {
       ) : (
         <BackToolbar title={t(TITLE)} onBack={() => nav.back()} />
       )}
-      <IonLoading isOpen={overlay.open} message="Please wait..." />
+      <BusyOverlay isOpen={overlay.open} />
     </IonPage>
   );
 }

@@ -42,18 +42,18 @@ export function ProductGallery({
         ))}
       </div>
       <div className="pd-gallery-buttons">
-        <IonButton fill="clear" aria-label="Share" onClick={onShare}>
-          <IonIcon slot="icon-only" icon={shareSocialOutline} />
+        <IonButton fill="clear" aria-label={t('Share')} onClick={onShare}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocialOutline} />
         </IonButton>
         <IonButton
           fill="clear"
           color={liked === 1 ? 'secondary' : 'dark'}
-          aria-label="Wish list"
+          aria-label={t('My Wish List')}
           aria-pressed={liked === 1}
           data-testid="product-heart"
           onClick={onHeart}
         >
-          <IonIcon slot="icon-only" icon={liked === 1 ? heart : heartOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={liked === 1 ? heart : heartOutline} />
         </IonButton>
       </div>
       <Swiper

@@ -1,4 +1,4 @@
-import { IonBadge, IonSpinner } from '@ionic/react';
+import { IonBadge } from '@ionic/react';
 import { StoreHtml } from '../../core/html/StoreHtml';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import type { Product } from '../../core/types';
@@ -6,6 +6,7 @@ import { StarBar } from '../reviews/StarBar';
 import { stockLine } from './productRules';
 import type { RatingRow } from './productView';
 import { shownText } from '../../core/html/shownText';
+import { Spinner } from '../../core/shell/Spinner';
 
 const NBSP = '\u00a0';
 
@@ -43,7 +44,7 @@ export function RatingLine({
 }) {
   const t = useTranslate();
   if (row === null) return null;
-  if (row === 'spinner') return <IonSpinner className="pd-small-spinner" name="dots" />;
+  if (row === 'spinner') return <Spinner className="pd-small-spinner" name="dots" />;
   return (
     <button type="button" className="pd-rating" data-testid="rating-row" onClick={onOpen}>
       <StarBar percent={row.percent} />

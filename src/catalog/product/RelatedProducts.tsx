@@ -1,16 +1,16 @@
-import { IonSpinner } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import type { Product } from '../../core/types';
 import { ProductCard } from '../card/ProductCard';
 import { useDirection } from '../../core/i18n/useDirection';
+import { Spinner } from '../../core/shell/Spinner';
 
 /** "Related Items": a slider of cards, 2.5 to a view; a spinner while the list is empty. */
 export function RelatedProducts({ products }: { products: readonly Product[] }) {
   const t = useTranslate();
   const dir = useDirection();
-  if (products.length === 0) return <IonSpinner className="pd-spinner" />;
+  if (products.length === 0) return <Spinner className="pd-spinner" />;
   return (
     <section className="pd-section pd-related" data-testid="related-products">
       <h2 className="pd-heading">{t('Related Items')}</h2>

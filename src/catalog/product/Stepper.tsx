@@ -19,8 +19,13 @@ export function Stepper({ quantity, buttons = true, onStep, onFocus, total }: St
     <div className="pd-stepper" data-testid="quantity-row">
       <span className="pd-stepper-label">{t('Quantity')}</span>
       {buttons && (
-        <IonButton size="small" fill="outline" aria-label="-" onClick={() => onStep(-1)}>
-          <IonIcon slot="icon-only" icon={remove} />
+        <IonButton
+          size="small"
+          fill="outline"
+          aria-label={t('Remove one')}
+          onClick={() => onStep(-1)}
+        >
+          <IonIcon aria-hidden="true" slot="icon-only" icon={remove} />
         </IonButton>
       )}
       <input
@@ -32,8 +37,8 @@ export function Stepper({ quantity, buttons = true, onStep, onFocus, total }: St
         onFocus={onFocus}
       />
       {buttons && (
-        <IonButton size="small" fill="outline" aria-label="+" onClick={() => onStep(1)}>
-          <IonIcon slot="icon-only" icon={add} />
+        <IonButton size="small" fill="outline" aria-label={t('Add one')} onClick={() => onStep(1)}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
         </IonButton>
       )}
       {total !== null && (

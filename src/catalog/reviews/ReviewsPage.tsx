@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonLoading,
-  IonPage,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
@@ -27,6 +18,7 @@ import { StarBar } from './StarBar';
 import './reviews.css';
 import { LoadFailed } from '../../core/shell/LoadFailed';
 import { asStoreFailure, type StoreFailure } from '../../store_api/storeFailure';
+import { BusyOverlay } from '../../core/shell/BusyOverlay';
 
 const OVERLAY_LIMIT_MS = 20_000;
 const AVATAR = 'assets/avatar.png';
@@ -137,7 +129,7 @@ export function ReviewsPage() {
           </>
         )}
       </IonContent>
-      <IonLoading isOpen={overlay.open} message="Please wait..." />
+      <BusyOverlay isOpen={overlay.open} />
     </IonPage>
   );
 }

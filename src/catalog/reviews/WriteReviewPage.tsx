@@ -5,7 +5,6 @@ import {
   IonIcon,
   IonItem,
   IonList,
-  IonLoading,
   IonPage,
   IonToolbar,
 } from '@ionic/react';
@@ -30,6 +29,7 @@ import {
   type ReviewForm,
 } from './reviewRules';
 import './reviews.css';
+import { BusyOverlay } from '../../core/shell/BusyOverlay';
 
 const OVERLAY_LIMIT_MS = 20_000;
 
@@ -101,15 +101,15 @@ export function WriteReviewPage() {
               data-star={index + 1}
               onClick={() => setForm((current) => ({ ...current, rating: String(index + 1) }))}
             >
-              <IonIcon slot="icon-only" icon={filled ? star : starOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={filled ? star : starOutline} />
             </IonButton>
           ))}
         </div>
         <IonList>
           <IonItem>
             <IonInput
-              placeholder="Name"
-              aria-label="Name"
+              label={t('Name')}
+              labelPlacement="floating"
               required
               value={typed.name}
               onIonInput={(event) => type('name', String(event.detail.value ?? ''))}
@@ -118,8 +118,8 @@ export function WriteReviewPage() {
           <IonItem>
             <IonInput
               type="email"
-              placeholder="Email"
-              aria-label="Email"
+              label={t('Email')}
+              labelPlacement="floating"
               required
               value={typed.email}
               onIonInput={(event) => type('email', String(event.detail.value ?? ''))}
@@ -128,8 +128,8 @@ export function WriteReviewPage() {
           <IonItem>
             <IonTextarea
               rows={17}
-              placeholder="Enter a description"
-              aria-label="Enter a description"
+              label={t('Enter a description')}
+              labelPlacement="floating"
               required
               value={form.comment}
               onIonInput={(event) => {
@@ -153,7 +153,7 @@ export function WriteReviewPage() {
           </IonButton>
         </IonToolbar>
       </IonFooter>
-      <IonLoading isOpen={overlay.open} message="Please wait..." />
+      <BusyOverlay isOpen={overlay.open} />
     </IonPage>
   );
 }

@@ -1,12 +1,10 @@
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonItem,
   IonLabel,
   IonList,
-  IonLoading,
   IonPage,
   IonThumbnail,
   IonTitle,
@@ -27,6 +25,8 @@ import { ToolbarCartButton } from '../../core/shell/ToolbarCartButton';
 import { resultsOf, searchCategoryRows, searchPath, shouldSearch } from './searchRules';
 import './search.css';
 import { shownText } from '../../core/html/shownText';
+import { BackButton } from '../../core/shell/NavButtons';
+import { BusyOverlay } from '../../core/shell/BusyOverlay';
 
 /** The loading overlay closes itself after this long at the latest. */
 const OVERLAY_MS = 20000;
@@ -67,7 +67,7 @@ export function SearchPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <BackButton defaultHref="/" />
           </IonButtons>
           <IonTitle>{t('Search')}</IonTitle>
           {!isTabsMode(state.config.appNavigationTabs) && (
@@ -117,7 +117,7 @@ export function SearchPage() {
             </IonItem>
           ))}
         </IonList>
-        <IonLoading isOpen={overlay.open} message="Please wait..." />
+        <BusyOverlay isOpen={overlay.open} />
       </IonContent>
     </IonPage>
   );

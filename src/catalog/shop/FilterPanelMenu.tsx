@@ -109,7 +109,7 @@ export function FilterPanelMenu({ shop, state, contentId }: PanelProps) {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label={t('Close')} onClick={() => shop.setPanelOpen(false)}>
-              <IonIcon slot="icon-only" icon={closeOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
             </IonButton>
           </IonButtons>
           <IonTitle>{t('Filters')}</IonTitle>

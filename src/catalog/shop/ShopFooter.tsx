@@ -36,16 +36,20 @@ export function ShopFooter({ shop, state }: FooterProps) {
           <span className="shop-sort-title">{t('Sort Products')}</span>
           <span className="shop-sort-key" data-testid="shop-sort-key">
             {t(state.filters.sortKey)}
-            <IonIcon icon={caretDown} />
+            <IonIcon aria-hidden="true" icon={caretDown} />
           </span>
         </button>
         <IonButtons slot="end">
           <IonButton
-            aria-label={state.view === 'grid' ? 'List view' : 'Grid view'}
+            aria-label={t(state.view === 'grid' ? 'List view' : 'Grid view')}
             data-testid="shop-view-toggle"
             onClick={() => shop.toggleView()}
           >
-            <IonIcon slot="icon-only" icon={state.view === 'grid' ? listOutline : gridOutline} />
+            <IonIcon
+              aria-hidden="true"
+              slot="icon-only"
+              icon={state.view === 'grid' ? listOutline : gridOutline}
+            />
           </IonButton>
           {state.filters.applyFilter && (
             <IonButton
@@ -53,7 +57,7 @@ export function ShopFooter({ shop, state }: FooterProps) {
               data-testid="shop-reset"
               onClick={() => shop.reset()}
             >
-              <IonIcon slot="icon-only" icon={refreshOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refreshOutline} />
             </IonButton>
           )}
           <IonButton
@@ -61,7 +65,7 @@ export function ShopFooter({ shop, state }: FooterProps) {
             data-testid="shop-filter-toggle"
             onClick={() => shop.setPanelOpen(!state.panelOpen)}
           >
-            <IonIcon slot="icon-only" icon={funnelOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={funnelOutline} />
           </IonButton>
         </IonButtons>
       </IonToolbar>

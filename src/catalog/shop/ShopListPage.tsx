@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -28,6 +27,7 @@ import { ShopFooter } from './ShopFooter';
 import { categoryOptions, showsNothingFound } from './shopView';
 import './shopList.css';
 import { LoadFailed } from '../../core/shell/LoadFailed';
+import { BackButton } from '../../core/shell/NavButtons';
 
 function useShopList(): ShopListController {
   const params = useParams<{ id: string; type: string }>();
@@ -67,7 +67,7 @@ export function ShopListPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <BackButton defaultHref="/" />
           </IonButtons>
           <IonTitle>{t('Shop')}</IonTitle>
           {!isTabsMode(app.config.appNavigationTabs) && <ToolbarEndButtons />}
@@ -102,7 +102,7 @@ export function ShopListPage() {
         {state.failure && <LoadFailed failure={state.failure} onRetry={shop.retry} />}
         {showsNothingFound(state) && (
           <div className="shop-nothing" data-testid="shop-nothing-found">
-            <IonIcon icon={sadOutline} />
+            <IonIcon aria-hidden="true" icon={sadOutline} />
             <p>{t('No Products Found!')}</p>
           </div>
         )}

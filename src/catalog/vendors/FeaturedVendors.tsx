@@ -1,4 +1,4 @@
-import { IonIcon, IonLoading, IonSkeletonText } from '@ionic/react';
+import { IonIcon, IonSkeletonText } from '@ionic/react';
 import { storefrontOutline } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -18,6 +18,7 @@ import './featuredVendors.css';
 import { shownText } from '../../core/html/shownText';
 import { useDirection } from '../../core/i18n/useDirection';
 import { StartFailureGate } from '../../core/shell/StartFailureGate';
+import { BusyOverlay } from '../../core/shell/BusyOverlay';
 
 /** Vendor cards per view, with no space between them. */
 const CARDS_PER_VIEW = 2.5;
@@ -62,7 +63,7 @@ export function FeaturedVendors() {
   return (
     <section className="fv-section" data-testid="featured-vendors">
       <div className="fv-heading">
-        <IonIcon icon={storefrontOutline} className="fv-heading-icon" />
+        <IonIcon aria-hidden="true" icon={storefrontOutline} className="fv-heading-icon" />
         <h3>{`${t('Featured')}\u00a0${t('Vendors')}`}</h3>
       </div>
       <StartFailureGate load="vendors" list={vendors}>
@@ -88,7 +89,7 @@ export function FeaturedVendors() {
           </Swiper>
         )}
       </StartFailureGate>
-      <IonLoading isOpen={overlay.open} message="Please wait..." />
+      <BusyOverlay isOpen={overlay.open} />
     </section>
   );
 }

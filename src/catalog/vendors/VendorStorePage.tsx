@@ -1,12 +1,9 @@
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
-  IonLoading,
-  IonMenuButton,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -24,6 +21,8 @@ import type { StoreView } from './vendorRules';
 import './vendorStore.css';
 import { shownText } from '../../core/html/shownText';
 import { LoadFailed } from '../../core/shell/LoadFailed';
+import { BackButton, MenuButton } from '../../core/shell/NavButtons';
+import { BusyOverlay } from '../../core/shell/BusyOverlay';
 
 function StoreToolbar() {
   const t = useTranslate();
@@ -33,8 +32,8 @@ function StoreToolbar() {
       <IonToolbar color="primary">
         <IonButtons slot="start">
           {/* Shows itself only when there is a screen to go back to. */}
-          <IonBackButton />
-          <IonMenuButton />
+          <BackButton />
+          <MenuButton />
         </IonButtons>
         <IonTitle>{t('Store')}</IonTitle>
         {!tabs && <ToolbarEndButtons />}
@@ -99,7 +98,7 @@ export function VendorStorePage() {
           </>
         )}
       </IonContent>
-      <IonLoading isOpen={list.overlayOpen} message="Please wait..." />
+      <BusyOverlay isOpen={list.overlayOpen} />
     </IonPage>
   );
 }

@@ -21,7 +21,7 @@ export function WishListPage() {
       <IonContent>
         {wishListProducts.length === 0 ? (
           <div className="wish-empty" data-testid="wish-list-empty">
-            <IonIcon icon={heartOutline} />
+            <IonIcon aria-hidden="true" icon={heartOutline} />
             <p>{t('Your wish List is empty')}</p>
             <IonButton color="secondary" onClick={() => nav.push(EXPLORE_PATH)}>
               {t('Explore')}

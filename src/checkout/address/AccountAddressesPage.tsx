@@ -1,18 +1,13 @@
 import {
-  IonBackButton,
-  IonBadge,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonListHeader,
-  IonMenuButton,
   IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { cartOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../core/app/AppServicesContext';
 import { useTranslate } from '../../core/i18n/useTranslate';
@@ -35,6 +30,8 @@ import { countryPickerPath, zonePickerPath } from './addressPaths';
 import { accountAddressComplete, type AddressKind } from './addressRules';
 import { useRedraw } from './useRedraw';
 import './address.css';
+import { ToolbarCartButton } from '../../core/shell/ToolbarCartButton';
+import { BackButton, MenuButton } from '../../core/shell/NavButtons';
 
 const FORMS: readonly { kind: AddressKind; heading: string; button: string }[] = [
   { kind: 'shipping', heading: 'Shipping Address', button: 'Update Shipping' },
@@ -43,20 +40,16 @@ const FORMS: readonly { kind: AddressKind; heading: string; button: string }[] =
 
 function AddressesToolbar({ tabs }: { tabs: boolean }) {
   const t = useTranslate();
-  const nav = useAppNavigation();
   return (
     <IonHeader>
       <IonToolbar color="primary">
         <IonButtons slot="start">
-          {tabs ? <IonBackButton defaultHref="/tabs/settings" /> : <IonMenuButton />}
+          {tabs ? <BackButton defaultHref="/tabs/settings" /> : <MenuButton />}
         </IonButtons>
         <IonTitle>{t('Address')}</IonTitle>
         {!tabs && (
           <IonButtons slot="end">
-            <IonButton aria-label={t('My Cart')} onClick={() => nav.push('/cart')}>
-              <IonIcon slot="icon-only" icon={cartOutline} />
-              <IonBadge color="secondary">{ShopCache.cartQuantityTemp}</IonBadge>
-            </IonButton>
+            <ToolbarCartButton />
           </IonButtons>
         )}
       </IonToolbar>

@@ -6,7 +6,6 @@ import {
   IonIcon,
   IonItem,
   IonList,
-  IonLoading,
   IonPage,
   IonToolbar,
   useIonViewWillEnter,
@@ -32,6 +31,7 @@ import { applyLocatedAddress, findCurrentAddress } from './locateAddress';
 import { chooseSameAddress, showSameAddress } from './sameAddress';
 import { useRedraw } from './useRedraw';
 import './address.css';
+import { BusyOverlay } from '../../core/shell/BusyOverlay';
 
 const OVERLAY_MS = 20000;
 
@@ -81,8 +81,8 @@ function CheckoutAddressPage({ kind }: { kind: AddressKind }) {
       <BackToolbar title={t(TITLES[kind])} defaultHref="/cart">
         {kind === 'shipping' && (
           <IonButtons slot="end">
-            <IonButton aria-label="locate" onClick={() => void locate()}>
-              <IonIcon slot="icon-only" icon={locateOutline} />
+            <IonButton aria-label={t('Use my location')} onClick={() => void locate()}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={locateOutline} />
             </IonButton>
           </IonButtons>
         )}
@@ -116,7 +116,7 @@ function CheckoutAddressPage({ kind }: { kind: AddressKind }) {
           }}
           onPicker={openPicker}
         />
-        <IonLoading isOpen={overlay.open} message="Please wait..." />
+        <BusyOverlay isOpen={overlay.open} />
       </IonContent>
       <IonFooter>
         <IonToolbar>

@@ -1,7 +1,8 @@
-import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { IonSearchbar } from '../../core/toolkit/formFields';
 import { useEffect, useRef } from 'react';
 import { BackToolbar } from '../../core/shell/BackToolbar';
+import { focusPageStart } from '../../core/toolkit/focus';
 
 const FOCUS_DELAY_MS = 250;
 
@@ -11,7 +12,10 @@ export interface PickerRow {
   onPick: () => void;
 }
 
-/** A picker page: title, a search bar (focused shortly after opening) and the rows to tap. */
+/**
+ * A picker page: title, a search bar (focused shortly after opening, or else the page's start is)
+ * and the rows to tap.
+ */
 export function PickerList({
   title,
   rows,
@@ -24,13 +28,18 @@ export function PickerList({
   focus?: boolean;
 }) {
   const bar = useRef<HTMLIonSearchbarElement>(null);
+  const page = useRef<HTMLDivElement>(null);
+  // A picker that does not focus its search bar starts the keyboard at its own beginning.
+  useIonViewDidEnter(() => {
+    if (!focus) focusPageStart(page.current);
+  }, [focus]);
   useEffect(() => {
     if (!focus) return undefined;
     const timer = setTimeout(() => void bar.current?.setFocus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [focus]);
   return (
-    <IonPage className="picker-page">
+    <IonPage className="picker-page" ref={page}>
       <BackToolbar title={title} defaultHref="/cart" />
       <IonContent>
         <IonSearchbar

@@ -8,7 +8,6 @@ import {
   IonContent,
   IonFooter,
   IonIcon,
-  IonLoading,
   IonPage,
   IonRow,
 } from '@ionic/react';
@@ -24,6 +23,7 @@ import { AppliedCouponCard, CouponEntryCard } from './CouponCards';
 import { useCartPage } from './useCartPage';
 import './CartPage.css';
 import { LoadFailed } from '../../core/shell/LoadFailed';
+import { BusyOverlay } from '../../core/shell/BusyOverlay';
 
 /** The cart: lines with the store's current prices, coupons, totals and Proceed. */
 export function CartPage() {
@@ -42,7 +42,7 @@ export function CartPage() {
       <IonContent>
         {lines.length === 0 && cart.ready && (
           <div className="cart-empty">
-            <IonIcon icon={cartOutline} className="cart-empty__icon" />
+            <IonIcon aria-hidden="true" icon={cartOutline} className="cart-empty__icon" />
             <h2>{t('Your cart is empty')}</h2>
             <p>{t('Continue Shopping')}</p>
             <IonButton onClick={() => cart.open(homeLayoutPath(config.homePage, cart.tabs) ?? '/')}>
@@ -100,7 +100,7 @@ export function CartPage() {
             </IonCard>
           </>
         )}
-        <IonLoading isOpen={cart.overlayOpen} message="Please wait..." />
+        <BusyOverlay isOpen={cart.overlayOpen} />
         <IonAlert
           isOpen={cart.invalidCoupon}
           header="Alert"

@@ -24,7 +24,12 @@ export function ThankYouPage() {
     <IonPage>
       <MainToolbar title="Thank You" />
       <IonContent className="ion-padding thank-you">
-        <IonIcon icon={checkmarkCircleOutline} color="success" className="thank-you__icon" />
+        <IonIcon
+          aria-hidden="true"
+          icon={checkmarkCircleOutline}
+          color="success"
+          className="thank-you__icon"
+        />
         <h1>{t('Thank You')}</h1>
         <p>{t('Thank you for shopping with us.')}</p>
         <IonButton expand="block" onClick={() => nav.push('/my-orders')}>

@@ -7,7 +7,6 @@ import {
   IonListHeader,
   IonNote,
   IonPage,
-  IonSpinner,
   IonThumbnail,
 } from '@ionic/react';
 import { IonInput, IonSelect, IonSelectOption } from '../../core/toolkit/formFields';
@@ -32,6 +31,7 @@ import {
 import { addressLine, readTax, reviewSums } from './reviewSums';
 import './review.css';
 import { shownText } from '../../core/html/shownText';
+import { Spinner } from '../../core/shell/Spinner';
 
 const SCROLL_DELAY_MS = 300;
 const NBSP2 = '\u00a0\u00a0';
@@ -151,7 +151,7 @@ export function OrderReviewPage() {
             <IonItem lines="none" className="review-row review-tax">
               <IonLabel>{t('Tax')}</IonLabel>
               {tax === null ? (
-                <IonSpinner slot="end" name="dots" />
+                <Spinner slot="end" name="dots" />
               ) : (
                 <IonNote slot="end">
                   <span>{formatPrice(sums.tax)}</span>
@@ -162,19 +162,20 @@ export function OrderReviewPage() {
             <Row label={t('Total')} value={formatPrice(sums.total)} bold />
           </div>
           <IonListHeader>{t('Order Notes')}</IonListHeader>
-          <IonItem lines="none">Note to the buyer</IonItem>
+          <IonItem lines="none">{t('Note to the buyer')}</IonItem>
           <IonListHeader>{t('Payment Method')}</IonListHeader>
           <IonItem>
             <IonInput
-              aria-label="Note to the buyer"
-              placeholder="Note to the buyer"
+              label={t('Note to the buyer')}
+              labelPlacement="stacked"
+              placeholder={t('Note to the buyer')}
               value={note}
               onIonInput={(event) => setNote(String(event.detail.value ?? ''))}
             />
           </IonItem>
           <IonItem className="review-payment">
             {gateways === null ? (
-              <IonSpinner name="dots" />
+              <Spinner name="dots" />
             ) : (
               <IonSelect
                 label={t('Payment')}

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonItem,
-  IonList,
-  IonLoading,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonItem, IonPage, IonToolbar } from '@ionic/react';
 import { IonRadio, IonRadioGroup } from '../../core/toolkit/formFields';
 import { useEffect, useState } from 'react';
 import { useServices } from '../../core/app/AppServicesContext';
@@ -32,6 +23,7 @@ import { buildShippingMethodPayload } from './shippingPayload';
 import { findAddressZone, requestZoneMethods, requestZones } from './zoneRequests';
 import { LoadFailed } from '../../core/shell/LoadFailed';
 import { asStoreFailure, type StoreFailure } from '../../store_api/storeFailure';
+import { BusyOverlay } from '../../core/shell/BusyOverlay';
 
 const OVERLAY_MS = 20000;
 const DRAW_DELAY_MS = 100;
@@ -113,25 +105,23 @@ export function ShippingMethodPage() {
           />
         )}
         {drawn && (
-          <IonList>
-            <IonRadioGroup value={chosen} onIonChange={(event) => choose(event.detail.value)}>
-              {methods.map((method) => {
-                // An empty cost has no amount to show.
-                const cost = methodCost(method);
-                return (
-                  <IonItem key={method.id}>
-                    <IonRadio value={method.id}>
-                      <span>{methodTitle(method)}</span>
-                      <span>{NBSP2}</span>
-                      <span>{cost !== undefined && cost !== '' && formatPrice(cost)}</span>
-                    </IonRadio>
-                  </IonItem>
-                );
-              })}
-            </IonRadioGroup>
-          </IonList>
+          <IonRadioGroup value={chosen} onIonChange={(event) => choose(event.detail.value)}>
+            {methods.map((method) => {
+              // An empty cost has no amount to show.
+              const cost = methodCost(method);
+              return (
+                <IonItem key={method.id}>
+                  <IonRadio value={method.id}>
+                    <span>{methodTitle(method)}</span>
+                    <span>{NBSP2}</span>
+                    <span>{cost !== undefined && cost !== '' && formatPrice(cost)}</span>
+                  </IonRadio>
+                </IonItem>
+              );
+            })}
+          </IonRadioGroup>
         )}
-        <IonLoading isOpen={overlay.open} message="Please wait..." />
+        <BusyOverlay isOpen={overlay.open} />
       </IonContent>
       <IonFooter>
         <IonToolbar>

@@ -42,7 +42,7 @@ describe('startApp', () => {
     expect(actions).not.toContain('NAV_SETTINGS');
     expect(services.store.getState().sharedData.appNavigationTabs).toBe(true);
     expect(services.store.getState().config.currentRoute).toBe('/tabs/home');
-    expect(platform.state.direction).toBe('rtl');
+    expect([platform.state.language, platform.state.direction]).toEqual(['ar', 'rtl']);
   });
 
   it('alerts on a disconnect and reloads on the reconnect that follows it', () => {

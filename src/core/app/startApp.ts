@@ -2,6 +2,7 @@
 // once the settings are held, the catalogue requests, the restore of the shopper's data and the
 // choice of the first screen, all started without waiting for each other.
 import { asStoreFailure } from '../../store_api/storeFailure';
+import { languageOf } from '../i18n/dictionaries';
 import { ShopCache } from '../shopCache';
 import type { StartupDeps } from '../startup/deps';
 import { loadSettings } from '../startup/remoteSettings';
@@ -78,7 +79,7 @@ export function startApp(services: AppServices, ui: StartUi): () => void {
   );
 
   const direction = config.appDirection === 'rtl' ? 'rtl' : 'ltr';
-  platform.runtime.setDirection(direction);
+  platform.runtime.setLanguage(languageOf(config.languageCode), direction);
   dispatch({ type: 'APP_DIRECTION', dir: config.appDirection });
 
   const tabs = platform.settings.get('tabsNavigation');

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { BackButton } from '../shell/NavButtons';
 
 /** The toolbar of the language and currency screens: a back button and the title. */
 export function ChoiceToolbar({ title }: { title: string }) {
@@ -6,7 +7,7 @@ export function ChoiceToolbar({ title }: { title: string }) {
     <IonHeader>
       <IonToolbar color="primary">
         <IonButtons slot="start">
-          <IonBackButton defaultHref="/" />
+          <BackButton defaultHref="/" />
         </IonButtons>
         <IonTitle>
           <span>{title}</span>

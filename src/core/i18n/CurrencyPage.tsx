@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonList, IonLoading, IonPage } from '@ionic/react';
+import { IonContent, IonItem, IonPage } from '@ionic/react';
 import { IonRadio, IonRadioGroup } from '../toolkit/formFields';
 import { useEffect, useState } from 'react';
 import { useServices } from '../app/AppServicesContext';
@@ -14,6 +14,7 @@ import {
 } from './currencyChoice';
 import { useTimedOverlay } from './useTimedOverlay';
 import { useTranslate } from './useTranslate';
+import { BusyOverlay } from '../shell/BusyOverlay';
 
 /** The store's currencies: choosing another one stores it and reloads the app. */
 export function CurrencyPage() {
@@ -47,21 +48,19 @@ export function CurrencyPage() {
     <IonPage>
       <ChoiceToolbar title={t('Select Currency')} />
       <IonContent>
-        <IonList>
-          <IonRadioGroup
-            value={selectedCurrencyIndex(currencies, storedSymbol)}
-            onIonChange={(event) => onChoose(event.detail.value)}
-          >
-            {currencies.map((currency, index) => (
-              <IonItem key={`${index}:${currency.name}`}>
-                <IonRadio value={index}>
-                  <span>{currency.name}</span>
-                </IonRadio>
-              </IonItem>
-            ))}
-          </IonRadioGroup>
-        </IonList>
-        <IonLoading isOpen={open} message="Please wait..." />
+        <IonRadioGroup
+          value={selectedCurrencyIndex(currencies, storedSymbol)}
+          onIonChange={(event) => onChoose(event.detail.value)}
+        >
+          {currencies.map((currency, index) => (
+            <IonItem key={`${index}:${currency.name}`}>
+              <IonRadio value={index}>
+                <span>{currency.name}</span>
+              </IonRadio>
+            </IonItem>
+          ))}
+        </IonRadioGroup>
+        <BusyOverlay isOpen={open} />
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonList, IonLoading, IonPage, IonThumbnail } from '@ionic/react';
+import { IonContent, IonItem, IonPage, IonThumbnail } from '@ionic/react';
 import { IonRadio, IonRadioGroup } from '../toolkit/formFields';
 import { useState } from 'react';
 import { ChoiceToolbar } from './ChoiceToolbar';
@@ -8,6 +8,7 @@ import { RELOAD_DELAY_MS } from './appReload';
 import { chooseLanguage, LANGUAGES } from './languageChoice';
 import { useTimedOverlay } from './useTimedOverlay';
 import { useTranslate } from './useTranslate';
+import { BusyOverlay } from '../shell/BusyOverlay';
 
 /** The language list: choosing another language stores it and reloads the app. */
 export function LanguagePage() {
@@ -27,21 +28,19 @@ export function LanguagePage() {
     <IonPage>
       <ChoiceToolbar title={t('Select Language')} />
       <IonContent>
-        <IonList>
-          <IonRadioGroup value={storedCode} onIonChange={(event) => onChoose(event.detail.value)}>
-            {LANGUAGES.map((language) => (
-              <IonItem key={language.code}>
-                <IonThumbnail slot="start">
-                  <img src={import.meta.env.BASE_URL + language.image} alt="" />
-                </IonThumbnail>
-                <IonRadio value={language.code}>
-                  <span>{language.name}</span>
-                </IonRadio>
-              </IonItem>
-            ))}
-          </IonRadioGroup>
-        </IonList>
-        <IonLoading isOpen={overlay.open} message="Please wait..." />
+        <IonRadioGroup value={storedCode} onIonChange={(event) => onChoose(event.detail.value)}>
+          {LANGUAGES.map((language) => (
+            <IonItem key={language.code}>
+              <IonThumbnail slot="start">
+                <img src={import.meta.env.BASE_URL + language.image} alt="" />
+              </IonThumbnail>
+              <IonRadio value={language.code}>
+                <span>{language.name}</span>
+              </IonRadio>
+            </IonItem>
+          ))}
+        </IonRadioGroup>
+        <BusyOverlay isOpen={overlay.open} />
       </IonContent>
     </IonPage>
   );

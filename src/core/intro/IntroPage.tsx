@@ -32,7 +32,7 @@ export function IntroPage() {
           {introSlides.map((slide, index) => (
             <SwiperSlide key={slide.title} className="intro-slide">
               <img className="intro-picture" src={slide.picture} alt="" />
-              <IonIcon className="intro-icon" icon={slide.icon} />
+              <IonIcon aria-hidden="true" className="intro-icon" icon={slide.icon} />
               <h2>{slide.title}</h2>
               <p>{introDescription}</p>
               <IonButton fill="outline" onClick={leave}>

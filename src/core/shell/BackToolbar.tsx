@@ -1,14 +1,7 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { BackButton } from './NavButtons';
 
 type Back =
   /** Runs `onBack` (the page decides where back leads). */
@@ -28,10 +21,10 @@ export function BackToolbar({
         <IonButtons slot="start">
           {back.onBack ? (
             <IonButton aria-label="Back" data-testid="toolbar-back" onClick={back.onBack}>
-              <IonIcon slot="icon-only" icon={arrowBackSharp} flipRtl />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBackSharp} flipRtl />
             </IonButton>
           ) : (
-            <IonBackButton defaultHref={back.defaultHref} />
+            <BackButton defaultHref={back.defaultHref} />
           )}
         </IonButtons>
         <IonTitle>

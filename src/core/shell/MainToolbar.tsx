@@ -1,13 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslate } from '../i18n/useTranslate';
@@ -15,6 +6,7 @@ import { useAppState } from '../state/AppStateContext';
 import { isTabsMode } from '../routes/paths';
 import { ToolbarCartButton } from './ToolbarCartButton';
 import { useAppNavigation } from './useAppNavigation';
+import { BackButton, MenuButton } from './NavButtons';
 
 /**
  * The search and cart buttons at the end of a main-screen toolbar (side-menu mode only);
@@ -26,7 +18,7 @@ export function ToolbarEndButtons({ cartTestId }: { cartTestId?: string }) {
   return (
     <IonButtons slot="end">
       <IonButton aria-label={t('Search') || 'Search'} onClick={() => nav.push('/search')}>
-        <IonIcon slot="icon-only" icon={searchOutline} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
       </IonButton>
       <ToolbarCartButton testId={cartTestId} />
     </IonButtons>
@@ -45,7 +37,7 @@ export function MainToolbar({ title, children }: { title: string; children?: Rea
     <IonHeader>
       <IonToolbar color="primary">
         <IonButtons slot="start">
-          {tabs ? <IonBackButton defaultHref="/tabs/home" /> : <IonMenuButton />}
+          {tabs ? <BackButton defaultHref="/tabs/home" /> : <MenuButton />}
         </IonButtons>
         <IonTitle>
           <span>{t[title] ?? title}</span>

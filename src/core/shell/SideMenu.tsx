@@ -104,10 +104,10 @@ function MenuContents({ translate, run }: MenuContentsProps) {
               aria-label={translate('Select Currency')}
               onClick={() => run('/currency-list')}
             >
-              <IonIcon slot="icon-only" icon={cashOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={cashOutline} />
             </IonButton>
             <IonButton aria-label={translate('Select Language')} onClick={() => run('/language')}>
-              <IonIcon slot="icon-only" icon={languageOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={languageOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -148,18 +148,22 @@ function MenuContents({ translate, run }: MenuContentsProps) {
                       : run(entry.url)
                   }
                 >
-                  <IonIcon slot="start" icon={menuIcons[entry.icon]} />
+                  <IonIcon aria-hidden="true" slot="start" icon={menuIcons[entry.icon]} />
                   <IonLabel>
                     <span>{entry.name}</span>
                   </IonLabel>
                   {entry.items && (
-                    <IonIcon slot="end" icon={open ? chevronUpOutline : chevronDownOutline} />
+                    <IonIcon
+                      aria-hidden="true"
+                      slot="end"
+                      icon={open ? chevronUpOutline : chevronDownOutline}
+                    />
                   )}
                 </IonItem>
                 {open &&
                   entry.items?.map((item) => (
                     <IonItem key={item.url} button detail={false} onClick={() => run(item.url)}>
-                      <IonIcon slot="start" icon={menuIcons.subEntry} />
+                      <IonIcon aria-hidden="true" slot="start" icon={menuIcons.subEntry} />
                       <IonLabel>
                         <span>{subEntryLabel(entry, item)}</span>
                       </IonLabel>

@@ -52,7 +52,7 @@ export function TabsShell() {
               state.config.currentRoute = tabRoutePrefix(tab.name);
             }}
           >
-            <IonIcon icon={tabIcons[tab.key]} />
+            <IonIcon aria-hidden="true" icon={tabIcons[tab.key]} />
             <IonLabel>
               <span>{t[tab.labelKey] ?? tab.labelKey}</span>
             </IonLabel>

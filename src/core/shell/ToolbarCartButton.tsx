@@ -5,6 +5,11 @@ import { useAppState } from '../state/AppStateContext';
 import { ShopCache } from '../shopCache';
 import { useAppNavigation } from './useAppNavigation';
 
+/** The cart button's name: the dictionary's word with the piece count the badge shows. */
+export function cartButtonName(word: string, count: number): string {
+  return `${word} ${count}`;
+}
+
 /**
  * The toolbar's cart button with the cart's piece count. The count lies over the icon's corner,
  * so the icon keeps the size of the toolbar's other icons and a count of any length shows whole.
@@ -14,15 +19,16 @@ export function ToolbarCartButton({ testId = 'toolbar-cart-badge' }: { testId?: 
   useAppState();
   const t = useTranslate();
   const nav = useAppNavigation();
+  const count = ShopCache.cartQuantityTemp;
   return (
     <IonButton
       className="toolbar-cart"
-      aria-label={t('My Cart') || 'My Cart'}
+      aria-label={cartButtonName(t('My Cart') || 'My Cart', count)}
       onClick={() => nav.push('/cart')}
     >
-      <IonIcon slot="icon-only" icon={cartOutline} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={cartOutline} />
       <IonBadge color="secondary" data-testid={testId}>
-        {ShopCache.cartQuantityTemp}
+        {count}
       </IonBadge>
     </IonButton>
   );

@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButtons,
   IonCard,
   IonContent,
@@ -8,7 +7,6 @@ import {
   IonItem,
   IonLabel,
   IonListHeader,
-  IonLoading,
   IonPage,
   IonSegment,
   IonSegmentButton,
@@ -55,6 +53,8 @@ import { COLOR_THEMES } from './palette';
 import { StylePictures } from './StylePictures';
 import type { ColorMode } from './themeVariables';
 import './DemoSettingsPage.css';
+import { BackButton } from '../shell/NavButtons';
+import { BusyOverlay } from '../shell/BusyOverlay';
 
 export interface DemoSettingsPageProps {
   settings: Pick<LocalSettings, 'get' | 'set'>;
@@ -97,7 +97,7 @@ export function DemoSettingsPage({ settings, runtime, api }: DemoSettingsPagePro
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <BackButton defaultHref="/" />
           </IonButtons>
           <IonTitle>Settings</IonTitle>
         </IonToolbar>
@@ -115,7 +115,7 @@ export function DemoSettingsPage({ settings, runtime, api }: DemoSettingsPagePro
               style={{ background: entry.swatch, color: entry.primary?.contrast ?? '#fff' }}
               onClick={() => chooseTheme(dispatch, entry.key)}
             >
-              {entry.key === config.appTheme && <IonIcon icon={checkmark} />}
+              {entry.key === config.appTheme && <IonIcon aria-hidden="true" icon={checkmark} />}
             </button>
           ))}
         </div>
@@ -212,7 +212,7 @@ export function DemoSettingsPage({ settings, runtime, api }: DemoSettingsPagePro
           onPick={(n) => chooseCardStyle(config, n)}
         />
 
-        <IonLoading isOpen={overlay.open} message="Please wait..." />
+        <BusyOverlay isOpen={overlay.open} />
       </IonContent>
     </IonPage>
   );

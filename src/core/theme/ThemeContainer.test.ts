@@ -19,7 +19,9 @@ describe('applyTheme', () => {
     root.classList.add('keep-me');
     const remove = applyTheme(root, 'green', 'dark');
     expect(style(root, '--ion-color-primary')).toBe('#ec3f34');
-    expect(style(root, '--ion-color-secondary-contrast')).toBe('#fff');
+    // White on this red reads at 3.9:1 only: the text on it is black.
+    expect(style(root, '--ion-color-secondary-contrast')).toBe('#000000');
+    expect(style(root, '--ion-color-primary-text')).not.toBe('');
     expect(style(root, '--ion-background-color')).toBe('#464646');
     expect([...root.classList]).toEqual(['keep-me', 'theme-green', 'mode-dark']);
     remove();

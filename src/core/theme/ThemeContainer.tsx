@@ -1,6 +1,7 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { useAppState } from '../state/AppStateContext';
 import { applyTheme } from './applyTheme';
+import './readableText.css';
 
 /**
  * Gives the whole app the colour theme and mode of the state: writes them onto the document root

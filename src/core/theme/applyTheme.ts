@@ -1,5 +1,6 @@
 // Writes a theme and mode onto an element (the document root), so that everything below it,
 // overlays, menus and modals included, takes the same colours.
+import { textVariables } from './textColors';
 import { modeVariables, themeClassNames, themeVariables } from './themeVariables';
 
 const THEME_CLASS = /^(theme|mode)-/;
@@ -10,7 +11,11 @@ export function applyTheme(
   colorTheme: string | null | undefined,
   modeTheme: string | null | undefined,
 ): () => void {
-  const variables = { ...themeVariables(colorTheme), ...modeVariables(modeTheme) };
+  const variables = {
+    ...themeVariables(colorTheme),
+    ...modeVariables(modeTheme),
+    ...textVariables(colorTheme, modeTheme),
+  };
   const classes = themeClassNames(colorTheme, modeTheme);
   for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
   root.classList.remove(...[...root.classList].filter((name) => THEME_CLASS.test(name)));

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { COLOR_NAMES, COLOR_THEMES } from './palette';
-import { modeVariables, themeClassNames, themeRule, themeVariables } from './themeVariables';
+import { contrastRatio } from './hexColor';
+import {
+  modeSurfaces,
+  modeVariables,
+  themeClassNames,
+  themeRule,
+  themeVariables,
+} from './themeVariables';
 
 const BASE_PRIMARY = {
   '--ion-color-primary': '#004692',
@@ -95,16 +102,29 @@ describe('modeVariables', () => {
     });
   });
 
+  // Text steps past the last tone that reads at 4.5:1 on the mode's surfaces keep that tone.
   it.each([
     ['dark', 50, '#4f4f4f', '#f6f6f6'],
-    ['dark', 500, '#a3a3a3', '#a3a3a3'],
-    ['dark', 950, '#f6f6f6', '#4f4f4f'],
+    ['dark', 300, '#7e7e7e', '#c8c8c8'],
+    ['dark', 500, '#a3a3a3', '#c0c0c0'],
+    ['dark', 950, '#f6f6f6', '#c0c0c0'],
     ['light', 50, '#f2f2f2', '#0d0d0d'],
-    ['light', 900, '#1a1a1a', '#e6e6e6'],
+    ['light', 400, '#999999', '#666666'],
+    ['light', 900, '#1a1a1a', '#707070'],
   ])('mode %s step %i: background step %s, text step %s', (mode, step, background, text) => {
     const vars = modeVariables(mode);
     expect(vars[`--ion-background-color-step-${step}`]).toBe(background);
     expect(vars[`--ion-text-color-step-${step}`]).toBe(text);
+  });
+
+  it.each(['dark', 'light'] as const)('every text step reads on the %s surfaces', (mode) => {
+    const vars = modeVariables(mode);
+    const low = Object.entries(vars)
+      .filter(([name]) => name.startsWith('--ion-text-color-step-'))
+      .filter(([, tone]) =>
+        modeSurfaces(mode).some((surface) => contrastRatio(tone, surface) < 4.5),
+      );
+    expect(low).toEqual([]);
   });
 
   it('darkens the raised surfaces (cards, overlays) in dark mode', () => {

@@ -1,7 +1,7 @@
 // The toolkit's CSS variables for the chosen colour theme and colour mode. Pure: the container
 // component writes the result onto the document root.
-import { rgbTriplet, mixHex } from './hexColor';
-import { COLOR_NAMES, findColorTheme, paletteFor } from './palette';
+import { contrastRatio, mixHex, rgbTriplet, TEXT_CONTRAST } from './hexColor';
+import { BASE_PALETTE, COLOR_NAMES, findColorTheme, paletteFor } from './palette';
 
 /** CSS custom properties by name ("--ion-color-primary" -> "#004692"). */
 export type CssVariables = Record<string, string>;
@@ -35,6 +35,36 @@ export function colorMode(modeTheme: string | null | undefined): ColorMode {
   return modeTheme === 'dark' ? 'dark' : 'light';
 }
 
+/** The background and text colours of a mode. */
+export function modeColors(mode: ColorMode): { background: string; text: string } {
+  return MODE_COLORS[mode];
+}
+
+/** The colour of raised surfaces (cards, overlays): a touch lighter than the dark background. */
+export function raisedSurface(mode: ColorMode): string {
+  const { background, text } = MODE_COLORS[mode];
+  return mode === 'dark' ? mixHex(background, text, 0.05) : background;
+}
+
+/** The surfaces text is drawn on in a mode. */
+export function modeSurfaces(mode: ColorMode): string[] {
+  const { background } = modeColors(mode);
+  const surfaces = [background, raisedSurface(mode)];
+  return mode === 'light' ? [...surfaces, BASE_PALETTE.light.base] : surfaces;
+}
+
+/**
+ * A text step: the colour `weight` of the way from the text to the background, or the last tone
+ * before it that still reads on the surfaces (the toolkit draws secondary text in these steps).
+ */
+function textStep(text: string, background: string, weight: number, surfaces: string[]): string {
+  for (let hundredths = Math.round(weight * 100); hundredths > 0; hundredths -= 1) {
+    const tone = mixHex(text, background, hundredths / 100);
+    if (surfaces.every((surface) => contrastRatio(tone, surface) >= TEXT_CONTRAST)) return tone;
+  }
+  return mixHex(text, background, 0);
+}
+
 /** The toolkit's steps between background and text: 50, 100, ... 950 thousandths of the way. */
 const STEPS = Array.from({ length: 19 }, (_, i) => (i + 1) * 50);
 
@@ -46,7 +76,8 @@ const STEPS = Array.from({ length: 19 }, (_, i) => (i + 1) * 50);
 export function modeVariables(modeTheme: string | null | undefined): CssVariables {
   const mode = colorMode(modeTheme);
   const { background, text } = MODE_COLORS[mode];
-  const raised = mode === 'dark' ? mixHex(background, text, 0.05) : background;
+  const raised = raisedSurface(mode);
+  const surfaces = modeSurfaces(mode);
   const vars: CssVariables = {
     'color-scheme': mode,
     '--ion-background-color': background,
@@ -62,7 +93,7 @@ export function modeVariables(modeTheme: string | null | undefined): CssVariable
   };
   for (const step of STEPS) {
     vars[`--ion-background-color-step-${step}`] = mixHex(background, text, step / 1000);
-    vars[`--ion-text-color-step-${step}`] = mixHex(text, background, step / 1000);
+    vars[`--ion-text-color-step-${step}`] = textStep(text, background, step / 1000, surfaces);
   }
   return vars;
 }
