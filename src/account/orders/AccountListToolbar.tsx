@@ -36,7 +36,7 @@ export function AccountListToolbar({
         </IonTitle>
         <IonButtons slot="end">
           {buttons.refresh && onRefresh && (
-            <IonButton aria-label="Refresh" data-testid="list-refresh" onClick={onRefresh}>
+            <IonButton aria-label={t('Refresh')} data-testid="list-refresh" onClick={onRefresh}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={refreshOutline} />
             </IonButton>
           )}

@@ -103,9 +103,9 @@ export function CartPage() {
         <BusyOverlay isOpen={cart.overlayOpen} />
         <IonAlert
           isOpen={cart.invalidCoupon}
-          header="Alert"
-          message="Invalid Coupon Code!"
-          buttons={['OK']}
+          header={t('Alert')}
+          message={t('Invalid Coupon Code!')}
+          buttons={[t('Ok')]}
           onDidDismiss={cart.closeInvalidCoupon}
         />
       </IonContent>

@@ -69,8 +69,8 @@ export function CouponEntryCard({
         )}
         <div className="cart-coupon__entry">
           <IonInput
-            aria-label={t('coupon code')}
-            placeholder={t('coupon code')}
+            label={t('coupon code')}
+            labelPlacement="floating"
             fill="outline"
             onIonInput={(event) => onCode(String(event.detail.value ?? ''))}
           />
@@ -78,11 +78,11 @@ export function CouponEntryCard({
         </div>
         <IonActionSheet
           isOpen={sheetOpen}
-          header="Demo Coupons"
+          header={t('Demo Coupons')}
           onDidDismiss={() => setSheetOpen(false)}
           buttons={[
             ...DEMO_COUPONS.map(({ text, code }) => ({ text, handler: () => onCode(code) })),
-            { text: 'Cancel', role: 'cancel' },
+            { text: t('Cancel'), role: 'cancel' },
           ]}
         />
       </IonCardContent>

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useTranslate } from '../i18n/useTranslate';
 import { BackButton } from './NavButtons';
 
 type Back =
@@ -15,12 +16,13 @@ export function BackToolbar({
   children,
   ...back
 }: { title: string; children?: ReactNode } & Back) {
+  const t = useTranslate();
   return (
     <IonHeader>
       <IonToolbar color="primary">
         <IonButtons slot="start">
           {back.onBack ? (
-            <IonButton aria-label="Back" data-testid="toolbar-back" onClick={back.onBack}>
+            <IonButton aria-label={t('Back')} data-testid="toolbar-back" onClick={back.onBack}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBackSharp} flipRtl />
             </IonButton>
           ) : (
