@@ -301,7 +301,7 @@ test('the contact form sends its message, which the store keeps as typed', async
   await contact.getByRole('textbox', { name: 'Name' }).fill(typed.name);
   await contact.getByRole('textbox', { name: 'Email' }).fill(typed.email);
   await expect(send).toBeDisabled();
-  await contact.getByRole('textbox', { name: 'Your Messsage' }).fill(typed.message);
+  await contact.getByRole('textbox', { name: 'Your Message' }).fill(typed.message);
   await expect(send).toBeEnabled();
   await settledScreenshot(page, 'contact-en');
 
