@@ -31,3 +31,13 @@ export {
   requestFailure,
   type FailureKind,
 } from './storeFailure';
+export type { StoreReads, StoreWrites } from './access';
+export { productById } from './catalogue';
+export {
+  couponLookupPath,
+  couponsByCode,
+  paymentGateways,
+  shippingZones,
+  zoneLocations,
+  zoneMethods,
+} from './checkout';

@@ -9,13 +9,7 @@ import { ShopCache } from '../../core/shopCache';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { CartProduct, Coupon, Product } from '../../core/types';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import {
-  applyCoupon,
-  couponLookupPath,
-  createCouponService,
-  recheckCoupons,
-  type CouponRecheck,
-} from '../coupons';
+import { applyCoupon, createCouponService, recheckCoupons, type CouponRecheck } from '../coupons';
 import { useCheckoutHandover } from '../handover/useCheckoutHandover';
 import { cartSums, finishCartRefresh, refreshCartLines, type CartSums } from './cartRefresh';
 import {
@@ -29,6 +23,7 @@ import {
 } from './cartEdits';
 import { proceedStep } from './proceed';
 import { asStoreFailure, type StoreFailure } from '../../store_api/storeFailure';
+import { couponsByCode, productById } from '../../store_api';
 
 /** The loading overlay closes itself after this long at the latest. */
 export const OVERLAY_MS = 20000;
@@ -67,15 +62,9 @@ export function useCartPage() {
     [platform.storage, presentAlert],
   );
 
-  const getProduct = useCallback(
-    (id: number) => api.getWoo<unknown>(`products/${id}?${api.productsArguments}`),
-    [api],
-  );
+  const getProduct = useCallback((id: number) => productById(api, id), [api]);
 
-  const getCoupon = useCallback(
-    (code: string) => api.getWoo<unknown>(couponLookupPath(code, api.productsArguments)),
-    [api],
-  );
+  const getCoupon = useCallback((code: string) => couponsByCode(api, code), [api]);
 
   /** Tells which applied coupons the refresh dropped, and why. */
   const announceDropped = useCallback(

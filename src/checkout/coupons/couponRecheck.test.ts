@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CartProduct, Coupon } from '../../core/types';
 import { CouponRefusal } from './couponMessages';
-import { couponLookupPath, recheckCoupons, UNKNOWN_COUPON } from './couponRecheck';
+import { recheckCoupons, UNKNOWN_COUPON } from './couponRecheck';
 import { createCouponService } from './couponService';
 import { coupon, line, memoryStorage } from './testFixtures';
 
@@ -69,11 +69,5 @@ describe('recheckCoupons', () => {
     const result = await recheckCoupons([percent15], [[raised]], lines, service.findCouponRefusal);
     expect(result.kept).toEqual([raised]);
     expect(lines[0]?.total).toBe(84);
-  });
-
-  it('looks a code up as typed, encoded for the query, in the currency of the products', () => {
-    expect(couponLookupPath('a&b #1', 'lang=en&currency=EUR')).toBe(
-      'coupons?code=a%26b%20%231&lang=en&currency=EUR',
-    );
   });
 });

@@ -21,14 +21,6 @@ export interface CouponRecheck {
 }
 
 /**
- * The store's request for the coupon of a code, the code as typed, with the language and currency
- * the products are asked in, so that a fixed amount comes in the currency of the prices.
- */
-export function couponLookupPath(code: string, productsArguments: string): string {
-  return `coupons?code=${encodeURIComponent(code)}&${productsArguments}`;
-}
-
-/**
  * The store's current record of a held coupon from its lookup answer: the first of the list, or
  * null when the list is empty (the store no longer has it). An answer that is no list (a store
  * error) leaves the held record standing.

@@ -5,7 +5,6 @@ export { COUPON_ALERT_BUTTON, COUPON_ALERT_HEADER, CouponRefusal } from './coupo
 export type { CouponAlert, CouponRefusalMessage } from './couponMessages';
 export { lineItemTotal, readDecimal, readWhole } from './numbers';
 export {
-  couponLookupPath,
   recheckCoupons,
   UNKNOWN_COUPON,
   type CouponRecheck,

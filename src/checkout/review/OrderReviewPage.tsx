@@ -22,6 +22,7 @@ import { BackToolbar } from '../../core/shell/BackToolbar';
 import { useCheckoutHandover } from '../handover/useCheckoutHandover';
 import type { ShippingLine } from '../shipping';
 import { enabledGateways, type PaymentGateway } from './gateways';
+import { paymentGateways } from '../../store_api';
 import {
   buildReviewPayload,
   buildTaxRequest,
@@ -87,9 +88,7 @@ export function OrderReviewPage() {
 
   useEffect(() => {
     let live = true;
-    void api
-      .getWoo(`payment_gateways?${api.productsArguments}`)
-      .then((answer) => live && setGateways(enabledGateways(answer)));
+    void paymentGateways(api).then((answer) => live && setGateways(enabledGateways(answer)));
     const url = taxRequestUrl(api.url, buildTaxRequest(store.getState().config, ShopCache));
     // A failed tax request leaves the spinner: the total then stays without tax.
     platform.nativeHttp.get(url).then(

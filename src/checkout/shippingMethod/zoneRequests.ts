@@ -1,5 +1,6 @@
 // The store requests of the shipping methods page: the zones, the locations of every zone side by
 // side, and the methods of the zone found for the address.
+import { shippingZones, zoneLocations, zoneMethods, type StoreReads } from '../../store_api';
 import {
   findZoneForAddress,
   type ShippingMethod,
@@ -8,10 +9,7 @@ import {
   type ZoneAddress,
 } from '../shipping';
 
-export interface ZoneApi {
-  getWoo(path: string): Promise<unknown>;
-  productsArguments: string;
-}
+export type ZoneApi = Pick<StoreReads, 'getWoo' | 'productsArguments'>;
 
 /** A list answer; a store error record (not a list) counts as an empty list. */
 function asList<T>(answer: unknown): T[] {
@@ -19,7 +17,7 @@ function asList<T>(answer: unknown): T[] {
 }
 
 export async function requestZones(api: ZoneApi): Promise<ShippingZone[]> {
-  return asList<ShippingZone>(await api.getWoo(`shipping/zones?${api.productsArguments}`));
+  return asList<ShippingZone>(await shippingZones(api));
 }
 
 /** The zone of the address among the zones (0 when none of their locations matches). */
@@ -29,14 +27,10 @@ export function findAddressZone(
   address: ZoneAddress,
 ): Promise<number> {
   const locations = async (zoneId: number) =>
-    asList<StoreZoneLocation>(
-      await api.getWoo(`shipping/zones/${zoneId}/locations?${api.productsArguments}`),
-    );
+    asList<StoreZoneLocation>(await zoneLocations(api, zoneId));
   return findZoneForAddress(zones, locations, address);
 }
 
 export async function requestZoneMethods(api: ZoneApi, zoneId: number): Promise<ShippingMethod[]> {
-  return asList<ShippingMethod>(
-    await api.getWoo(`shipping/zones/${zoneId}/methods?${api.productsArguments}`),
-  );
+  return asList<ShippingMethod>(await zoneMethods(api, zoneId));
 }
