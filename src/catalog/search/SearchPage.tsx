@@ -80,6 +80,7 @@ export function SearchPage() {
       <IonContent>
         <form
           role="search"
+          aria-label={t('Search')}
           onSubmit={(event) => {
             event.preventDefault();
             submit();
