@@ -41,3 +41,13 @@ export {
   zoneLocations,
   zoneMethods,
 } from './checkout';
+export {
+  cancelOrder,
+  customerById,
+  customerDownloads,
+  customerOrders,
+  rewardPoints,
+  scratchCards,
+  updateCustomer,
+  type CustomerLogin,
+} from './account';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { downloadView, downloadsPath } from './downloadRules';
+import { downloadView } from './downloadRules';
 
 it.each([
   ['unlimited', '∞'],
@@ -31,7 +31,4 @@ it('shows the record fields as sent and builds the request path', () => {
     name: 'travel-guide.pdf',
     expires: 'never',
   });
-  expect(downloadsPath(2, 'lang=en&currency=USD')).toBe(
-    'customers/2/downloads?lang=en&currency=USD',
-  );
 });

@@ -1,11 +1,7 @@
-// The downloads list: its request, the texts of a download's card and the file address that may be
+// The downloads list: the texts of a download's card and the file address that may be
 // handed to the phone's browser.
 import type { StoreRecord } from '../../core/types';
 import { textOf } from '../orders/recordFields';
-
-export function downloadsPath(customerId: unknown, productsArguments: string): string {
-  return `customers/${String(customerId)}/downloads?${productsArguments}`;
-}
 
 export interface DownloadView {
   product: string;

@@ -1,14 +1,14 @@
 import { useServices } from '../../core/app/AppServicesContext';
+import { customerDownloads } from '../../store_api';
 import { useAppState } from '../../core/state/AppStateContext';
 import { listAnswer } from '../orders/recordFields';
 import { useListRequest } from '../orders/useListRequest';
-import { downloadsPath } from './downloadRules';
 
 export function useDownloads() {
   const { customerData } = useAppState().state.config;
   const { api, platform } = useServices();
   const list = useListRequest({
-    send: () => api.getWoo(downloadsPath(customerData.id, api.productsArguments)),
+    send: () => customerDownloads(api, customerData.id),
     pick: (answer) => listAnswer(answer) ?? [],
   });
   return {

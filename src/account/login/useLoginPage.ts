@@ -4,6 +4,7 @@ import { useParams } from 'react-router-dom';
 import { checkoutStep } from '../../checkout/cart/proceed';
 import { useCheckoutHandover } from '../../checkout/handover/useCheckoutHandover';
 import { useServices } from '../../core/app/AppServicesContext';
+import { customerById } from '../../store_api';
 import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
 import { subScreenPath } from '../../core/routes/paths';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
@@ -34,7 +35,7 @@ export function useLoginPage() {
 
   /** Fetches the customer's record, keeps it with the cookie and goes back. */
   const finishSignIn = async ({ userId, cookie }: Extract<SignIn, { kind: 'signedIn' }>) => {
-    const answer = await api.getWoo<unknown>(`customers/${userId}?${api.productsArguments}`);
+    const answer = await customerById(api, userId);
     overlay.hide();
     const customer = customerWithCookie(cookie, answer);
     if (!customer) return;

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   initialPaging,
   loadStarted,
-  ordersPath,
   pageAnswered,
   pageFailed,
   refreshed,
@@ -57,10 +56,7 @@ describe('orders paging', () => {
     expect(pageAnswered(fresh, lateRequest, orders(2))).toBe(fresh);
   });
 
-  it('builds the request path and the empty-state test', () => {
-    expect(ordersPath(2, 7, 'lang=en&currency=USD')).toBe(
-      'orders/?page=2&customer=7&lang=en&currency=USD',
-    );
+  it('shows the empty state only for an empty list that is not loading', () => {
     expect(showsEmptyState([], false)).toBe(true);
     expect(showsEmptyState([], true)).toBe(false);
     expect(showsEmptyState([1], false)).toBe(false);

@@ -31,11 +31,6 @@ export const initialPaging: OrdersPaging = {
   failure: null,
 };
 
-/** The REST path of one page of the customer's orders. */
-export function ordersPath(page: number, customerId: unknown, productsArguments: string): string {
-  return `orders/?page=${page}&customer=${String(customerId)}&${productsArguments}`;
-}
-
 export function loadStarted(state: OrdersPaging): [OrdersPaging, PageRequest] {
   return [
     { ...state, loading: true, failure: null },

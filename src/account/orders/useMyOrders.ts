@@ -9,7 +9,6 @@ import { EXPLORE_PATH, OVERLAY_MS } from './listToolbar';
 import {
   initialPaging,
   loadStarted,
-  ordersPath,
   pageAnswered,
   pageFailed,
   refreshed,
@@ -20,6 +19,7 @@ import {
   type PageRequest,
 } from './ordersPaging';
 import { asStoreFailure } from '../../store_api/storeFailure';
+import { customerOrders } from '../../store_api';
 
 export function useMyOrders() {
   const { state, dispatch } = useAppState();
@@ -46,7 +46,7 @@ export function useMyOrders() {
         if (request.page === 1 && request.run === latest.current.run) hide();
         update(next(latest.current));
       };
-      api.getWoo(ordersPath(request.page, customerData.id, api.productsArguments)).then(
+      customerOrders(api, request.page, customerData.id).then(
         (answer) => settle((paging) => pageAnswered(paging, request, answer)),
         (error: unknown) => settle((paging) => pageFailed(paging, request, asStoreFailure(error))),
       );

@@ -13,6 +13,7 @@ import {
   withinCancelWindow,
 } from './orderRules';
 import { textOf } from './recordFields';
+import { cancelOrder } from '../../store_api';
 
 export function useOrderDetail() {
   const { state, dispatch } = useAppState();
@@ -28,7 +29,7 @@ export function useOrderDetail() {
     if (sending) return;
     if (!withinCancelWindow(orderCreatedAt(order), config.cancelOrderTime, Date.now())) return;
     setSending(true);
-    void api.putAsync(`orders/${textOf(order.id)}`, { status: 'cancelled' }).then((answer) => {
+    void cancelOrder(api, textOf(order.id)).then((answer) => {
       setSending(false);
       if (!isCancelledAnswer(answer)) return;
       // The store's answer is the order as it now is: the list shows it at once.

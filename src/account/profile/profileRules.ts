@@ -3,6 +3,7 @@
 import { isRecord } from '../../core/startup/answers';
 import type { Customer } from '../../core/types';
 import { shownText } from '../../core/html/shownText';
+import { updateCustomer, type StoreWrites } from '../../store_api';
 
 export interface ProfileForm {
   firstName: string;
@@ -49,9 +50,7 @@ export function updatedCustomer(held: Customer, answer: unknown): Customer | nul
   return { ...held, ...answer };
 }
 
-export interface ProfileApi {
-  putAsync: (path: string, body: unknown) => Promise<unknown>;
-}
+export type ProfileApi = StoreWrites;
 
 /** Sends the update; resolves with the new held record, or null when the store refused it. */
 export async function updateProfile(
@@ -59,6 +58,6 @@ export async function updateProfile(
   held: Customer,
   form: ProfileForm,
 ): Promise<Customer | null> {
-  const answer = await api.putAsync(`customers/${String(held.id)}`, profileUpdateBody(form));
+  const answer = await updateCustomer(api, held.id, profileUpdateBody(form));
   return updatedCustomer(held, answer);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rewardPointsUrl, scratchCardRows, scratchCardsUrl, totalPoints } from './rewardRules';
+import { scratchCardRows, totalPoints } from './rewardRules';
 
 describe('reward points', () => {
   it.each([
@@ -9,16 +9,6 @@ describe('reward points', () => {
     [[], 0],
   ])('points %j total %i', (points, total) => {
     expect(totalPoints(points.map((p) => ({ points: p })))).toBe(total);
-  });
-
-  it('asks the plugin by user id with the login cookie', () => {
-    const jane = { id: 2, cookie: 'jane|1|a+b|c' };
-    expect(rewardPointsUrl('https://s.example', jane)).toBe(
-      'https://s.example/api/qorvaneusers/qorvane_reward_points/?swuyyelc=jeec&user_id=2&cookie=jane%7C1%7Ca%2Bb%7Cc',
-    );
-    expect(scratchCardsUrl('https://s.example', jane)).toBe(
-      'https://s.example/api/qorvaneusers/qorvane_coupon_notification/?swuyyelc=jeec&user_id=2&cookie=jane%7C1%7Ca%2Bb%7Cc',
-    );
   });
 });
 

@@ -1,21 +1,7 @@
-// The reward points and scratch-card lists: their plugin requests, the points total and which
+// The reward points and scratch-card lists: the points total and which
 // scratch cards are listed, revealed or still to scratch.
-import type { Customer, StoreRecord } from '../../core/types';
-import { pluginUrl } from '../../store_api';
+import type { StoreRecord } from '../../core/types';
 import { textOf } from '../orders/recordFields';
-
-/** The customer a list is asked for: the user id, and the login cookie the store checks. */
-function customerQuery(customer: Pick<Customer, 'id' | 'cookie'>): Record<string, string> {
-  return { user_id: String(customer.id), cookie: customer.cookie ?? '' };
-}
-
-export function rewardPointsUrl(storeUrl: string, customer: Pick<Customer, 'id' | 'cookie'>) {
-  return pluginUrl(storeUrl, 'users', 'qorvane_reward_points', customerQuery(customer));
-}
-
-export function scratchCardsUrl(storeUrl: string, customer: Pick<Customer, 'id' | 'cookie'>) {
-  return pluginUrl(storeUrl, 'users', 'qorvane_coupon_notification', customerQuery(customer));
-}
 
 /** An entry's points as a whole number; what cannot be read counts as nothing. */
 export function pointsOf(entry: StoreRecord): number {

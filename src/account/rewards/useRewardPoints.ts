@@ -4,14 +4,15 @@ import { useAppState } from '../../core/state/AppStateContext';
 import { OVERLAY_MS } from '../orders/listToolbar';
 import { dataListOf } from '../orders/recordFields';
 import { useListRequest } from '../orders/useListRequest';
-import { rewardPointsUrl, totalPoints } from './rewardRules';
+import { totalPoints } from './rewardRules';
+import { rewardPoints } from '../../store_api';
 
 export function useRewardPoints() {
   const { customerData } = useAppState().state.config;
   const { api } = useServices();
   const overlay = useTimedOverlay();
   const list = useListRequest({
-    send: () => api.getWithUrl(rewardPointsUrl(api.url, customerData)),
+    send: () => rewardPoints(api, customerData),
     pick: dataListOf,
     onStart: () => overlay.show(OVERLAY_MS),
     onAnswer: overlay.hide,

@@ -4,13 +4,14 @@ import { useAppState } from '../../core/state/AppStateContext';
 import type { StoreRecord } from '../../core/types';
 import { dataListOf } from '../orders/recordFields';
 import { useListRequest } from '../orders/useListRequest';
-import { scratchCardRows, scratchCardsUrl } from './rewardRules';
+import { scratchCardRows } from './rewardRules';
+import { scratchCards } from '../../store_api';
 
 export function useScratchCards() {
   const { customerData } = useAppState().state.config;
   const { api } = useServices();
   const list = useListRequest({
-    send: () => api.getWithUrl(scratchCardsUrl(api.url, customerData)),
+    send: () => scratchCards(api, customerData),
     pick: dataListOf,
   });
   const [opened, setOpened] = useState<StoreRecord | null>(null);
