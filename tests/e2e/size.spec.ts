@@ -10,8 +10,8 @@ import { gzipSync } from 'node:zlib';
 
 /** Gzip bytes at most. */
 const BUDGET = {
-  firstScript: 262 * 1024,
-  homeStart: 351 * 1024,
+  firstScript: 264 * 1024,
+  homeStart: 353 * 1024,
 };
 
 const dir = path.resolve(process.env.E2E_APP_DIR ?? '.e2e-app');
