@@ -186,6 +186,14 @@ test('nothing the store serves runs, and names show as text', async ({ page, app
   await expect(shown(page).locator('.pd-name')).toContainText('<script>');
   await page.waitForLoadState('networkidle');
   await expectNothingRan(page);
+  // The descriptions' full-screen layer stays in their box, under nothing the shopper taps.
+  const fixedLayers = await page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[style*="inset"]')].filter(
+        (element) => getComputedStyle(element).position === 'fixed',
+      ).length,
+  );
+  expect(fixedLayers).toBe(0);
 
   await openInApp(page, `/reviews/${id}`);
   await page.waitForLoadState('networkidle');

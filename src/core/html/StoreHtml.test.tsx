@@ -11,11 +11,27 @@ describe('store markup', () => {
     ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<del>10</del> <ins>8</ins>', '<del>10</del> <ins>8</ins>'],
+    ['<p style="position: absolute">x</p>', '<p>x</p>'],
+    [
+      '<p style="position:relative;color:red">x</p>',
+      '<p style="position:relative;color:red">x</p>',
+    ],
     [undefined, ''],
     [42, ''],
   ])('%j is cleaned to %j', (html, clean) => {
     expect(sanitizeStoreHtml(html)).toBe(clean);
   });
+
+  it.each(['fixed', 'absolute', 'sticky', 'FIXED'])(
+    'takes a %s position off, so that store markup cannot cover the screen',
+    (position) => {
+      const clean = sanitizeStoreHtml(
+        `<div style="position:${position};inset:0;color:red">x</div>`,
+      );
+      expect(clean).not.toMatch(/position/i);
+      expect(clean).toMatch(/color: ?red/);
+    },
+  );
 
   it('renders only the cleaned markup inside the chosen element', () => {
     const markup = renderToStaticMarkup(

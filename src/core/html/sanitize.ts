@@ -12,14 +12,28 @@ const cleaned = new Map<string, string>();
 let holder: HTMLElement | null = null;
 
 /**
+ * Store markup stays inside the box the screen gives it: a fixed, absolute or sticky position
+ * would let it cover the app's own controls and take their taps.
+ */
+function keepInFlow(root: Element): void {
+  for (const element of root.querySelectorAll<HTMLElement>('[style]')) {
+    const position = element.style.position.toLowerCase();
+    if (position === '' || position === 'static' || position === 'relative') continue;
+    element.style.removeProperty('position');
+    if (element.style.length === 0) element.removeAttribute('style');
+  }
+}
+
+/**
  * Cleans the markup: through the browser's own sanitiser where it has one (a fraction of the
  * library's cost, which matters for the prices of the first cards), else with the library.
  */
 function clean(html: string): string {
-  if (!hasNativeSanitizer(document)) return DOMPurify.sanitize(html);
   // An element of a document of its own, never shown: nothing in it loads or runs.
   holder ??= document.implementation.createHTMLDocument('').createElement('div');
-  setHtmlNatively(holder, html);
+  if (hasNativeSanitizer(document)) setHtmlNatively(holder, html);
+  else holder.innerHTML = DOMPurify.sanitize(html);
+  keepInFlow(holder);
   return holder.innerHTML;
 }
 
