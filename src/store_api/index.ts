@@ -51,3 +51,11 @@ export {
   updateCustomer,
   type CustomerLogin,
 } from './account';
+export {
+  galleryProducts,
+  productReviews,
+  productVendor,
+  productsBySlug,
+  relatedProducts,
+  searchProducts,
+} from './catalogue';

@@ -2,34 +2,19 @@
 // related products, the reviews behind the rating and the WC Vendors seller. Every answer is
 // turned into a page event; answers arriving after the page moved on are dropped. A request that
 // fails is a "loadFailed" event, and is sent again on retry.
-import type { StoreApi } from '../../store_api';
-import { pluginUrl } from '../../store_api';
+import {
+  productById,
+  productReviews,
+  productVendor,
+  relatedProducts,
+  type StoreReads,
+} from '../../store_api';
 import { asStoreFailure } from '../../store_api/storeFailure';
 import type { Product, StoreRecord, Variation } from '../../core/types';
 import type { ProductPageEvent } from './productPageState';
 import type { RatedReview } from './rating';
 
-export type ProductApi = Pick<StoreApi, 'getWoo' | 'getWithUrl' | 'url' | 'productsArguments'>;
-
-export function productPath(id: unknown, productsArguments: string): string {
-  return `products/${String(id)}?${productsArguments}`;
-}
-
-/** With no related ids the include value is empty and the store sends its first page. */
-export function relatedPath(
-  product: Pick<Product, 'related_ids'>,
-  productsArguments: string,
-): string {
-  return `products/?include=${(product.related_ids ?? []).join(',')}&${productsArguments}`;
-}
-
-export function reviewsPath(productId: unknown, productsArguments: string): string {
-  return `products/reviews/?${productsArguments}&product=${String(productId)}`;
-}
-
-export function vendorInfoUrl(storeUrl: string, productId: unknown): string {
-  return pluginUrl(storeUrl, 'app', 'get_vendor_info', { product_id: String(productId) });
-}
+export type ProductApi = StoreReads;
 
 function isRecord(value: unknown): value is StoreRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -87,12 +72,10 @@ export function startProductLoads(
     };
     run();
   };
-  const args = api.productsArguments;
-
   if (product.type === 'variable') {
     for (const id of product.variations ?? []) {
       send(
-        () => api.getWoo<Variation>(productPath(id, args)),
+        () => productById<Variation>(api, id),
         (record) => {
           if (hasId(record)) emit({ type: 'variationArrived', record });
         },
@@ -102,7 +85,7 @@ export function startProductLoads(
   if (product.type === 'grouped') {
     for (const id of product.grouped_products ?? []) {
       send(
-        () => api.getWoo<Product>(productPath(id, args)),
+        () => productById<Product>(api, id),
         (child) => {
           if (hasId(child)) emit({ type: 'groupedArrived', child });
         },
@@ -110,17 +93,17 @@ export function startProductLoads(
     }
   }
   send(
-    () => api.getWoo<unknown>(relatedPath(product, args)),
+    () => relatedProducts(api, product.related_ids ?? []),
     (answer) => emit({ type: 'relatedArrived', products: listOf<Product>(answer) }),
   );
   send(
-    () => api.getWoo<unknown>(reviewsPath(product.id, args)),
+    () => productReviews(api, product.id),
     (answer) => emit({ type: 'reviewsArrived', reviews: listOf<RatedReview>(answer) }),
   );
   if (options.showWcVendorInfo) {
     const vendor = () => {
       emit({ type: 'vendorLoading' });
-      return api.getWithUrl<unknown>(vendorInfoUrl(api.url, product.id));
+      return productVendor(api, product.id);
     };
     send(
       vendor,

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useServices } from '../../core/app/AppServicesContext';
+import { productById } from '../../store_api';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { Product } from '../../core/types';
 import { findOpenedProduct } from './productRules';
@@ -16,8 +17,7 @@ export function useRouteProduct(id: string | undefined): Product | undefined {
   useEffect(() => {
     if (!missing) return;
     let live = true;
-    api
-      .getWoo<Product>(`products/${id}?${api.productsArguments}`)
+    productById<Product>(api, id)
       .then((found) => {
         if (live && typeof found === 'object' && found !== null && 'id' in found) {
           dispatch({ type: 'ADD_SINGLE_PRODUCTS', singleProductPageData: found });

@@ -10,7 +10,7 @@ import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { pictureSrc } from '../card/pictureSrc';
 import { BackToolbar } from '../../core/shell/BackToolbar';
-import { reviewsPath } from '../product/productLoads';
+import { productReviews } from '../../store_api';
 import { reviewStats, type ReviewStats } from '../product/rating';
 import { reviewerName, reviewList, writeReviewTarget, type Review } from './reviewRules';
 import { StoreDate } from '../../core/i18n/StoreDate';
@@ -86,7 +86,7 @@ export function ReviewsPage() {
   useEffect(() => {
     let active = true;
     show(OVERLAY_LIMIT_MS);
-    api.getWoo<unknown>(reviewsPath(id, api.productsArguments)).then(
+    productReviews(api, id).then(
       (answer) => {
         if (!active) return;
         setReviews(reviewList(answer));

@@ -22,7 +22,8 @@ import type { Product } from '../../core/types';
 import { ProductCard } from '../card/ProductCard';
 import { pictureSrc } from '../card/pictureSrc';
 import { ToolbarCartButton } from '../../core/shell/ToolbarCartButton';
-import { resultsOf, searchCategoryRows, searchPath, shouldSearch } from './searchRules';
+import { resultsOf, searchCategoryRows, shouldSearch } from './searchRules';
+import { searchProducts } from '../../store_api';
 import './search.css';
 import { shownText } from '../../core/html/shownText';
 import { BackButton } from '../../core/shell/NavButtons';
@@ -45,7 +46,7 @@ export function SearchPage() {
     if (!shouldSearch(text)) return;
     overlay.show(OVERLAY_MS);
     // A failed search is told by the app's alert; searching again is the retry.
-    void api.getWoo(searchPath(text, api.productsArguments)).then(
+    void searchProducts(api, text).then(
       (answer) => {
         overlay.hide();
         setResults(resultsOf(answer));

@@ -1,12 +1,7 @@
-// The search page's request and its category rows.
+// The search page's rules: when to search, its results and its category rows.
 import type { Placeholder } from '../../core/state/placeholders';
 import type { Category, Product } from '../../core/types';
 import { countLine, productListPath } from '../categories/categoryNav';
-
-/** The store's product search: published products only, at most 50, one page. */
-export function searchPath(text: string, productsArguments: string): string {
-  return `products?status=publish&per_page=50&search=${encodeURIComponent(text)}&${productsArguments}`;
-}
 
 /** Only a submitted, non-empty text is searched. */
 export function shouldSearch(text: string | null | undefined): text is string {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import type { Product } from '../types';
 import { useServices } from '../app/AppServicesContext';
+import { productsBySlug } from '../../store_api';
 import { buildSettings } from '../buildSettings';
 import { isSignedIn } from '../menu/buildMenu';
 import { linkedScreen, linkTarget, type LinkedScreen } from '../routes/deepLink';
@@ -76,12 +77,9 @@ export function useLinkOpener(): (url: string) => void {
         if (screen) show(screen);
         return;
       }
-      void api
-        .getWoo<Product[]>(
-          `products?slug=${encodeURIComponent(target.slug)}&${api.productsArguments}`,
-        )
+      void productsBySlug(api, target.slug)
         .then((found) => {
-          const product = Array.isArray(found) ? found[0] : undefined;
+          const product = Array.isArray(found) ? (found[0] as Product | undefined) : undefined;
           if (!product) return;
           dispatch({ type: 'ADD_SINGLE_PRODUCTS', singleProductPageData: product });
           const screen = linkedScreen(`/product-detail/${String(product.id)}`, mode);
