@@ -173,7 +173,7 @@ test('nothing the store serves runs, and names show as text', async ({ page, app
   await expect(home.locator('[data-product-card] .pc-name').first()).toContainText('<img src=x');
   // Entities are decoded for display, once.
   await expect(home.locator('[data-product-card] .pc-name').first()).toContainText('& Co’s <img');
-  await expect(home.locator('[data-category-option]').nth(1)).toContainText('<img src=x');
+  await expect(home.locator('[data-category-option]').nth(1)).toContainText('& Co’s <img src=x');
   await expect(home.locator('.fv-name').first()).toContainText('<img src=x');
   await page.waitForLoadState('networkidle');
   await expectNothingRan(page);
@@ -223,6 +223,14 @@ test('nothing the store serves runs, and names show as text', async ({ page, app
   // A warm start, whose first paint is drawn from the kept answers and the kept markup.
   await page.goto(`${appUrl}/home`);
   await expect(shown(page).locator('[data-product-card] .pc-name').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expectNothingRan(page);
+
+  // A post, opened from the news list: its title, picture and content.
+  await openInApp(page, '/news');
+  await shown(page).getByTestId('news-post').first().click();
+  await expect(page).toHaveURL(/\/news-detail$/);
+  await expect(shown(page).locator('.news-detail-body')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expectNothingRan(page);
 

@@ -1,5 +1,6 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useMemo } from 'react';
+import { shownText } from '../../core/html/shownText';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { useAppState } from '../../core/state/AppStateContext';
 import { categoryOptions, type CategoryOption } from './categoryOptions';
@@ -21,7 +22,7 @@ function OptionButton({ option, type }: { option: CategoryOption; type: Category
     >
       {type === 'image' && <img className="home-option-picture" src={option.picture} alt="" />}
       <IonLabel>
-        <span>{option.translate ? t(option.label) : option.label}</span>
+        <span>{option.translate ? t(option.label) : shownText(option.label)}</span>
       </IonLabel>
     </IonSegmentButton>
   );
