@@ -211,6 +211,10 @@ test('nothing the store serves runs, and names show as text', async ({ page, app
     await openInApp(page, address);
     await page.waitForLoadState('networkidle');
     await expectNothingRan(page);
+    if (address.startsWith('/products')) {
+      const segment = shown(page).locator('.shop-segment-bar ion-segment-button');
+      await expect(segment.nth(1)).toContainText('& Co’s <img src=x');
+    }
   }
 
   // A vendor's store, from the featured vendors of the home page.

@@ -28,6 +28,7 @@ import { categoryOptions, showsNothingFound } from './shopView';
 import './shopList.css';
 import { LoadFailed } from '../../core/shell/LoadFailed';
 import { BackButton } from '../../core/shell/NavButtons';
+import { shownText } from '../../core/html/shownText';
 
 function useShopList(): ShopListController {
   const params = useParams<{ id: string; type: string }>();
@@ -83,7 +84,7 @@ export function ShopListPage() {
           >
             {categoryOptions(app.sharedData.allCategories, t('All')).map((option) => (
               <IonSegmentButton key={option.value} value={option.value}>
-                <span>{option.label}</span>
+                <span>{shownText(option.label)}</span>
               </IonSegmentButton>
             ))}
           </IonSegment>
