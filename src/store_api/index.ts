@@ -59,3 +59,4 @@ export {
   relatedProducts,
   searchProducts,
 } from './catalogue';
+export { linkedRecord, postCategoriesPage, postsPage, stickyPosts } from './content';

@@ -46,7 +46,7 @@ describe('post pictures', () => {
 describe('categories', () => {
   it('are requested page after page until a page is empty', async () => {
     const { get, asked } = blog([[{ id: 1 }, { id: 2 }], [{ id: 3 }], []]);
-    const categories = await loadAllCategories(get, 'http://s', 'lang=en&currency=USD');
+    const categories = await loadAllCategories((page) => get(`categories/?page=${page}`));
     expect(categories.map((c) => [c.id, c.image])).toEqual([
       [1, NEWS_PLACEHOLDER],
       [2, NEWS_PLACEHOLDER],
@@ -57,7 +57,7 @@ describe('categories', () => {
 
   it('stop at an answer that is not a list', async () => {
     const { get, asked } = blog([[{ id: 1 }], { code: 'error' } as unknown as unknown[]]);
-    expect(await loadAllCategories(get, 'http://s', '')).toHaveLength(1);
+    expect(await loadAllCategories((page) => get(`categories/?page=${page}`))).toHaveLength(1);
     expect(asked).toHaveLength(2);
   });
 

@@ -1,12 +1,6 @@
 // Pictures of posts and post categories: each entry starts with the placeholder; the media record
 // of a featured-media link replaces it when it answers.
-import {
-  categoriesPageUrl,
-  entriesOf,
-  featuredMediaHref,
-  mediaSource,
-  pictureDonor,
-} from './newsRules';
+import { entriesOf, featuredMediaHref, mediaSource, pictureDonor } from './newsRules';
 import type { NewsEntry } from './newsRules';
 
 export type FetchJson = (url: string) => Promise<unknown>;
@@ -60,13 +54,11 @@ export function fetchCategoryPictures(
  * answer that is no list ends the run too, so a broken page cannot make it ask forever).
  */
 export async function loadAllCategories(
-  get: FetchJson,
-  storeUrl: string,
-  productsArguments: string,
+  getPage: (page: number) => Promise<unknown>,
 ): Promise<NewsEntry[]> {
   const all: NewsEntry[] = [];
   for (let page = 1; ; page += 1) {
-    const entries = entriesOf(await get(categoriesPageUrl(storeUrl, page, productsArguments)));
+    const entries = entriesOf(await getPage(page));
     if (entries.length === 0) return all;
     all.push(...entries);
   }

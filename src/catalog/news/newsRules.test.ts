@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import {
-  categoriesPageUrl,
   categoryTitle,
   categoryPostsPath,
   entriesOf,
@@ -10,24 +9,14 @@ import {
   NEWS_PLACEHOLDER,
   pictureDonor,
   postsPageOutcome,
-  postsPageUrl,
-  stickyPostsUrl,
   type NewsEntry,
 } from './newsRules';
 
-const ARGS = 'lang=en&currency=USD';
 const posts = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 const entry = (id: number, sticky: boolean): NewsEntry => ({ id, sticky, image: NEWS_PLACEHOLDER });
 
-describe('news requests', () => {
+describe('news paths', () => {
   it.each([
-    [stickyPostsUrl('http://s', ARGS), 'http://s/wp-json/wp/v2/posts/?sticky=true&page=1&' + ARGS],
-    [postsPageUrl('http://s', 3, ARGS), 'http://s/wp-json/wp/v2/posts/?page=3&' + ARGS],
-    [
-      postsPageUrl('http://s', 2, ARGS, '15'),
-      'http://s/wp-json/wp/v2/posts/?page=2&categories=15&' + ARGS,
-    ],
-    [categoriesPageUrl('http://s', 1, ARGS), 'http://s/wp-json/wp/v2/categories/?page=1&' + ARGS],
     [
       categoryPostsPath('/tabs/settings', { id: 5, name: 'Tips & Tricks' }),
       '/tabs/settings/news-list/5/Tips%20%26%20Tricks',

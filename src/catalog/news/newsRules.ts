@@ -1,6 +1,5 @@
-// Rules of the news pages: the WordPress requests, the shape of posts and post categories, how a
+// Rules of the news pages: the shape of posts and post categories, how a
 // page of posts changes a list, and which post lends a category its picture.
-import { wpUrl } from '../../store_api';
 import { shownText } from '../../core/html/shownText';
 import { textOf } from '../../core/settings/conversions';
 import type { StoreRecord } from '../../core/types';
@@ -14,25 +13,6 @@ export const LAST_PAGE_BELOW = 9;
 
 /** A post or category as the blog sends it, with the picture the app shows for it. */
 export type NewsEntry = StoreRecord & { image: string };
-
-export function stickyPostsUrl(storeUrl: string, productsArguments: string): string {
-  return wpUrl(storeUrl, `posts/?sticky=true&page=1&${productsArguments}`);
-}
-
-/** Page n of the newest posts, or of one category's posts. */
-export function postsPageUrl(
-  storeUrl: string,
-  page: number,
-  productsArguments: string,
-  categoryId?: string,
-): string {
-  const category = categoryId === undefined ? '' : `&categories=${encodeURIComponent(categoryId)}`;
-  return wpUrl(storeUrl, `posts/?page=${page}${category}&${productsArguments}`);
-}
-
-export function categoriesPageUrl(storeUrl: string, page: number, productsArguments: string) {
-  return wpUrl(storeUrl, `categories/?page=${page}&${productsArguments}`);
-}
 
 /** The records of a list answer, each with the placeholder picture; no list holds none. */
 export function entriesOf(answer: unknown): NewsEntry[] {

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { useServices } from '../../core/app/AppServicesContext';
 import type { PagedList } from './pagedList';
 import { fetchCategoryPictures, fetchPostPictures, loadAllCategories } from './newsPictures';
-import { entriesOf, stickyPostsUrl, withImage, type NewsEntry } from './newsRules';
+import { entriesOf, withImage, type NewsEntry } from './newsRules';
+import { linkedRecord, postCategoriesPage, stickyPosts } from '../../store_api';
 import { usePostPages } from './usePostPages';
 
 export type NewsSegment = 'newest' | 'categories';
@@ -15,8 +16,8 @@ export function useNewsPage() {
   const [segment, setSegment] = useState<NewsSegment>('newest');
 
   useEffect(() => {
-    const get = (url: string) => api.getWithUrl<unknown>(url);
-    void get(stickyPostsUrl(api.url, api.productsArguments)).then((answer) => {
+    const get = (href: string) => linkedRecord(api, href);
+    void stickyPosts(api).then((answer) => {
       const posts = entriesOf(answer);
       setSticky(posts);
       fetchPostPictures(posts, get, (id, image) => setSticky((held) => withImage(held, id, image)));
@@ -26,8 +27,8 @@ export function useNewsPage() {
   // The categories follow the first page of posts, which lend them their pictures.
   const afterFirstPage = useCallback(
     (list: PagedList<NewsEntry>) => {
-      const get = (url: string) => api.getWithUrl<unknown>(url);
-      void loadAllCategories(get, api.url, api.productsArguments).then((loaded) => {
+      const get = (href: string) => linkedRecord(api, href);
+      void loadAllCategories((page) => postCategoriesPage(api, page)).then((loaded) => {
         setCategories(loaded);
         fetchCategoryPictures(loaded, list.state().items, get, (id, image) =>
           setCategories((held) => withImage(held, id, image)),

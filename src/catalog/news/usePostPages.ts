@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { useServices } from '../../core/app/AppServicesContext';
 import type { PagedList } from './pagedList';
 import { fetchPostPictures } from './newsPictures';
-import { postsPageOutcome, postsPageUrl, withImage, type NewsEntry } from './newsRules';
+import { postsPageOutcome, withImage, type NewsEntry } from './newsRules';
+import { linkedRecord, postsPage } from '../../store_api';
 import { usePagedList } from './usePagedList';
 
 /**
@@ -15,12 +16,7 @@ export function usePostPages(
 ) {
   const { api } = useServices();
   const fetchPage = useCallback(
-    async (page: number) =>
-      postsPageOutcome(
-        await api.getWithUrl<unknown>(
-          postsPageUrl(api.url, page, api.productsArguments, categoryId),
-        ),
-      ),
+    async (page: number) => postsPageOutcome(await postsPage(api, page, categoryId)),
     [api, categoryId],
   );
   const onPage = useCallback(
@@ -28,7 +24,7 @@ export function usePostPages(
       if (page === 1) afterFirstPage?.(list);
       fetchPostPictures(
         posts,
-        (url) => api.getWithUrl<unknown>(url),
+        (href) => linkedRecord(api, href),
         (id, image) => list.updateItems((items) => withImage(items, id, image)),
       );
     },
