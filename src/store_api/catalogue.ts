@@ -1,6 +1,6 @@
 // The catalogue's store calls: products by id, slug, search and relation, reviews and sellers.
 import type { StoreReads } from './access';
-import { pluginUrl } from './storePaths';
+import { dokanStoreUrl, pluginUrl } from './storePaths';
 
 type Reads = Pick<StoreReads, 'getWoo' | 'productsArguments'>;
 
@@ -57,4 +57,12 @@ export function productVendor(
   productId: unknown,
 ): Promise<unknown> {
   return api.getWithUrl(vendorInfoUrl(api.url, productId));
+}
+
+/** A Dokan vendor's store record. */
+export function vendorStore(
+  api: Pick<StoreReads, 'getWithUrl' | 'url'>,
+  vendorId: string | number,
+): Promise<unknown> {
+  return api.getWithUrl(dokanStoreUrl(api.url, vendorId));
 }

@@ -58,5 +58,6 @@ export {
   productsBySlug,
   relatedProducts,
   searchProducts,
+  vendorStore,
 } from './catalogue';
 export { linkedRecord, postCategoriesPage, postsPage, stickyPosts } from './content';

@@ -7,7 +7,7 @@ import { useServices } from '../../core/app/AppServicesContext';
 import { useAppNavigation } from '../../core/shell/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { Product, StoreRecord } from '../../core/types';
-import { dokanStoreUrl } from '../../store_api';
+import { vendorStore } from '../../store_api';
 import { useLiked } from '../card/useLiked';
 import { reviewsAddress } from '../reviews/reviewRules';
 import { addToCartOutcome, exceedsStock } from './productActions';
@@ -106,10 +106,10 @@ export function useProductPage(opened: Product, overlay: Overlay): ProductPage {
       }
       const store = product.store as StoreRecord | undefined;
       overlay.show(OVERLAY_LIMIT_MS);
-      api.getWithUrl<StoreRecord>(dokanStoreUrl(api.url, String(store?.id))).then(
+      vendorStore(api, String(store?.id)).then(
         (answer) => {
           overlay.hide();
-          openStore(answer);
+          openStore(answer as StoreRecord);
         },
         (error: unknown) => {
           overlay.hide();
