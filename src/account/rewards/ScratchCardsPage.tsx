@@ -57,7 +57,7 @@ export function ScratchCardsPage() {
                   {row.revealed ? (
                     <>
                       <div className="scratch-row__code">
-                        <bdi>{`Code: ${row.code}`}</bdi>
+                        <bdi>{`${t('Code')}: ${row.code}`}</bdi>
                       </div>
                       <div className="scratch-row__message">
                         <bdi>{row.message}</bdi>
@@ -65,11 +65,11 @@ export function ScratchCardsPage() {
                     </>
                   ) : (
                     <IonButton color="secondary" size="small" onClick={() => page.open(row.coupon)}>
-                      Open Scratch Card
+                      {t('Open Scratch Card')}
                     </IonButton>
                   )}
                   <small className="scratch-row__expiry">
-                    <bdi>{`Expiry Date ${row.expires}`}</bdi>
+                    <bdi>{`${t('Expiry Date')} ${row.expires}`}</bdi>
                   </small>
                 </div>
               </div>

@@ -64,7 +64,7 @@ export function CouponEntryCard({
             className="cart-coupon__demo-link"
             onClick={() => setSheetOpen(true)}
           >
-            List of coupon codes
+            {t('List of coupon codes')}
           </button>
         )}
         <div className="cart-coupon__entry">

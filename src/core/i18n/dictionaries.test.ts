@@ -51,9 +51,9 @@ const ARABIC_LETTER = /[\u0621-\u064A]/;
 describe('the English dictionary', () => {
   const keys = Object.keys(englishDictionary);
 
-  it('holds 321 distinct keys, the empty one included', () => {
-    expect(keys).toHaveLength(321);
-    expect(new Set(keys).size).toBe(321);
+  it('holds 325 distinct keys, the empty one included', () => {
+    expect(keys).toHaveLength(325);
+    expect(new Set(keys).size).toBe(325);
     expect(englishDictionary['']).toBe('');
   });
 
