@@ -27,6 +27,24 @@ function storeConfig(dataDir: string) {
   };
 }
 
+/**
+ * Runs a test's own store on a copy of the seeded data, which `prepare` may change before the
+ * store starts, and removes the copy afterwards.
+ */
+export async function useStoreCopy(
+  seededData: string,
+  use: (store: RunningStore) => Promise<void>,
+  prepare: (dataDir: string) => void = () => undefined,
+): Promise<void> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'store-test-'));
+  cpSync(seededData, dir, { recursive: true });
+  prepare(dir);
+  const store = await startStore(storeConfig(dir));
+  await use(store);
+  await store.close();
+  rmSync(dir, { recursive: true, force: true });
+}
+
 interface WorkerFixtures {
   appUrl: string;
   seededData: string;
@@ -63,14 +81,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  store: async ({ seededData }, use) => {
-    const dir = mkdtempSync(path.join(os.tmpdir(), 'store-test-'));
-    cpSync(seededData, dir, { recursive: true });
-    const store = await startStore(storeConfig(dir));
-    await use(store);
-    await store.close();
-    rmSync(dir, { recursive: true, force: true });
-  },
+  store: async ({ seededData }, use) => useStoreCopy(seededData, use),
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {

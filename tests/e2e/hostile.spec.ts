@@ -3,12 +3,8 @@
 // names as text and the HTML through its sanitiser, so nothing of it runs.
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import demo from '../../config/demo-store.json' with { type: 'json' };
-import { startStore } from '../../server/app';
-import { builtStoreUrl, expect, openInApp, test as base } from './harness';
+import { expect, openInApp, test as base, useStoreCopy } from './harness';
 
 /**
  * A name with entities, as WordPress keeps them, and a payload of each kind; each payload calls
@@ -109,23 +105,8 @@ function makeHostile(file: string): void {
 }
 
 const test = base.extend({
-  store: async ({ seededData }, use) => {
-    const dir = mkdtempSync(path.join(os.tmpdir(), 'store-hostile-'));
-    cpSync(seededData, dir, { recursive: true });
-    makeHostile(path.join(dir, 'store.sqlite'));
-    const store = await startStore({
-      port: 0,
-      host: '127.0.0.1',
-      dataDir: dir,
-      consumerKey: demo.consumerKey,
-      consumerSecret: demo.consumerSecret,
-      tls: false,
-      siteUrl: builtStoreUrl,
-    });
-    await use(store);
-    await store.close();
-    rmSync(dir, { recursive: true, force: true });
-  },
+  store: async ({ seededData }, use) =>
+    useStoreCopy(seededData, use, (dir) => makeHostile(path.join(dir, 'store.sqlite'))),
 });
 
 /** The payloads that ran, and any markup of theirs left live in the page. */

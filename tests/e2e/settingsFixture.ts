@@ -1,12 +1,9 @@
 // Browser tests whose store serves other plugin settings: `test.use({ storeSettings: {...} })`
 // merges the given fields into the settings file of the test's store data folder before that
 // store starts (the store copies its settings file from the seeded folder on every start).
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import demo from '../../config/demo-store.json' with { type: 'json' };
-import { startStore } from '../../server/app';
-import { builtStoreUrl, test as base } from './harness';
+import { test as base, useStoreCopy } from './harness';
 
 export interface SettingsOptions {
   /** Fields of the plugin's settings record, e.g. `{ one_page_checkout: '0' }`. */
@@ -24,23 +21,8 @@ function mergeSettings(dataDir: string, fields: Record<string, string>): void {
 export const test = base.extend<SettingsOptions>({
   storeSettings: [{}, { option: true }],
   // The harness's store, with the settings file changed between the copy and the start.
-  store: async ({ seededData, storeSettings }, use) => {
-    const dir = mkdtempSync(path.join(os.tmpdir(), 'store-test-'));
-    cpSync(seededData, dir, { recursive: true });
-    mergeSettings(dir, storeSettings);
-    const store = await startStore({
-      port: 0,
-      host: '127.0.0.1',
-      dataDir: dir,
-      consumerKey: demo.consumerKey,
-      consumerSecret: demo.consumerSecret,
-      tls: false,
-      siteUrl: builtStoreUrl,
-    });
-    await use(store);
-    await store.close();
-    rmSync(dir, { recursive: true, force: true });
-  },
+  store: async ({ seededData, storeSettings }, use) =>
+    useStoreCopy(seededData, use, (dir) => mergeSettings(dir, storeSettings)),
   // Placing an order answers with a redirect to the store's site address, and the browser routes
   // neither a redirect's target nor lets a routed page redirect to another local port; so the
   // redirect becomes a page that opens its target afresh, which the harness then routes.
