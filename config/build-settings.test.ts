@@ -28,6 +28,7 @@ describe('resolveBuildSettings', () => {
     [{ APP_CONSUMER_SECRET: 'ck_abc' }, 'APP_CONSUMER_SECRET'],
     [{ APP_ID: 'shop' }, 'APP_ID'],
     [{ APP_PRODUCTION: 'yes please' }, 'APP_PRODUCTION'],
+    [{ APP_STORE_AUTH: 'Keyless' }, 'APP_STORE_AUTH'],
   ])('refuses malformed %o', (env, setting) => {
     expect(() => resolveBuildSettings(env)).toThrow(setting);
   });
@@ -35,6 +36,20 @@ describe('resolveBuildSettings', () => {
   it('takes 1 for a production build and leaves it empty otherwise', () => {
     expect(resolveBuildSettings({ APP_PRODUCTION: '1' }).APP_PRODUCTION).toBe('1');
     expect(resolveBuildSettings({}).APP_PRODUCTION).toBe('');
+  });
+
+  it('builds with keys unless told keyless, and a keyless build holds no key pair', () => {
+    expect(resolveBuildSettings({}).APP_STORE_AUTH).toBe('keys');
+    const keyless = resolveBuildSettings({
+      APP_STORE_AUTH: 'keyless',
+      APP_CONSUMER_KEY: 'ck_given',
+      APP_CONSUMER_SECRET: 'cs_given',
+    });
+    expect(keyless).toMatchObject({
+      APP_STORE_AUTH: 'keyless',
+      APP_CONSUMER_KEY: '',
+      APP_CONSUMER_SECRET: '',
+    });
   });
 
   it('never puts a secret into its messages', () => {

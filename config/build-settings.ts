@@ -4,6 +4,11 @@ import demo from './demo-store.json' with { type: 'json' };
 
 export interface BuildSettings {
   APP_STORE_URL: string;
+  /**
+   * How the app reaches the store: "keys" signs WooCommerce REST calls with the key pair below;
+   * "keyless" uses the public Store API and the shopper's own sign-in, and the build holds no key.
+   */
+  APP_STORE_AUTH: string;
   APP_CONSUMER_KEY: string;
   APP_CONSUMER_SECRET: string;
   APP_GOOGLE_MAPS_KEY: string;
@@ -22,6 +27,7 @@ export interface BuildSettings {
 
 export const buildSettingDefaults: BuildSettings = {
   APP_STORE_URL: `http://localhost:${demo.port}`,
+  APP_STORE_AUTH: 'keys',
   APP_CONSUMER_KEY: demo.consumerKey,
   APP_CONSUMER_SECRET: demo.consumerSecret,
   APP_GOOGLE_MAPS_KEY: '',
@@ -50,12 +56,18 @@ export function resolveBuildSettings(env: Record<string, string | undefined>): B
     );
   }
   settings.APP_STORE_URL = settings.APP_STORE_URL.replace(/\/+$/, '');
-  if (!/^ck_\w+$/.test(settings.APP_CONSUMER_KEY)) {
+  if (settings.APP_STORE_AUTH !== 'keys' && settings.APP_STORE_AUTH !== 'keyless') {
+    throw new BuildSettingError('APP_STORE_AUTH must be keys or keyless.');
+  }
+  if (settings.APP_STORE_AUTH === 'keyless') {
+    // A keyless build holds no key at all, whatever the environment or an .env file sets.
+    settings.APP_CONSUMER_KEY = '';
+    settings.APP_CONSUMER_SECRET = '';
+  } else if (!/^ck_\w+$/.test(settings.APP_CONSUMER_KEY)) {
     throw new BuildSettingError(
       'APP_CONSUMER_KEY must be a WooCommerce consumer key starting with ck_.',
     );
-  }
-  if (!/^cs_\w+$/.test(settings.APP_CONSUMER_SECRET)) {
+  } else if (!/^cs_\w+$/.test(settings.APP_CONSUMER_SECRET)) {
     throw new BuildSettingError(
       'APP_CONSUMER_SECRET must be a WooCommerce consumer secret starting with cs_.',
     );

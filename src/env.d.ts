@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly APP_STORE_URL: string;
+  readonly APP_STORE_AUTH: string;
   readonly APP_CONSUMER_KEY: string;
   readonly APP_CONSUMER_SECRET: string;
   readonly APP_GOOGLE_MAPS_KEY: string;

@@ -1,4 +1,10 @@
-export { StoreApi, productsArgumentsOf, type StoreApiOptions } from './storeApi';
+export {
+  KeylessSignedCall,
+  StoreApi,
+  productsArgumentsOf,
+  type StoreAccess,
+  type StoreApiOptions,
+} from './storeApi';
 export { earlyRequestsFrom, type EarlyRequests } from './earlyRequests';
 export {
   createRequestSigner,
@@ -31,7 +37,7 @@ export {
   requestFailure,
   type FailureKind,
 } from './storeFailure';
-export type { StoreReads, StoreWrites } from './access';
+export type { StoreAuth, StoreReads, StoreWrites } from './access';
 export { productById } from './catalogue';
 export {
   couponLookupPath,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NativeHttp, WebRequests } from '../platform/types';
 import { earlyRequestsFrom, type EarlyRequests } from './earlyRequests';
-import { StoreApi, productsArgumentsOf } from './storeApi';
+import { KeylessSignedCall, StoreApi, productsArgumentsOf } from './storeApi';
 import { StoreFailure } from './storeFailure';
 
 const key = 'ck_4f1d2c7e9a8b3d6f0e5c1a2b7d9e4f6a8c3b5d1e';
@@ -173,6 +173,47 @@ describe('StoreApi', () => {
     const web = { getJson: () => Promise.reject(new TypeError('Failed to fetch')) };
     const { api } = makeApi('http://shop.test', web, {}, undefined, () => false);
     await expect(api.getWoo('products?lang=en')).rejects.toEqual(new StoreFailure('offline'));
+  });
+
+  describe('keyless', () => {
+    function keylessApi() {
+      const getJson = vi.fn<(url: string) => Promise<unknown>>(() => Promise.resolve([]));
+      const put = vi.fn<NativeHttp['put']>();
+      const api = new StoreApi({
+        url: 'https://shop.test',
+        storeAuth: 'keyless',
+        settings: settings({}),
+        web: {
+          getJson: <T>(u: string) => getJson(u) as Promise<T>,
+          postJson: vi.fn(),
+          postText: vi.fn(),
+          postMultipart: vi.fn(),
+        },
+        nativeHttp: { get: vi.fn(), put },
+      });
+      return { api, getJson, put };
+    }
+
+    it('throws on every signed call, naming it, and sends nothing', () => {
+      const { api, getJson, put } = keylessApi();
+      expect(api.storeAuth).toBe('keyless');
+      expect(() => api.getWoo('products?lang=en')).toThrow(KeylessSignedCall);
+      expect(() => api.getWoo('products?lang=en')).toThrow('GET products?lang=en');
+      expect(() => api.putAsync('customers/7', {})).toThrow('PUT customers/7');
+      expect(getJson).not.toHaveBeenCalled();
+      expect(put).not.toHaveBeenCalled();
+    });
+
+    it('sends plain GETs as they are', async () => {
+      const { api, getJson } = keylessApi();
+      const url = 'https://shop.test/wp-json/wc/store/v1/products?page=1';
+      await expect(api.getWithUrl(url)).resolves.toEqual([]);
+      expect(getJson).toHaveBeenCalledWith(url);
+    });
+
+    it('is keys by default', () => {
+      expect(makeApi('https://shop.test').api.storeAuth).toBe('keys');
+    });
   });
 
   describe('early requests', () => {

@@ -1,17 +1,24 @@
 // The one client through which the app talks to its store: signed GETs and PUTs of WooCommerce
-// REST paths, and plain GETs of any absolute URL (plugin, WordPress and Dokan calls).
+// REST paths, and plain GETs of any absolute URL (plugin, WordPress, Dokan and Store API calls).
+// A keyless client holds no key pair: its signed calls throw, naming the path, so that a call a
+// module still signs in keyless mode is found at once instead of going out unsigned.
 //
 // A request that fails (no network, a body that is not JSON, a native client error) rejects with a
 // `StoreFailure`, which the screen shows with a way to try again. An HTTP error status with a JSON
 // body is an answer like any other.
 import type { LocalSettings, NativeHttp, WebRequests } from '../platform/types';
-import { buildRequest, type BuiltRequest, type StoreCredentials } from './buildRequest';
+import type { StoreAuth } from './access';
+import { buildRequest, type StoreCredentials } from './buildRequest';
 import type { EarlyRequests } from './earlyRequests';
 import { redactCredentials } from './redact';
-import { createRequestSigner, restUrl, type RequestSigner, type SignMethod } from './signer';
+import { createRequestSigner, restUrl, type RequestSigner } from './signer';
 import { deviceOnline, requestFailure, StoreFailure } from './storeFailure';
 
-export interface StoreApiOptions extends StoreCredentials {
+/** The store's address and how the client reaches it: with the key pair (the default) or keyless. */
+export type StoreAccess =
+  (StoreCredentials & { storeAuth?: 'keys' }) | { url: string; storeAuth: 'keyless' };
+
+export type StoreApiOptions = StoreAccess & {
   web: WebRequests;
   nativeHttp: NativeHttp;
   /** Local settings; `languageCode` and `currencyCode` are read once, here. */
@@ -24,6 +31,20 @@ export interface StoreApiOptions extends StoreCredentials {
   early?: EarlyRequests;
   /** Whether the device has a network, which tells a failure offline from a failed store. */
   online?: () => boolean;
+};
+
+/** A keys client's key pair and the signer made with it. */
+interface Keys {
+  credentials: StoreCredentials;
+  signer: RequestSigner;
+}
+
+/** The error of a signed call made by a keyless client. */
+export class KeylessSignedCall extends Error {
+  constructor(method: string, path: string) {
+    super(`A keyless store client cannot sign ${method} ${path}.`);
+    this.name = 'KeylessSignedCall';
+  }
 }
 
 /** "lang=<languageCode>&currency=<currencyCode>" from the local settings. */
@@ -39,40 +60,50 @@ function describe(error: unknown): string {
 
 export class StoreApi {
   readonly url: string;
-  readonly consumerKey: string;
-  readonly consumerSecret: string;
+  readonly storeAuth: StoreAuth;
   /** Fixed for the run: a language or currency change reloads the app. */
   readonly productsArguments: string;
 
+  /** The key pair and its signer; null for a keyless client. */
+  readonly #keys: Keys | null;
   readonly #web: WebRequests;
   readonly #nativeHttp: NativeHttp;
-  readonly #signer: RequestSigner;
   readonly #log: (line: string) => void;
   readonly #early: EarlyRequests | undefined;
   readonly #online: () => boolean;
 
   constructor(options: StoreApiOptions) {
     this.url = options.url.replace(/\/+$/, '');
-    this.consumerKey = options.consumerKey;
-    this.consumerSecret = options.consumerSecret;
     this.productsArguments = productsArgumentsOf(options.settings);
+    if (options.storeAuth === 'keyless') {
+      this.storeAuth = 'keyless';
+      this.#keys = null;
+    } else {
+      this.storeAuth = 'keys';
+      const credentials = {
+        url: this.url,
+        consumerKey: options.consumerKey,
+        consumerSecret: options.consumerSecret,
+      };
+      this.#keys = { credentials, signer: options.signer ?? createRequestSigner(credentials) };
+    }
     this.#web = options.web;
     this.#nativeHttp = options.nativeHttp;
-    this.#signer =
-      options.signer ??
-      createRequestSigner({
-        url: this.url,
-        consumerKey: this.consumerKey,
-        consumerSecret: this.consumerSecret,
-      });
     this.#log = options.log ?? ((line) => console.warn(line));
     this.#early = options.early;
     this.#online = options.online ?? deviceOnline;
   }
 
-  /** Signed GET of a REST path such as "products?status=publish&" + productsArguments. */
+  /**
+   * Signed GET of a REST path such as "products?status=publish&" + productsArguments. Throws a
+   * `KeylessSignedCall` in keyless mode.
+   */
   getWoo<T = unknown>(path: string): Promise<T> {
-    return this.#get<T>(restUrl(this.url, path), async () => (await this.#build('get', path)).url);
+    const keys = this.#keysFor('GET', path);
+    return this.#get<T>(
+      restUrl(this.url, path),
+      async () => (await buildRequest(keys.credentials, keys.signer, 'get', path)).url,
+    );
   }
 
   /** Plain GET of an absolute URL; resolves with the parsed JSON body whatever the status. */
@@ -90,9 +121,16 @@ export class StoreApi {
     );
   }
 
-  /** Signed PUT of a REST path ("customers/7") with a record body, through the native client. */
-  async putAsync<T = unknown>(path: string, body: unknown): Promise<T> {
-    const { url, headers } = await this.#build('put', `${path}/`);
+  /**
+   * Signed PUT of a REST path ("customers/7") with a record body, through the native client.
+   * Throws a `KeylessSignedCall` in keyless mode.
+   */
+  putAsync<T = unknown>(path: string, body: unknown): Promise<T> {
+    return this.#put(this.#keysFor('PUT', path), path, body);
+  }
+
+  async #put<T>(keys: Keys, path: string, body: unknown): Promise<T> {
+    const { url, headers } = await buildRequest(keys.credentials, keys.signer, 'put', `${path}/`);
     let data: string;
     try {
       data = (await this.#nativeHttp.put(url, body, headers)).data;
@@ -106,14 +144,16 @@ export class StoreApi {
     }
   }
 
-  #build(method: SignMethod, path: string): Promise<BuiltRequest> {
-    return buildRequest(this, this.#signer, method, path);
+  #keysFor(method: string, path: string): Keys {
+    if (this.#keys === null) throw new KeylessSignedCall(method, path);
+    return this.#keys;
   }
 
   #fail<T>(method: string, url: string, error: unknown): Promise<T> {
     // The starter's client has logged its own failure already.
     if (error instanceof StoreFailure) return Promise.reject(error);
-    const secrets = [this.consumerKey, this.consumerSecret];
+    const keys = this.#keys?.credentials;
+    const secrets = keys === undefined ? [] : [keys.consumerKey, keys.consumerSecret];
     this.#log(
       redactCredentials(`Store request failed: ${method} ${url} (${describe(error)})`, secrets),
     );

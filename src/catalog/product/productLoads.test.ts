@@ -18,6 +18,7 @@ function fakeApi() {
     });
   const api: ProductApi = {
     url: 'http://store',
+    storeAuth: 'keys',
     productsArguments: 'lang=en&currency=USD',
     getWoo: request,
     getWithUrl: request,

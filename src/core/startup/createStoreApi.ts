@@ -9,9 +9,7 @@ export function createStoreApi(
   platform: Pick<Platform, 'web' | 'nativeHttp' | 'settings'>,
 ): StoreApi {
   return new StoreApi({
-    url: buildSettings.storeUrl,
-    consumerKey: buildSettings.consumerKey,
-    consumerSecret: buildSettings.consumerSecret,
+    ...buildSettings.storeAccess,
     web: platform.web,
     nativeHttp: platform.nativeHttp,
     settings: platform.settings,

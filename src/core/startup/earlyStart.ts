@@ -14,8 +14,8 @@ import {
   restUrl,
   StoreApi,
   type EarlyRequests,
+  type StoreAccess,
 } from '../../store_api';
-import type { StoreCredentials } from '../../store_api/buildRequest';
 import { preloadPictures } from '../app/preloadPictures';
 import {
   readJson,
@@ -70,7 +70,7 @@ const NO_NATIVE_HTTP: NativeHttp = { get: refuse, put: refuse };
  */
 export async function sendEarlyRequests(
   win: Window,
-  credentials: StoreCredentials,
+  access: StoreAccess,
   paint?: EarlyPaint,
 ): Promise<boolean> {
   const doc = win.document;
@@ -123,7 +123,7 @@ export async function sendEarlyRequests(
       : firstPictures(copy.lists[keptList], PRELOADED_PICTURES);
   if (shown === null) preloadPictures(keptPictures);
   const makeApi = () =>
-    new StoreApi({ ...credentials, web: fetchWebRequests(), nativeHttp: NO_NATIVE_HTTP, settings });
+    new StoreApi({ ...access, web: fetchWebRequests(), nativeHttp: NO_NATIVE_HTTP, settings });
   // A paint of kept answers sends the requests once it shows, one in each task so that the page's
   // frames go on between them; every other start sends them now, all at once.
   const send = startupSender(makeApi, held, sent, {

@@ -17,20 +17,12 @@ function paintScriptFor(doc: Document, scripts: FirstPaintScripts | null): strin
 /** Sends the requests and paints; whatever goes wrong here, the app still starts. */
 function sendAndPaint(app: AppScript | null): Promise<boolean> {
   try {
-    return sendEarlyRequests(
-      window,
-      {
-        url: buildSettings.storeUrl,
-        consumerKey: buildSettings.consumerKey,
-        consumerSecret: buildSettings.consumerSecret,
+    return sendEarlyRequests(window, buildSettings.storeAccess, {
+      script: paintScriptFor(document, __FIRST_PAINT_SCRIPT__),
+      scriptIn: () => {
+        if (app !== null) fetchAppScript(document, app);
       },
-      {
-        script: paintScriptFor(document, __FIRST_PAINT_SCRIPT__),
-        scriptIn: () => {
-          if (app !== null) fetchAppScript(document, app);
-        },
-      },
-    ).catch((error: unknown) => {
+    }).catch((error: unknown) => {
       console.warn('The early start-up requests were not sent:', error);
       return false;
     });
