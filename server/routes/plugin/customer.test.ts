@@ -61,6 +61,8 @@ describe('customer calls without a valid cookie', () => {
     ['GET', 'qorvane_customer_order', pending],
     ['POST', 'qorvane_cancel_order', pending],
     ['GET', 'qorvane_customer_downloads', () => ''],
+    ['GET', 'qorvane_reward_points', () => ''],
+    ['GET', 'qorvane_coupon_notification', () => ''],
   ];
   const REFUSED: [string, () => string | undefined, () => string][] = [
     ['no cookie', () => undefined, () => ''],

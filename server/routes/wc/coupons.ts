@@ -12,7 +12,7 @@ import { requireApiUser } from './auth';
 
 const WC = '/wp-json/wc/v3';
 
-function couponRecord(ctx: StoreContext, offset: number, row: CouponRow) {
+export function couponRecord(ctx: StoreContext, offset: number, row: CouponRow) {
   const amount = (text: string) => money(Number(text) || 0);
   return {
     id: row.id,

@@ -61,7 +61,8 @@ function gateways(req: StoreRequest, ctx: StoreContext) {
   });
 }
 
-const REST_OF_WORLD = 'Locations not covered by your other zones';
+/** The name of zone 0, which holds every address no other zone matches. */
+export const REST_OF_WORLD = 'Locations not covered by your other zones';
 
 function zoneRecord(ctx: StoreContext, zone: { id: number; name: string; order: number }) {
   const self = `${WC}/shipping/zones/${zone.id}`;
