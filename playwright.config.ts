@@ -1,6 +1,19 @@
 import { defineConfig } from '@playwright/test';
+import type { StoreAuth } from './src/store_api/access';
 
-export default defineConfig({
+/**
+ * The specs that run against the keyless build as well (project "keyless"; scripts/e2e.mjs builds
+ * it beside the keys build). `--project=keys` or `--project=keyless` runs one mode only. A test
+ * that holds in one mode only skips itself on the harness's `storeAuth` fixture.
+ */
+const KEYLESS_SPECS = ['keylessBuild'];
+
+/** Specs about one build only: the keyless build's own test, the keys build's request table. */
+const KEYLESS_ONLY = ['keylessBuild'];
+
+const specFiles = (names: readonly string[]) => names.map((name) => `**/${name}.spec.ts`);
+
+export default defineConfig<{ storeAuth: StoreAuth }>({
   testDir: 'tests/e2e',
   outputDir: 'test-results/e2e-output',
   timeout: 60_000,
@@ -32,4 +45,8 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'keys', testIgnore: specFiles(KEYLESS_ONLY), use: { storeAuth: 'keys' } },
+    { name: 'keyless', testMatch: specFiles(KEYLESS_SPECS), use: { storeAuth: 'keyless' } },
+  ],
 });

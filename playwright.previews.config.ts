@@ -7,4 +7,5 @@ export default defineConfig({
   testDir: 'tests/previews',
   outputDir: 'test-results/previews-output',
   reporter: [['list']],
+  projects: [{ name: 'previews' }],
 });

@@ -2,6 +2,12 @@
 // database, and the built app served beside it. The app is built against the store address
 // http://localhost:8080; the page's requests to that address are routed to the test's own store,
 // which is told that it is that site so request signatures and absolute links stay valid.
+//
+// Two builds are served: the keys build (APP_STORE_AUTH=keys, the default) and the keyless build
+// (APP_STORE_AUTH=keyless); the worker option `storeAuth` picks one. The Playwright project
+// "keyless" (playwright.config.ts) runs the specs it lists against the keyless build, and there
+// the page fixture fails a test whose page sent a wc/v3 request. A test that only holds in one
+// mode skips itself on the `storeAuth` fixture.
 import { test as base, expect, type Page } from '@playwright/test';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -12,6 +18,7 @@ import sirv from 'sirv';
 import demo from '../../config/demo-store.json' with { type: 'json' };
 import { startStore, type RunningStore } from '../../server/app';
 import { FIRST_RUN_DEFAULTS } from '../../src/core/state/persistence';
+import type { StoreAuth } from '../../src/store_api/access';
 
 export const builtStoreUrl = `http://localhost:${demo.port}`;
 
@@ -45,7 +52,18 @@ export async function useStoreCopy(
   rmSync(dir, { recursive: true, force: true });
 }
 
+/** The folder of the built app of a mode, as scripts/e2e.mjs builds it. */
+export function builtAppDir(storeAuth: StoreAuth): string {
+  return path.resolve(
+    storeAuth === 'keyless'
+      ? (process.env.E2E_KEYLESS_APP_DIR ?? '.e2e-app-keyless')
+      : (process.env.E2E_APP_DIR ?? '.e2e-app'),
+  );
+}
+
 interface WorkerFixtures {
+  /** Which build the worker's tests run against. */
+  storeAuth: StoreAuth;
   appUrl: string;
   seededData: string;
 }
@@ -57,6 +75,7 @@ interface TestFixtures {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  storeAuth: ['keys', { scope: 'worker', option: true }],
   // A database seeded once per worker and copied for each test: seeding draws the pictures.
   seededData: [
     async ({}, use) => {
@@ -69,8 +88,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   appUrl: [
-    async ({}, use) => {
-      const serve = sirv(path.resolve(process.env.E2E_APP_DIR ?? '.e2e-app'), {
+    async ({ storeAuth }, use) => {
+      const serve = sirv(builtAppDir(storeAuth), {
         single: true,
         dev: true,
       });
@@ -99,9 +118,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('pageerror', (err) => errors.push(err.message));
     await use(errors);
   },
-  page: async ({ page, store }, use) => {
+  page: async ({ page, store, storeAuth }, use) => {
     await routeToStore(page, store);
+    const signed: string[] = [];
+    if (storeAuth === 'keyless') {
+      page.on('request', (request) => {
+        const url = request.url().split('?')[0] ?? '';
+        if (url.includes('/wp-json/wc/v3/')) signed.push(`${request.method()} ${url}`);
+      });
+    }
     await use(page);
+    expect(signed, 'wc/v3 requests of a keyless build').toEqual([]);
   },
 });
 
