@@ -4,14 +4,14 @@ import path from 'node:path';
 import { build } from 'rolldown';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
-import type { AppScript } from '../src/core/startup/earlyStart.ts';
-import type { FirstPaintScripts } from '../src/catalog/home/firstPaint/firstPaintScript.ts';
+import type { AppScript } from '../src/start/starter/earlyStart.ts';
+import type { FirstPaintScripts } from '../src/start/firstPaint/firstPaintScript.ts';
 import { arabicDictionary, englishDictionary } from '../src/core/i18n/dictionaries.ts';
-import { firstPaintWords } from '../src/catalog/home/firstPaint/words.ts';
+import { firstPaintWords } from '../src/start/firstPaint/words.ts';
 import { themeRule } from '../src/core/theme/themeVariables.ts';
 
-const ENTRY = path.join('src', 'core', 'startup', 'earlyStartEntry.ts');
-const PAINT_DIR = path.join('src', 'catalog', 'home', 'firstPaint');
+const ENTRY = path.join('src', 'start', 'starter', 'earlyStartEntry.ts');
+const PAINT_DIR = path.join('src', 'start', 'firstPaint');
 /** The paint's two scripts: their entries and the names their files start with. */
 const PAINT_SCRIPTS: Record<keyof FirstPaintScripts, { entry: string; name: string }> = {
   native: { entry: path.join(PAINT_DIR, 'firstPaintEntry.ts'), name: 'first-paint' },

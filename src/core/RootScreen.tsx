@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { settingsOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { endFirstPaint } from '../catalog/home/firstPaint/paintOnPage';
+import { endFirstPaint } from '../start/firstPaint/paintOnPage';
 import { AppServicesProvider } from './app/AppServicesContext';
 import type { AppServices } from './app/boot';
 import type { NetworkAlert } from './app/startApp';

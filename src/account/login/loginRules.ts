@@ -1,6 +1,6 @@
 // Signing in: the companion plugin's cookie service (user name or e-mail and password) or its
 // Facebook service, then the customer's store record with the login cookie added.
-import { isRecord } from '../../core/startup/answers';
+import { isRecord } from '../../core/records';
 import type { Customer } from '../../core/types';
 import type { FacebookSignIn, NativeHttp, WebRequests } from '../../platform/types';
 import { pluginUrl } from '../../store_api';

@@ -1,7 +1,7 @@
 // The contact page's rules: when Send is offered, the message request, how its answer reads, and
 // the place the map shows.
 import { textOf } from '../../core/settings/conversions';
-import { isRecord } from '../../core/startup/answers';
+import { isRecord } from '../../core/records';
 import type { MapPlace } from '../../platform/types';
 import { pluginUrl } from '../../store_api';
 

@@ -1,6 +1,6 @@
 // Changing the signed-in customer's names and password in the store's customer record, and keeping
 // the app's copy of the record (with its login cookie) in step.
-import { isRecord } from '../../core/startup/answers';
+import { isRecord } from '../../core/records';
 import type { Customer } from '../../core/types';
 import { shownText } from '../../core/html/shownText';
 import { updateCustomer, type StoreWrites } from '../../store_api';

@@ -1,6 +1,6 @@
 // Creating a store account through the companion plugin (a nonce first, then the multipart form)
 // and asking it to start a password reset. The new account is not signed in.
-import { isRecord } from '../../core/startup/answers';
+import { isRecord } from '../../core/records';
 import type { WebRequests } from '../../platform/types';
 import { nonceUrl, pluginUrl } from '../../store_api';
 

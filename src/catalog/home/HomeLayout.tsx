@@ -6,7 +6,7 @@ import { hideSplash } from '../../core/app/hideSplash';
 import { useIdle, useIdleCount } from '../../core/app/useIdle';
 import { FIRST_SECTIONS, type HomeLayoutNumber } from './firstScreen';
 import { FirstProductsContext } from './FirstProductsContext';
-import { endFirstPaintOnceDrawn, takeOverPaintTaps } from './firstPaint/paintOnPage';
+import { endFirstPaintOnceDrawn, takeOverPaintTaps } from '../../start/firstPaint/paintOnPage';
 import { HomeHeader } from './HomeHeader';
 import { SCROLL_TOP_DURATION, showsScrollTop } from './scrollTop';
 import './home.css';

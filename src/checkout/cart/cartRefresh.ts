@@ -2,7 +2,7 @@
 // trashed and sold-out lines leave the cart, quantities are held to the stock, and the line values
 // are worked out afresh from the current price, its price markup included. Coupons are applied
 // last, on the shown lines only.
-import { isRecord } from '../../core/startup/answers';
+import { isRecord } from '../../core/records';
 import type { CartProduct, Coupon } from '../../core/types';
 import { applyCoupon, lineItemTotal, readDecimal, readWhole } from '../coupons';
 

@@ -8,7 +8,7 @@ import { ShopCache } from '../shopCache';
 import { DeepLinkEvents } from '../state/channels';
 import { createInitialAppState } from '../state/initialState';
 import { writeFirstRunDefaults } from '../state/persistence';
-import { createStoreApi } from '../startup/createStoreApi';
+import { createStoreApi } from '../../start/starter/createStoreApi';
 import { createAppStore, type AppStore } from '../state/store';
 
 export interface AppServices {

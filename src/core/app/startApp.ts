@@ -4,9 +4,9 @@
 import { asStoreFailure } from '../../store_api/storeFailure';
 import { languageOf } from '../i18n/dictionaries';
 import { ShopCache } from '../shopCache';
-import type { StartupDeps } from '../startup/deps';
-import { loadSettings } from '../startup/remoteSettings';
-import { startAfterSettings } from '../startup/startRequests';
+import type { StartupDeps } from '../../start/requests/deps';
+import { loadSettings } from '../../start/requests/remoteSettings';
+import { startAfterSettings } from '../../start/requests/startRequests';
 import { DEEP_LINK_STREAM, DeepLinkEvents } from '../state/channels';
 import type { StoreRecord } from '../types';
 import { restoreShopperData } from '../state/restore';

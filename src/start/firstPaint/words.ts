@@ -1,0 +1,37 @@
+// The screen texts the first paint shows, taken from the dictionaries at build time so that the
+// index page carries these few words instead of both dictionaries.
+import type { Dictionary, LanguageCode } from '../../core/i18n/dictionaries';
+import { actionLabelKey, type ActionState } from '../../catalog/card/cardValues';
+import { FIRST_SCREEN } from '../../catalog/home/firstScreen';
+import { SEGMENT_OPTIONS } from '../../catalog/home/segments';
+
+export type FirstPaintWords = Readonly<Record<LanguageCode, Dictionary>>;
+
+const ACTION_STATES: readonly ActionState[] = ['add', 'details', 'out'];
+
+/** Every key the first paint may look up. */
+export const FIRST_PAINT_KEYS: readonly string[] = [
+  ...new Set([
+    ...Object.values(FIRST_SCREEN).flatMap((sections) =>
+      sections.flatMap((section) => ('title' in section ? [section.title] : [])),
+    ),
+    ...Object.values(SEGMENT_OPTIONS).flatMap((options) => options.map((o) => o.labelKey)),
+    ...ACTION_STATES.map(actionLabelKey),
+    'SALE',
+    'FEATURED',
+    'New',
+    'Shop More',
+  ]),
+];
+
+/** The entries of each dictionary for the first paint's keys. */
+export function firstPaintWords(dictionaries: Readonly<Record<LanguageCode, Dictionary>>) {
+  const pick = (dictionary: Dictionary) =>
+    Object.fromEntries(
+      FIRST_PAINT_KEYS.filter((key) => Object.hasOwn(dictionary, key)).map((key) => [
+        key,
+        dictionary[key] ?? '',
+      ]),
+    );
+  return { en: pick(dictionaries.en), ar: pick(dictionaries.ar) } satisfies FirstPaintWords;
+}

@@ -1,0 +1,79 @@
+// The three product strips of the home pages, and the banner slider's records.
+import { pluginUrl } from '../../store_api';
+import type { AppAction } from '../../core/state/actions';
+import type { ProductStripEntry } from '../../core/state/appState';
+import { padProductStrip } from '../../core/state/placeholders';
+import type { Product } from '../../core/types';
+import { dataListOf, listOf, reportShape } from './answers';
+import type { StartupDeps } from './deps';
+
+export type ProductStrip = 'newest' | 'onSale' | 'featured';
+
+const STRIPS: Record<
+  ProductStrip,
+  { query: string; action: (tab: ProductStripEntry[]) => AppAction }
+> = {
+  newest: { query: 'products?status=publish&', action: (tab1) => ({ type: 'ADD_NEWEST', tab1 }) },
+  onSale: {
+    query: 'products?on_sale=true&status=publish&',
+    action: (tab2) => ({ type: 'ADD_ONSALE', tab2 }),
+  },
+  featured: {
+    query: 'products?featured=true&status=publish&',
+    action: (tab3) => ({ type: 'ADD_FEATURED', tab3 }),
+  },
+};
+
+/** The REST path of one strip's products. */
+export function stripPath(strip: ProductStrip, productsArguments: string): string {
+  return STRIPS[strip].query + productsArguments;
+}
+
+/** The banner slider's records. */
+export function bannersUrl(storeUrl: string): string {
+  return pluginUrl(storeUrl, 'settings', 'qorvane_get_all_banners');
+}
+
+/** How many pictures of the newest products are fetched as soon as the list arrives. */
+export const PRELOADED_PICTURES = 3;
+
+/** The pictures of the first products of a list: what the first cards will show. */
+export function firstPictures(products: readonly Product[], count: number): string[] {
+  return products
+    .slice(0, count)
+    .map((product) => product.images?.[0]?.src)
+    .filter((src): src is string => typeof src === 'string' && src !== '');
+}
+
+/**
+ * Loads one strip; a list shorter than ten is filled up with 2s. The newest strip's first
+ * pictures start loading at once, while the screens that show them are still being drawn.
+ */
+export async function loadProductStrip(
+  deps: Pick<StartupDeps, 'api' | 'dispatch' | 'log' | 'preloadPictures'>,
+  strip: ProductStrip,
+): Promise<void> {
+  const answer = await deps.api.getWoo(stripPath(strip, deps.api.productsArguments));
+  const products = listOf(answer) as Product[] | null;
+  if (products === null) return reportShape(deps, `the ${strip} products`, answer);
+  if (strip === 'newest') deps.preloadPictures?.(firstPictures(products, PRELOADED_PICTURES));
+  showStrip(deps, strip, products);
+}
+
+/** Puts a strip's products in the state, filled up to ten. */
+export function showStrip(
+  deps: Pick<StartupDeps, 'dispatch'>,
+  strip: ProductStrip,
+  products: Product[],
+): void {
+  deps.dispatch(STRIPS[strip].action(padProductStrip(products)));
+}
+
+export async function loadBanners(
+  deps: Pick<StartupDeps, 'api' | 'dispatch' | 'log'>,
+): Promise<void> {
+  const answer = await deps.api.getWithUrl(bannersUrl(deps.api.url));
+  const banners = dataListOf(answer);
+  if (banners === null) return reportShape(deps, 'the banners', answer);
+  deps.dispatch({ type: 'ADD_BANNERS', banners });
+}

@@ -1,0 +1,38 @@
+// The GETs every start sends before its first screen can show the catalogue, as the start-up
+// loaders form them. The index page's starter sends them the moment the page starts; the loaders
+// then take their answers over instead of asking again.
+import type { StoreRecord } from '../../core/types';
+import type { StartupApi } from './deps';
+import { categoryPagePath } from './categories';
+import { bannersUrl, stripPath, type ProductStrip } from './productStrips';
+import { settingsUrl } from './remoteSettings';
+import { storePagesUrl } from './storePages';
+import { vendorMode } from './vendorRecords';
+import { vendorsUrl } from './vendors';
+
+/** A signed REST path of the store's API, or a plain absolute URL. */
+export type PlannedRequest = { woo: string } | { url: string };
+
+const STRIPS: readonly ProductStrip[] = ['newest', 'onSale', 'featured'];
+
+/**
+ * The settings (fetched on a first start, checked again on every later one), the banners, the
+ * three strips and the first page of categories; with the held settings known, the vendors of
+ * its multi-vendor mode and the store pages it names.
+ */
+export function startupRequests(
+  api: Pick<StartupApi, 'url' | 'productsArguments'>,
+  held: StoreRecord | null,
+): PlannedRequest[] {
+  const planned: PlannedRequest[] = [
+    { url: settingsUrl(api.url) },
+    { url: bannersUrl(api.url) },
+    ...STRIPS.map((strip) => ({ woo: stripPath(strip, api.productsArguments) })),
+    { woo: categoryPagePath(1, api.productsArguments) },
+  ];
+  if (held === null) return planned;
+  const mode = vendorMode(held);
+  if (mode !== null) planned.push({ url: vendorsUrl(api.url, mode) });
+  planned.push({ url: storePagesUrl(api.url, held) });
+  return planned;
+}
