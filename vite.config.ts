@@ -33,7 +33,7 @@ export default defineConfig(({ mode }) => {
       // The offline shell's service worker, with the precache list of the build's files.
       VitePWA({
         strategies: 'injectManifest',
-        srcDir: 'src/shell',
+        srcDir: 'config/serviceWorker',
         filename: 'sw.ts',
         injectRegister: false,
         manifest: false,

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { htmlText, webManifest } from '../src/shell/manifest.ts';
+import { htmlText, webManifest } from './manifest.ts';
 
 /** Puts the app's display name into the index page's title and emits the web app manifest. */
 export function appShell(appName: string): Plugin {

@@ -1,15 +1,16 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { getPlatform } from './platform';
-import { bootApp } from './core/app/boot';
-import { RootScreen } from './core/RootScreen';
-import { startApp, type NetworkAlert } from './core/app/startApp';
+import { createPlatform, setPlatform } from './platform';
+import { buildSettings } from './core/buildSettings';
+import { bootApp } from './app/boot';
+import { RootScreen } from './app/RootScreen';
+import { startApp, type NetworkAlert } from './app/startApp';
 import { createChannel } from './core/state/channels';
-import { showUnhandledFailures } from './core/app/unhandledFailures';
+import { showUnhandledFailures } from './app/unhandledFailures';
 import { translate } from './core/i18n/dictionaries';
 import { failureText } from './store_api/storeFailure';
 import { loadHomeLayouts } from './catalog/home/screens';
-import { startOfflineShell } from './shell/offlineShell';
+import { startOfflineShell } from './app/offlineShell';
 import { restoreCheckoutProgress, saveCheckoutProgress } from './checkout/checkoutProgress';
 
 import '@ionic/react/css/core.css';
@@ -24,7 +25,12 @@ import '@ionic/react/css/text-alignment.css';
 // The app's own back-button listener decides what back does (see useBackButton).
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
-const services = bootApp(getPlatform());
+const platform = createPlatform({
+  appId: buildSettings.appId ?? '',
+  facebookAppId: buildSettings.facebookAppId ?? '',
+});
+setPlatform(platform);
+const services = bootApp(platform);
 // A reload on a checkout screen finds the checkout where the shopper left it.
 restoreCheckoutProgress(sessionStorage, services.store.getState().config, services.store.dispatch);
 addEventListener('pagehide', () =>

@@ -12,7 +12,7 @@ import {
   refusedByEmail,
   refusedBySaleItems,
 } from '../../src/checkout/coupons/couponRules';
-import { lineItemTotal, readDecimal } from '../../src/checkout/coupons/numbers';
+import { lineItemTotal, readDecimal } from '../../src/core/numbers';
 import type { Db } from '../db/index';
 import { couponInCurrency } from '../catalog/converted';
 import type { CurrencyFormat } from '../catalog/pricing';

@@ -6,7 +6,7 @@
 import type { ShippingMethod, ZoneAddress } from '../../src/checkout/shipping/shippingTypes';
 import { buildShippingLine, isMethodListed } from '../../src/checkout/shipping/methodListing';
 import { findZoneId } from '../../src/checkout/shipping/zoneMatching';
-import { readDecimal } from '../../src/checkout/coupons/numbers';
+import { readDecimal } from '../../src/core/numbers';
 import type { Db } from '../db/index';
 import {
   getShippingMethod,

@@ -1,9 +1,9 @@
 // The store prices its own orders: lines from its catalogue, coupons by its own checks and by the
 // app's discount rules, stock checked and taken, all when the order is placed.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildCartLine } from '../../src/checkout/cartModel';
+import { buildCartLine } from '../../src/core/cart/cartModel';
 import { applyCoupon } from '../../src/checkout/coupons/couponDiscount';
-import { lineItemTotal } from '../../src/checkout/coupons/numbers';
+import { lineItemTotal } from '../../src/core/numbers';
 import type { Coupon, Product, Variation } from '../../src/core/types';
 import {
   PLUGIN_KEY,

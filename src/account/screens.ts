@@ -1,8 +1,12 @@
-import { lazyScreen, type ScreenMap } from '../core/shell/lazyScreen';
+import { lazyScreen, type ScreenMap } from '../core/ui/lazyScreen';
 
 const policies = () => import('./pages/PolicyPages');
 
 export const screens: ScreenMap = {
+  login: lazyScreen(
+    () => import('./login/LoginPage'),
+    (m) => m.LoginPage,
+  ),
   settings: lazyScreen(
     () => import('./settings/SettingsPage'),
     (m) => m.SettingsPage,

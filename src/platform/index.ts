@@ -1,17 +1,13 @@
 import { Capacitor } from '@capacitor/core';
-import { buildSettings } from '../core/buildSettings.ts';
-import { createBrowserPlatform } from './browser.ts';
+import { createBrowserPlatform, type PlatformSettings } from './browser.ts';
 import { createNativePlatform } from './native.ts';
 import type { Platform } from './types.ts';
 
 export type * from './types.ts';
+export type { PlatformSettings } from './browser.ts';
 
 /** The native services of where the app runs: Capacitor plugins natively, else the browser's. */
-export function createPlatform(win: Window = window): Platform {
-  const settings = {
-    appId: buildSettings.appId ?? '',
-    facebookAppId: buildSettings.facebookAppId ?? '',
-  };
+export function createPlatform(settings: PlatformSettings, win: Window = window): Platform {
   return Capacitor.isNativePlatform()
     ? createNativePlatform(win, settings)
     : createBrowserPlatform(win, settings);
@@ -19,9 +15,9 @@ export function createPlatform(win: Window = window): Platform {
 
 let current: Platform | null = null;
 
-/** The app's platform, made on first use; tests put their own in with `setPlatform`. */
+/** The app's platform, put in at the start (`setPlatform`) before anything asks for it. */
 export function getPlatform(): Platform {
-  current ??= createPlatform();
+  if (!current) throw new Error('getPlatform needs setPlatform first');
   return current;
 }
 

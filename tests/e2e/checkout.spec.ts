@@ -5,7 +5,7 @@ import demo from '../../config/demo-store.json' with { type: 'json' };
 import type { RunningStore } from '../../server/app';
 import { JANE } from '../../server/seed/customers';
 import { signedUrl } from '../../server/testing/store-fixture';
-import { buildCartLine } from '../../src/checkout/cartModel';
+import { buildCartLine } from '../../src/core/cart/cartModel';
 import { FIRST_RUN_DEFAULTS } from '../../src/core/state/persistence';
 import type { CartProduct, Product, Variation } from '../../src/core/types';
 import { builtStoreUrl, expect, screenshot, test } from './harness';

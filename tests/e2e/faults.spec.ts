@@ -4,7 +4,7 @@
 // the shopper's lost.
 import type { Locator, Page, Route } from '@playwright/test';
 import type { RunningStore } from '../../server/app';
-import { buildCartLine } from '../../src/checkout/cartModel';
+import { buildCartLine } from '../../src/core/cart/cartModel';
 import type { Product } from '../../src/core/types';
 import { expect, openInApp, screenshot, test, useArabic } from './harness';
 import { signedInJane, storeGet } from './storeCalls';

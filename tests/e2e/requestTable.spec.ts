@@ -6,7 +6,7 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { buildCartLine } from '../../src/checkout/cartModel';
+import { buildCartLine } from '../../src/core/cart/cartModel';
 import { FIRST_RUN_DEFAULTS } from '../../src/core/state/persistence';
 import type { Product } from '../../src/core/types';
 import { builtStoreUrl, expect, openInApp, test } from './harness';

@@ -9,8 +9,8 @@ import { showsEmptyState } from '../orders/ordersPaging';
 import { downloadView } from './downloadRules';
 import { useDownloads } from './useDownloads';
 import '../orders/accountLists.css';
-import { LoadFailed } from '../../core/shell/LoadFailed';
-import { Spinner } from '../../core/shell/Spinner';
+import { LoadFailed } from '../../core/ui/LoadFailed';
+import { Spinner } from '../../core/ui/Spinner';
 
 /** The files the customer bought, each opened in the phone's browser. */
 export function DownloadsPage() {

@@ -1,4 +1,4 @@
-import { useServices } from '../../core/app/AppServicesContext';
+import { useServices } from '../../core/services/AppServicesContext';
 import { customerDownloads } from '../../store_api';
 import { useAppState } from '../../core/state/AppStateContext';
 import { listAnswer } from '../orders/recordFields';

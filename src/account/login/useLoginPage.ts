@@ -1,13 +1,12 @@
 // The login page's state and handlers; the sign-in rules are in loginRules.ts.
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { checkoutStep } from '../../checkout/cart/proceed';
-import { useCheckoutHandover } from '../../checkout/handover/useCheckoutHandover';
-import { useServices } from '../../core/app/AppServicesContext';
+import { checkoutStep, useCheckoutHandover } from '../../checkout/public';
+import { useServices } from '../../core/services/AppServicesContext';
 import { customerById } from '../../store_api';
-import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { subScreenPath } from '../../core/routes/paths';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import {
   customerWithCookie,

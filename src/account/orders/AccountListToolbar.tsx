@@ -1,11 +1,11 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { refreshOutline, searchOutline } from 'ionicons/icons';
-import { ToolbarCartButton } from '../../core/shell/ToolbarCartButton';
+import { ToolbarCartButton } from '../../core/ui/ToolbarCartButton';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { backFallback, listToolbar, type AccountListPage } from './listToolbar';
-import { BackButton, MenuButton } from '../../core/shell/NavButtons';
+import { BackButton, MenuButton } from '../../core/ui/NavButtons';
 
 /** The toolbar of the account lists: menu or back, the title, and the page's own buttons. */
 export function AccountListToolbar({

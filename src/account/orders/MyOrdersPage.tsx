@@ -1,8 +1,8 @@
 import { IonCard, IonCardContent, IonContent, IonPage } from '@ionic/react';
 import { receiptOutline } from 'ionicons/icons';
-import { EndlessTrigger } from '../../catalog/home/EndlessTrigger';
+import { EndlessTrigger } from '../../core/ui/EndlessTrigger';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { LoadFailed } from '../../core/shell/LoadFailed';
+import { LoadFailed } from '../../core/ui/LoadFailed';
 import type { StoreRecord } from '../../core/types';
 import { AccountListToolbar } from './AccountListToolbar';
 import { EmptyListState } from './EmptyListState';
@@ -12,7 +12,7 @@ import { statusBand } from './orderRules';
 import { useMyOrders } from './useMyOrders';
 import './accountLists.css';
 import './orders.css';
-import { BusyOverlay } from '../../core/shell/BusyOverlay';
+import { BusyOverlay } from '../../core/ui/BusyOverlay';
 
 function OrderCard({ order, onOpen }: { order: StoreRecord; onOpen: () => void }) {
   const t = useTranslate();

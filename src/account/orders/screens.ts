@@ -1,5 +1,5 @@
-import type { ScreenMap } from '../../core/shell/lazyScreen';
-import { lazyScreen } from '../../core/shell/lazyScreen';
+import type { ScreenMap } from '../../core/ui/lazyScreen';
+import { lazyScreen } from '../../core/ui/lazyScreen';
 
 export const screens: ScreenMap = {
   myOrders: lazyScreen(

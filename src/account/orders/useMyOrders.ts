@@ -1,8 +1,8 @@
 // The orders list's state and handlers; paging rules are in ordersPaging.ts.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
-import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useServices } from '../../core/services/AppServicesContext';
+import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { StoreRecord } from '../../core/types';
 import { EXPLORE_PATH, OVERLAY_MS } from './listToolbar';

@@ -1,8 +1,8 @@
 // The order detail page's state and handlers: the order handed over by the list, cancelling within
 // the store's window, and the tracking page.
 import { useState } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useServices } from '../../core/services/AppServicesContext';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { orderDetailView } from './orderDetailView';
 import {

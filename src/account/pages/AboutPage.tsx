@@ -1,9 +1,9 @@
 import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
-import { useServices } from '../../core/app/AppServicesContext';
+import { useServices } from '../../core/services/AppServicesContext';
 import { StoreHtml } from '../../core/html/StoreHtml';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { MainToolbar } from '../../core/shell/MainToolbar';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { MainToolbar } from '../../core/ui/MainToolbar';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { aboutRows, type AboutRow } from './infoPages';
 import './pages.css';

@@ -13,13 +13,13 @@ import { IonInput, IonTextarea } from '../../core/toolkit/formFields';
 import { callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import type { FormEvent } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { FormError } from '../../core/shell/FormError';
-import { MainToolbar } from '../../core/shell/MainToolbar';
+import { FormError } from '../../core/ui/FormError';
+import { MainToolbar } from '../../core/ui/MainToolbar';
 import { SENT_NOTICE, SENT_NOTICE_MS } from './contactRules';
 import { ShopMap } from './ShopMap';
 import { useContactPage } from './useContactPage';
 import './pages.css';
-import { BusyOverlay } from '../../core/shell/BusyOverlay';
+import { BusyOverlay } from '../../core/ui/BusyOverlay';
 
 /** The shop's map, address, e-mail and phone, and a message form sent through the store. */
 export function ContactPage() {

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { StoreHtml } from '../../core/html/StoreHtml';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { BackToolbar } from '../../core/shell/BackToolbar';
+import { BackToolbar } from '../../core/ui/BackToolbar';
 import { useAppState } from '../../core/state/AppStateContext';
 import { policyText, policyTitles, type PolicyKind } from './infoPages';
 import './pages.css';

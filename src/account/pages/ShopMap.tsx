@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
+import { useServices } from '../../core/services/AppServicesContext';
 import type { MapPlace } from '../../platform/types';
 
 /**

@@ -1,8 +1,8 @@
 // The contact page's state and handlers: the message form, and the place the map shows (only with
 // a Maps key). The rules are in contactRules.ts.
 import { useState } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
-import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useServices } from '../../core/services/AppServicesContext';
+import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { useAppState } from '../../core/state/AppStateContext';
 import {
   canSend,

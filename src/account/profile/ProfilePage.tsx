@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { IonInput } from '../../core/toolkit/formFields';
 import type { FormEvent } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { MainToolbar } from '../../core/shell/MainToolbar';
+import { MainToolbar } from '../../core/ui/MainToolbar';
 import type { ProfileForm } from './profileRules';
 import { useProfilePage } from './useProfilePage';
 import '../register/account-forms.css';

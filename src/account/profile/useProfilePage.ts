@@ -1,7 +1,7 @@
 // The profile page's state and handlers; the update rules are in profileRules.ts.
 import { useState } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useServices } from '../../core/services/AppServicesContext';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { canUpdate, initialProfileForm, updateProfile, type ProfileForm } from './profileRules';
 

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { FormEvent, ReactElement, ReactNode } from 'react';
-import { BackToolbar } from '../../core/shell/BackToolbar';
-import { FormError } from '../../core/shell/FormError';
+import { BackToolbar } from '../../core/ui/BackToolbar';
+import { FormError } from '../../core/ui/FormError';
 import './account-forms.css';
-import { BusyOverlay } from '../../core/shell/BusyOverlay';
+import { BusyOverlay } from '../../core/ui/BusyOverlay';
 
 const PICTURES = {
   stripe: '/assets/icons_stripe.svg',

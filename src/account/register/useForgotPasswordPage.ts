@@ -1,7 +1,7 @@
 // The password reset page: sends the e-mail to the plugin and closes the overlay on any outcome.
 import { useState } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
-import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useServices } from '../../core/services/AppServicesContext';
+import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { requestPasswordReset } from './registerRules';
 import { OVERLAY_MS } from './useSignUpPage';
 

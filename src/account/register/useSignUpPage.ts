@@ -1,9 +1,9 @@
 // The registration page's state and handlers; the request rules are in registerRules.ts.
 import { useEffect, useRef, useState } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
-import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useServices } from '../../core/services/AppServicesContext';
+import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { subScreenPath } from '../../core/routes/paths';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import {
   canRegister,

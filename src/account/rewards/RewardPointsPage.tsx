@@ -10,8 +10,8 @@ import { rewardView } from './rewardRules';
 import { useRewardPoints } from './useRewardPoints';
 import '../orders/accountLists.css';
 import './rewards.css';
-import { LoadFailed } from '../../core/shell/LoadFailed';
-import { BusyOverlay } from '../../core/shell/BusyOverlay';
+import { LoadFailed } from '../../core/ui/LoadFailed';
+import { BusyOverlay } from '../../core/ui/BusyOverlay';
 
 /** The customer's reward-point history and its total. */
 export function RewardPointsPage() {

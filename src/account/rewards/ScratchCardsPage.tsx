@@ -20,8 +20,8 @@ import { ScratchArea } from './ScratchArea';
 import { useScratchCards } from './useScratchCards';
 import '../orders/accountLists.css';
 import './rewards.css';
-import { LoadFailed } from '../../core/shell/LoadFailed';
-import { Spinner } from '../../core/shell/Spinner';
+import { LoadFailed } from '../../core/ui/LoadFailed';
+import { Spinner } from '../../core/ui/Spinner';
 
 /** The scratch-card coupons the store has issued to the customer. */
 export function ScratchCardsPage() {

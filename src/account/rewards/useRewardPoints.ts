@@ -1,5 +1,5 @@
-import { useServices } from '../../core/app/AppServicesContext';
-import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useServices } from '../../core/services/AppServicesContext';
+import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { useAppState } from '../../core/state/AppStateContext';
 import { OVERLAY_MS } from '../orders/listToolbar';
 import { dataListOf } from '../orders/recordFields';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
+import { useServices } from '../../core/services/AppServicesContext';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { StoreRecord } from '../../core/types';
 import { dataListOf } from '../orders/recordFields';

@@ -15,13 +15,13 @@ import {
 } from '@ionic/react';
 import { IonToggle } from '../../core/toolkit/formFields';
 import { cashOutline, languageOutline, shareSocialOutline, starOutline } from 'ionicons/icons';
-import { ToolbarCartButton } from '../../core/shell/ToolbarCartButton';
+import { ToolbarCartButton } from '../../core/ui/ToolbarCartButton';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { menuIcons } from '../../core/shell/menuIcons';
+import { menuIcons } from '../../core/menu/menuIcons';
 import type { SettingsIcon } from './settingsEntries';
 import { useSettingsPage } from './useSettingsPage';
 import './SettingsPage.css';
-import { MenuButton } from '../../core/shell/NavButtons';
+import { MenuButton } from '../../core/ui/NavButtons';
 
 const rowIcons: Record<SettingsIcon, string> = {
   language: languageOutline,

@@ -1,8 +1,8 @@
 // The settings page's state and handlers; which rows show and where they lead is in
 // settingsEntries.ts, sharing and rating are the side menu's own actions.
-import { useServices } from '../../core/app/AppServicesContext';
-import { openMenuPage, type MenuContext } from '../../core/shell/menuActions';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useServices } from '../../core/services/AppServicesContext';
+import { openMenuPage, type MenuContext } from '../../core/menu/menuActions';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { isSignedIn } from '../../core/menu/buildMenu';
 import { settingsHeader, settingsRows, settingsToolbar } from './settingsEntries';

@@ -31,11 +31,11 @@ vi.mock('@ionic/react', () => ({
 }));
 const toasts: string[] = [];
 const pushed: string[] = [];
-vi.mock('../../core/shell/useAppNavigation', () => ({
+vi.mock('../../core/ui/useAppNavigation', () => ({
   useAppNavigation: () => ({ push: (path: string) => pushed.push(path) }),
 }));
 let storage = memoryStorage();
-vi.mock('../../core/app/AppServicesContext', () => ({
+vi.mock('../../core/services/AppServicesContext', () => ({
   useServices: () => ({ platform: { storage } }),
 }));
 

@@ -1,7 +1,7 @@
 // The heart of a product on its card or its page: liked while the wish list holds it, following
 // the wish-list messages, and the tap that puts it in the wish list or takes it out.
 import { useEffect, useState } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
+import { useServices } from '../../core/services/AppServicesContext';
 import { useAppState } from '../../core/state/AppStateContext';
 import { DeepLinkEvents } from '../../core/state/channels';
 import { StorageKeys } from '../../core/state/persistence';

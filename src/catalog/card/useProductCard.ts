@@ -1,10 +1,10 @@
 // The state and the operations of one product card, shared by every style and the list row.
 import { useIonToast } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
-import { stockAllows } from '../../checkout/cartModel';
+import { stockAllows } from '../../core/cart/cartModel';
 import { formatPrice } from '../../core/i18n/formatPrice';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { Product } from '../../core/types';
 import { removeActionType, type CardType } from './cardKind';

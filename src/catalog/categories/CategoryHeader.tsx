@@ -1,9 +1,9 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { isTabsMode } from '../../core/routes/paths';
-import { ToolbarEndButtons } from '../../core/shell/MainToolbar';
+import { ToolbarEndButtons } from '../../core/ui/MainToolbar';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { CategoryHeader as Header } from './categoryView';
-import { BackButton, MenuButton } from '../../core/shell/NavButtons';
+import { BackButton, MenuButton } from '../../core/ui/NavButtons';
 
 /**
  * The bar of every category layout: the menu button at the top of the tree, else a back button;

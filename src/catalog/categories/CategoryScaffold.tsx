@@ -5,7 +5,7 @@ import { useTranslate } from '../../core/i18n/useTranslate';
 import { CategoryHeader } from './CategoryHeader';
 import type { CategoryPage } from './useCategoryPage';
 import './categories.css';
-import { StartFailureGate } from '../../core/shell/StartFailureGate';
+import { StartFailureGate } from '../../core/ui/StartFailureGate';
 import { useAppState } from '../../core/state/AppStateContext';
 
 /** The frame of a category layout: header, the layout's entries and "View All" below them. */

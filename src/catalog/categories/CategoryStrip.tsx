@@ -15,7 +15,7 @@ import {
 import { useOpenTarget } from './useCategoryPage';
 import './categoryStrip.css';
 import { useDirection } from '../../core/i18n/useDirection';
-import { StartFailureGate } from '../../core/shell/StartFailureGate';
+import { StartFailureGate } from '../../core/ui/StartFailureGate';
 
 function Tile({
   tile,

@@ -1,4 +1,4 @@
-import { EndlessTrigger } from './EndlessTrigger';
+import { EndlessTrigger } from '../../core/ui/EndlessTrigger';
 import { GridFailure } from './GridFailure';
 import { ProductGrid } from './ProductGrid';
 import { useEndlessGrid } from './useEndlessGrid';

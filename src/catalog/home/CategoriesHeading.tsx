@@ -1,4 +1,4 @@
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { HeadingRow } from './HeadingRow';
 import { allCategoriesPath } from './homePaths';

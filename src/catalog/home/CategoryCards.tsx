@@ -1,11 +1,11 @@
 import { IonCard, IonCardContent } from '@ionic/react';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { categoryCardView } from './categoryOptions';
 import { categoryCardPath, type CategoryCardsForm } from './homePaths';
 import { shownText } from '../../core/html/shownText';
-import { StartFailureGate } from '../../core/shell/StartFailureGate';
+import { StartFailureGate } from '../../core/ui/StartFailureGate';
 
 /**
  * The top-level categories as cards: two per row ("grid", layout 4) or one large card per row

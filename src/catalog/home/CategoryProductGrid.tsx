@@ -4,7 +4,7 @@ import { shownText } from '../../core/html/shownText';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { useAppState } from '../../core/state/AppStateContext';
 import { categoryOptions, type CategoryOption } from './categoryOptions';
-import { EndlessTrigger } from './EndlessTrigger';
+import { EndlessTrigger } from '../../core/ui/EndlessTrigger';
 import { GridFailure } from './GridFailure';
 import { ProductGrid } from './ProductGrid';
 import { useEndlessGrid } from './useEndlessGrid';

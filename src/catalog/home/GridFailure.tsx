@@ -1,4 +1,4 @@
-import { LoadFailed } from '../../core/shell/LoadFailed';
+import { LoadFailed } from '../../core/ui/LoadFailed';
 import type { GridState } from './endlessGrid';
 
 /** The failure of a grid's last page, with a retry; nothing while no page failed. */

@@ -1,9 +1,9 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { isTabsMode } from '../../core/routes/paths';
-import { ToolbarEndButtons } from '../../core/shell/MainToolbar';
+import { ToolbarEndButtons } from '../../core/ui/MainToolbar';
 import { useAppState } from '../../core/state/AppStateContext';
 import { HEADER_LOGO } from './headerLogo';
-import { MenuButton } from '../../core/shell/NavButtons';
+import { MenuButton } from '../../core/ui/NavButtons';
 
 /** The top bar of every home layout: the logo, and with the side menu the menu, search and cart. */
 export function HomeHeader() {

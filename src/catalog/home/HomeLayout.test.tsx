@@ -15,8 +15,10 @@ vi.mock('@ionic/react', () => ({
   IonIcon: () => null,
 }));
 vi.mock('./HomeHeader', () => ({ HomeHeader: () => null }));
-vi.mock('../../core/app/AppServicesContext', () => ({ useServices: () => ({ platform: {} }) }));
-vi.mock('../../core/app/hideSplash', () => ({ hideSplash: () => undefined }));
+vi.mock('../../core/services/AppServicesContext', () => ({
+  useServices: () => ({ platform: {} }),
+}));
+vi.mock('../../core/ui/hideSplash', () => ({ hideSplash: () => undefined }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

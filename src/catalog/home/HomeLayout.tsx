@@ -1,9 +1,9 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import { Children, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
-import { hideSplash } from '../../core/app/hideSplash';
-import { useIdle, useIdleCount } from '../../core/app/useIdle';
+import { useServices } from '../../core/services/AppServicesContext';
+import { hideSplash } from '../../core/ui/hideSplash';
+import { useIdle, useIdleCount } from '../../core/ui/useIdle';
 import { FIRST_SECTIONS, type HomeLayoutNumber } from './firstScreen';
 import { FirstProductsContext } from './FirstProductsContext';
 import { endFirstPaintOnceDrawn, takeOverPaintTaps } from '../../start/firstPaint/paintOnPage';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StartFailureGate } from '../../core/shell/StartFailureGate';
+import { StartFailureGate } from '../../core/ui/StartFailureGate';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { FirstStripList } from './firstScreen';
 import { LOAD_OF_LIST } from './stripFailure';

@@ -1,4 +1,4 @@
-import { lazyScreen, type ScreenMap } from '../../core/shell/lazyScreen';
+import { lazyScreen, type ScreenMap } from '../../core/ui/lazyScreen';
 
 /** The home layouts' code; the app starts loading it at once, as nearly every start opens one. */
 export const loadHomeLayouts = () => import('./HomeLayouts');

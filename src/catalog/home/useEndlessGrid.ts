@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
+import { useServices } from '../../core/services/AppServicesContext';
 import type { GridKind, GridState } from './endlessGrid';
 import { createGridPager, type GridPager } from './gridPager';
 

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { StoreHtml } from '../../core/html/StoreHtml';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { pictureSrc } from '../card/pictureSrc';
-import { BackToolbar } from '../../core/shell/BackToolbar';
+import { BackToolbar } from '../../core/ui/BackToolbar';
 import { contentOf, handedPost, titleOf } from './newsRules';
 import { plainText } from './plainText';
 import { PostDate } from './PostRows';

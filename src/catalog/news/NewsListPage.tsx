@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useParams } from 'react-router-dom';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
-import { EndlessTrigger } from '../home/EndlessTrigger';
-import { BackToolbar } from '../../core/shell/BackToolbar';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
+import { EndlessTrigger } from '../../core/ui/EndlessTrigger';
+import { BackToolbar } from '../../core/ui/BackToolbar';
 import { categoryTitle } from './newsRules';
 import { PostRows } from './PostRows';
 import { useOpenPost } from './useOpenPost';
 import { usePostPages } from './usePostPages';
 import './news.css';
-import { LoadFailed } from '../../core/shell/LoadFailed';
-import { BusyOverlay } from '../../core/shell/BusyOverlay';
+import { LoadFailed } from '../../core/ui/LoadFailed';
+import { BusyOverlay } from '../../core/ui/BusyOverlay';
 
 /** The posts of one category, page by page. */
 export function NewsListPage() {

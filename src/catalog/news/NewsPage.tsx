@@ -11,12 +11,12 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { MainToolbar } from '../../core/shell/MainToolbar';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { MainToolbar } from '../../core/ui/MainToolbar';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { textOf } from '../../core/settings/conversions';
 import { pictureSrc } from '../card/pictureSrc';
-import { EndlessTrigger } from '../home/EndlessTrigger';
+import { EndlessTrigger } from '../../core/ui/EndlessTrigger';
 import { categoryPostsPath, postCountLine, type NewsEntry } from './newsRules';
 import { PostRows } from './PostRows';
 import { useNewsPage, type NewsSegment } from './useNewsPage';
@@ -24,8 +24,8 @@ import { useOpenPost } from './useOpenPost';
 import './news.css';
 import { shownText } from '../../core/html/shownText';
 import { useDirection } from '../../core/i18n/useDirection';
-import { LoadFailed } from '../../core/shell/LoadFailed';
-import { BusyOverlay } from '../../core/shell/BusyOverlay';
+import { LoadFailed } from '../../core/ui/LoadFailed';
+import { BusyOverlay } from '../../core/ui/BusyOverlay';
 
 function StickySlider({ posts, onOpen }: { posts: NewsEntry[]; onOpen: (p: NewsEntry) => void }) {
   const dir = useDirection();

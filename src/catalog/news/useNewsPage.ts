@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
+import { useServices } from '../../core/services/AppServicesContext';
 import type { PagedList } from './pagedList';
 import { fetchCategoryPictures, fetchPostPictures, loadAllCategories } from './newsPictures';
 import { entriesOf, withImage, type NewsEntry } from './newsRules';

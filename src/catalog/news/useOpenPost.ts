@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { NewsEntry } from './newsRules';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import {
   createPagedList,
   type PageOutcome,

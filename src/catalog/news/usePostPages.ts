@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
+import { useServices } from '../../core/services/AppServicesContext';
 import type { PagedList } from './pagedList';
 import { fetchPostPictures } from './newsPictures';
 import { postsPageOutcome, withImage, type NewsEntry } from './newsRules';

@@ -3,7 +3,7 @@ import { useTranslate } from '../../core/i18n/useTranslate';
 import type { Product, ProductAttribute } from '../../core/types';
 import { isOptionAvailable, isOptionChosen, type VariationState } from './variations';
 import { shownText } from '../../core/html/shownText';
-import { Spinner } from '../../core/shell/Spinner';
+import { Spinner } from '../../core/ui/Spinner';
 
 function PlainChips({ attribute }: { attribute: ProductAttribute }) {
   return (

@@ -5,7 +5,7 @@ import { pictureSrc } from '../card/pictureSrc';
 import { lineTotal, type GroupedRow } from './productRules';
 import { Stepper } from './Stepper';
 import { shownText } from '../../core/html/shownText';
-import { Spinner } from '../../core/shell/Spinner';
+import { Spinner } from '../../core/ui/Spinner';
 
 export interface GroupedRowsProps {
   rows: readonly GroupedRow[];

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { StoreHtml } from '../../core/html/StoreHtml';
 import { formatPrice } from '../../core/i18n/formatPrice';
-import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { Product } from '../../core/types';
 import { AttributeList, VariationCards } from './AttributeCards';
@@ -16,7 +16,7 @@ import { variationsLoading } from './productPageState';
 import { isAddEnabled, showsQuantityButtons } from './productRules';
 import { useRouteProduct } from './useRouteProduct';
 import { RatingLine, TitleBlock } from './ProductSummary';
-import { BackToolbar } from '../../core/shell/BackToolbar';
+import { BackToolbar } from '../../core/ui/BackToolbar';
 import {
   dokanSeller,
   productTags,
@@ -30,9 +30,9 @@ import { RelatedProducts } from './RelatedProducts';
 import { Stepper } from './Stepper';
 import { useProductPage, type Overlay } from './useProductPage';
 import './productDetail.css';
-import { LoadFailed } from '../../core/shell/LoadFailed';
-import { BusyOverlay } from '../../core/shell/BusyOverlay';
-import { Spinner } from '../../core/shell/Spinner';
+import { LoadFailed } from '../../core/ui/LoadFailed';
+import { BusyOverlay } from '../../core/ui/BusyOverlay';
+import { Spinner } from '../../core/ui/Spinner';
 
 const TITLE = 'Product Details';
 

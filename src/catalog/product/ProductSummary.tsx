@@ -6,7 +6,7 @@ import { StarBar } from '../reviews/StarBar';
 import { stockLine } from './productRules';
 import type { RatingRow } from './productView';
 import { shownText } from '../../core/html/shownText';
-import { Spinner } from '../../core/shell/Spinner';
+import { Spinner } from '../../core/ui/Spinner';
 
 const NBSP = '\u00a0';
 

@@ -4,7 +4,7 @@ import { useTranslate } from '../../core/i18n/useTranslate';
 import type { Product } from '../../core/types';
 import { ProductCard } from '../card/ProductCard';
 import { useDirection } from '../../core/i18n/useDirection';
-import { Spinner } from '../../core/shell/Spinner';
+import { Spinner } from '../../core/ui/Spinner';
 
 /** "Related Items": a slider of cards, 2.5 to a view; a spinner while the list is empty. */
 export function RelatedProducts({ products }: { products: readonly Product[] }) {

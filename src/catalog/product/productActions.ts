@@ -1,5 +1,5 @@
 // The actions the product page dispatches for Add to Cart and the heart.
-import { stockAllows } from '../../checkout/cartModel';
+import { stockAllows } from '../../core/cart/cartModel';
 import type { ActionOf } from '../../core/state/actions';
 import type { CartProduct } from '../../core/types';
 import type { ProductPageState } from './productPageState';

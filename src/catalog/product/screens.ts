@@ -1,4 +1,4 @@
-import { lazyScreen, type ScreenMap } from '../../core/shell/lazyScreen';
+import { lazyScreen, type ScreenMap } from '../../core/ui/lazyScreen';
 
 export const screens: ScreenMap = {
   productDetail: lazyScreen(

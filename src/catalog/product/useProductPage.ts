@@ -3,8 +3,8 @@
 import { useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { useServices } from '../../core/app/AppServicesContext';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useServices } from '../../core/services/AppServicesContext';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { Product, StoreRecord } from '../../core/types';
 import { vendorStore } from '../../store_api';

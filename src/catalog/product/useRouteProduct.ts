@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
+import { useServices } from '../../core/services/AppServicesContext';
 import { productById } from '../../store_api';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { Product } from '../../core/types';

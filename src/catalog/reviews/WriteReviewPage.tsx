@@ -12,12 +12,12 @@ import { IonInput, IonTextarea } from '../../core/toolkit/formFields';
 import { star, starOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useServices } from '../../core/app/AppServicesContext';
-import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useServices } from '../../core/services/AppServicesContext';
+import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
-import { BackToolbar } from '../../core/shell/BackToolbar';
+import { BackToolbar } from '../../core/ui/BackToolbar';
 import {
   authorOf,
   canPost,
@@ -29,7 +29,7 @@ import {
   type ReviewForm,
 } from './reviewRules';
 import './reviews.css';
-import { BusyOverlay } from '../../core/shell/BusyOverlay';
+import { BusyOverlay } from '../../core/ui/BusyOverlay';
 
 const OVERLAY_LIMIT_MS = 20_000;
 

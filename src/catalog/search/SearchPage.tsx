@@ -12,22 +12,22 @@ import {
 } from '@ionic/react';
 import { IonSearchbar } from '../../core/toolkit/formFields';
 import { useState } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
-import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useServices } from '../../core/services/AppServicesContext';
+import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { isTabsMode } from '../../core/routes/paths';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { Product } from '../../core/types';
 import { ProductCard } from '../card/ProductCard';
 import { pictureSrc } from '../card/pictureSrc';
-import { ToolbarCartButton } from '../../core/shell/ToolbarCartButton';
+import { ToolbarCartButton } from '../../core/ui/ToolbarCartButton';
 import { resultsOf, searchCategoryRows, shouldSearch } from './searchRules';
 import { searchProducts } from '../../store_api';
 import './search.css';
 import { shownText } from '../../core/html/shownText';
-import { BackButton } from '../../core/shell/NavButtons';
-import { BusyOverlay } from '../../core/shell/BusyOverlay';
+import { BackButton } from '../../core/ui/NavButtons';
+import { BusyOverlay } from '../../core/ui/BusyOverlay';
 
 /** The loading overlay closes itself after this long at the latest. */
 const OVERLAY_MS = 20000;

@@ -14,10 +14,10 @@ import {
 import { sadOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { useParams } from 'react-router-dom';
-import { useServices } from '../../core/app/AppServicesContext';
+import { useServices } from '../../core/services/AppServicesContext';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { isTabsMode } from '../../core/routes/paths';
-import { ToolbarEndButtons } from '../../core/shell/MainToolbar';
+import { ToolbarEndButtons } from '../../core/ui/MainToolbar';
 import { useAppState } from '../../core/state/AppStateContext';
 import { ProductCard } from '../card/ProductCard';
 import { FilterPanelMenu } from './FilterPanelMenu';
@@ -26,8 +26,8 @@ import { createShopList, type ShopListController } from './shopList';
 import { ShopFooter } from './ShopFooter';
 import { categoryOptions, showsNothingFound } from './shopView';
 import './shopList.css';
-import { LoadFailed } from '../../core/shell/LoadFailed';
-import { BackButton } from '../../core/shell/NavButtons';
+import { LoadFailed } from '../../core/ui/LoadFailed';
+import { BackButton } from '../../core/ui/NavButtons';
 import { shownText } from '../../core/html/shownText';
 
 function useShopList(): ShopListController {

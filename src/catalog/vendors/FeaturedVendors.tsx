@@ -2,10 +2,10 @@ import { IonIcon, IonSkeletonText } from '@ionic/react';
 import { storefrontOutline } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { useServices } from '../../core/app/AppServicesContext';
-import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useServices } from '../../core/services/AppServicesContext';
+import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { PLACEHOLDER } from '../../core/state/placeholders';
 import { textOf } from '../../core/settings/conversions';
@@ -17,8 +17,8 @@ import { vendorModeOf } from './vendorRules';
 import './featuredVendors.css';
 import { shownText } from '../../core/html/shownText';
 import { useDirection } from '../../core/i18n/useDirection';
-import { StartFailureGate } from '../../core/shell/StartFailureGate';
-import { BusyOverlay } from '../../core/shell/BusyOverlay';
+import { StartFailureGate } from '../../core/ui/StartFailureGate';
+import { BusyOverlay } from '../../core/ui/BusyOverlay';
 
 /** Vendor cards per view, with no space between them. */
 const CARDS_PER_VIEW = 2.5;

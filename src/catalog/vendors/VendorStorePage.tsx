@@ -11,18 +11,18 @@ import {
 import { star } from 'ionicons/icons';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { isTabsMode } from '../../core/routes/paths';
-import { ToolbarEndButtons } from '../../core/shell/MainToolbar';
+import { ToolbarEndButtons } from '../../core/ui/MainToolbar';
 import { useAppState } from '../../core/state/AppStateContext';
 import { ProductCard } from '../card/ProductCard';
 import { pictureSrc } from '../card/pictureSrc';
-import { EndlessTrigger } from '../home/EndlessTrigger';
+import { EndlessTrigger } from '../../core/ui/EndlessTrigger';
 import { useVendorStore } from './useVendorStore';
 import type { StoreView } from './vendorRules';
 import './vendorStore.css';
 import { shownText } from '../../core/html/shownText';
-import { LoadFailed } from '../../core/shell/LoadFailed';
-import { BackButton, MenuButton } from '../../core/shell/NavButtons';
-import { BusyOverlay } from '../../core/shell/BusyOverlay';
+import { LoadFailed } from '../../core/ui/LoadFailed';
+import { BackButton, MenuButton } from '../../core/ui/NavButtons';
+import { BusyOverlay } from '../../core/ui/BusyOverlay';
 
 function StoreToolbar() {
   const t = useTranslate();

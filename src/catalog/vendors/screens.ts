@@ -1,4 +1,4 @@
-import { lazyScreen as screen, type ScreenMap } from '../../core/shell/lazyScreen';
+import { lazyScreen as screen, type ScreenMap } from '../../core/ui/lazyScreen';
 
 export const screens: ScreenMap = {
   vendorStore: screen(

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useParams } from 'react-router-dom';
-import { useServices } from '../../core/app/AppServicesContext';
+import { useServices } from '../../core/services/AppServicesContext';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { Product } from '../../core/types';
 import { usePagedList } from '../news/usePagedList';

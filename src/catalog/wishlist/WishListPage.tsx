@@ -1,8 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { heartOutline } from 'ionicons/icons';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { MainToolbar } from '../../core/shell/MainToolbar';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { MainToolbar } from '../../core/ui/MainToolbar';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { ProductCard } from '../card/ProductCard';
 import './wishList.css';

@@ -9,10 +9,10 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
+import { useServices } from '../../core/services/AppServicesContext';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { isTabsMode } from '../../core/routes/paths';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { ShopCache } from '../../core/shopCache';
 import { useAppState } from '../../core/state/AppStateContext';
 import { PageEvents } from '../../core/state/channels';
@@ -30,8 +30,8 @@ import { countryPickerPath, zonePickerPath } from './addressPaths';
 import { accountAddressComplete, type AddressKind } from './addressRules';
 import { useRedraw } from './useRedraw';
 import './address.css';
-import { ToolbarCartButton } from '../../core/shell/ToolbarCartButton';
-import { BackButton, MenuButton } from '../../core/shell/NavButtons';
+import { ToolbarCartButton } from '../../core/ui/ToolbarCartButton';
+import { BackButton, MenuButton } from '../../core/ui/NavButtons';
 
 const FORMS: readonly { kind: AddressKind; heading: string; button: string }[] = [
   { kind: 'shipping', heading: 'Shipping Address', button: 'Update Shipping' },

@@ -13,11 +13,11 @@ import {
 import { locateOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonCheckbox } from '../../core/toolkit/formFields';
-import { BackToolbar } from '../../core/shell/BackToolbar';
-import { useServices } from '../../core/app/AppServicesContext';
-import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { BackToolbar } from '../../core/ui/BackToolbar';
+import { useServices } from '../../core/services/AppServicesContext';
+import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { AddressForm } from './AddressForm';
 import { countryPickerPath, nextAddressStep, zonePickerPath } from './addressPaths';
@@ -31,7 +31,7 @@ import { applyLocatedAddress, findCurrentAddress } from './locateAddress';
 import { chooseSameAddress, showSameAddress } from './sameAddress';
 import { useRedraw } from './useRedraw';
 import './address.css';
-import { BusyOverlay } from '../../core/shell/BusyOverlay';
+import { BusyOverlay } from '../../core/ui/BusyOverlay';
 
 const OVERLAY_MS = 20000;
 

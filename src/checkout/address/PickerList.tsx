@@ -1,7 +1,7 @@
 import { IonContent, IonItem, IonLabel, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { IonSearchbar } from '../../core/toolkit/formFields';
 import { useEffect, useRef } from 'react';
-import { BackToolbar } from '../../core/shell/BackToolbar';
+import { BackToolbar } from '../../core/ui/BackToolbar';
 import { focusPageStart } from '../../core/toolkit/focus';
 
 const FOCUS_DELAY_MS = 250;

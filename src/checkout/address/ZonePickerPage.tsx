@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useServices } from '../../core/app/AppServicesContext';
+import { useServices } from '../../core/services/AppServicesContext';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { OTHER_STATE, zonePickerCountry, zonePickerRows, type PickerPage } from '../countries';
 import { pickState } from './pickerChoices';
 import { PickerList } from './PickerList';

@@ -15,15 +15,15 @@ import { cartOutline } from 'ionicons/icons';
 import { formatPrice } from '../../core/i18n/formatPrice';
 import { discountText } from '../../core/i18n/priceFormat';
 import { useTranslate } from '../../core/i18n/useTranslate';
-import { BackToolbar } from '../../core/shell/BackToolbar';
+import { BackToolbar } from '../../core/ui/BackToolbar';
 import { homeLayoutPath } from '../../core/routes/paths';
-import { ToolbarCartButton } from '../../core/shell/ToolbarCartButton';
+import { ToolbarCartButton } from '../../core/ui/ToolbarCartButton';
 import { CartLineCard } from './CartLineCard';
 import { AppliedCouponCard, CouponEntryCard } from './CouponCards';
 import { useCartPage } from './useCartPage';
 import './CartPage.css';
-import { LoadFailed } from '../../core/shell/LoadFailed';
-import { BusyOverlay } from '../../core/shell/BusyOverlay';
+import { LoadFailed } from '../../core/ui/LoadFailed';
+import { BusyOverlay } from '../../core/ui/BusyOverlay';
 
 /** The cart: lines with the store's current prices, coupons, totals and Proceed. */
 export function CartPage() {

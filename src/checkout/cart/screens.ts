@@ -1,5 +1,5 @@
-import type { ScreenMap } from '../../core/shell/lazyScreen';
-import { lazyScreen } from '../../core/shell/lazyScreen';
+import type { ScreenMap } from '../../core/ui/lazyScreen';
+import { lazyScreen } from '../../core/ui/lazyScreen';
 
 export const screens: ScreenMap = {
   cart: lazyScreen(
@@ -9,9 +9,5 @@ export const screens: ScreenMap = {
   thankYou: lazyScreen(
     () => import('../handover/ThankYouPage'),
     (m) => m.ThankYouPage,
-  ),
-  login: lazyScreen(
-    () => import('../../account/login/LoginPage'),
-    (m) => m.LoginPage,
   ),
 };

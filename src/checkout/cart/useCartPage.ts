@@ -1,10 +1,10 @@
 // The cart page's state and handlers; the rules themselves live in the plain modules beside it.
 import { useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
-import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useServices } from '../../core/services/AppServicesContext';
+import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { isTabsMode, subScreenPath } from '../../core/routes/paths';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { ShopCache } from '../../core/shopCache';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { CartProduct, Coupon, Product } from '../../core/types';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CartProduct, Coupon } from '../../core/types';
 import { applyCoupon } from './couponDiscount';
 import { category, coupon, line } from './testFixtures';
-import { lineItemTotal, readDecimal, readWhole } from './numbers';
+import { lineItemTotal, readDecimal, readWhole } from '../../core/numbers';
 
 const lineOf = (
   product_id: number,

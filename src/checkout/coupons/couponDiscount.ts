@@ -2,7 +2,7 @@
 // never rounded here; a total that would go below 0 becomes 0.
 import type { CartProduct, Coupon } from '../../core/types';
 import { isLineEligible } from './couponRules';
-import { lineItemTotal, readDecimal, readWhole } from './numbers';
+import { lineItemTotal, readDecimal, readWhole } from '../../core/numbers';
 
 export type DiscountLine = Pick<
   CartProduct,

@@ -1,7 +1,7 @@
 // The rules a coupon is checked against, as plain functions of the coupon, the cart lines, the
 // applied coupons and the customer. Each answers the question its name asks.
 import type { CartProduct, Coupon, Customer } from '../../core/types';
-import { readDecimal, readWhole } from './numbers';
+import { readDecimal, readWhole } from '../../core/numbers';
 
 export type CouponLine = Pick<CartProduct, 'product_id' | 'on_sale' | 'categories'>;
 

@@ -25,7 +25,7 @@ import {
   usageLimitReached,
   type CouponCustomer,
 } from './couponRules';
-import { lineItemTotal } from './numbers';
+import { lineItemTotal } from '../../core/numbers';
 
 export const CUSTOMER_STORAGE_KEY = 'customerData';
 

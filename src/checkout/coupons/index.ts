@@ -3,7 +3,7 @@ export type { CouponService, CouponServiceDeps } from './couponService';
 export { applyCoupon } from './couponDiscount';
 export { COUPON_ALERT_BUTTON, COUPON_ALERT_HEADER, CouponRefusal } from './couponMessages';
 export type { CouponAlert, CouponRefusalMessage } from './couponMessages';
-export { lineItemTotal, readDecimal, readWhole } from './numbers';
+export { lineItemTotal, readDecimal, readWhole } from '../../core/numbers';
 export {
   recheckCoupons,
   UNKNOWN_COUPON,

@@ -9,7 +9,7 @@ import {
   type CartHolder,
   type OrderCouponLine,
   type OrderLineItem,
-} from '../cartModel';
+} from '../../core/cart/cartModel';
 import { isSignedIn } from '../cart/proceed';
 
 /** What every variant of the hand-over carries; the variants add their own keys. */

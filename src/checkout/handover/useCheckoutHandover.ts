@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
-import type { AppServices } from '../../core/app/boot';
+import { useServices } from '../../core/services/AppServicesContext';
+import type { AppServices } from '../../core/services/AppServicesContext';
 import { isTabsMode } from '../../core/routes/paths';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { ShopCache } from '../../core/shopCache';
 import { useAppState } from '../../core/state/AppStateContext';
 import { createHandoverKeys, type HandoverKeys } from './handoverKey';

@@ -11,14 +11,14 @@ import {
 } from '@ionic/react';
 import { IonInput, IonSelect, IonSelectOption } from '../../core/toolkit/formFields';
 import { useEffect, useRef, useState } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
+import { useServices } from '../../core/services/AppServicesContext';
 import { formatPrice } from '../../core/i18n/formatPrice';
 import { discountText } from '../../core/i18n/priceFormat';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { ShopCache } from '../../core/shopCache';
 import { useAppState } from '../../core/state/AppStateContext';
 import type { CartProduct } from '../../core/types';
-import { BackToolbar } from '../../core/shell/BackToolbar';
+import { BackToolbar } from '../../core/ui/BackToolbar';
 import { useCheckoutHandover } from '../handover/useCheckoutHandover';
 import type { ShippingLine } from '../shipping';
 import { enabledGateways, type PaymentGateway } from './gateways';
@@ -32,7 +32,7 @@ import {
 import { addressLine, readTax, reviewSums } from './reviewSums';
 import './review.css';
 import { shownText } from '../../core/html/shownText';
-import { Spinner } from '../../core/shell/Spinner';
+import { Spinner } from '../../core/ui/Spinner';
 
 const SCROLL_DELAY_MS = 300;
 const NBSP2 = '\u00a0\u00a0';

@@ -7,7 +7,7 @@ import {
   type CartHolder,
   type OrderCouponLine,
   type OrderLineItem,
-} from '../cartModel';
+} from '../../core/cart/cartModel';
 import type { CheckoutPayload } from '../handover/payload';
 import type { ShippingLine } from '../shipping';
 import { pluginUrl } from '../../store_api';

@@ -1,7 +1,7 @@
 // The sums of the order review page and the reading of the store's tax answer.
 import type { AddressRecord } from '../../core/types';
 import { fieldText } from '../address/addressRules';
-import { lineItemTotal, readDecimal } from '../coupons/numbers';
+import { lineItemTotal, readDecimal } from '../../core/numbers';
 
 type NumberField = number | string | null | undefined;
 

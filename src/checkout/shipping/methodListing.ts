@@ -1,6 +1,6 @@
 // Which of a zone's shipping methods the cart may use, and the shipping line a choice gives.
 import type { Coupon } from '../../core/types';
-import { readDecimal } from '../coupons/numbers';
+import { readDecimal } from '../../core/numbers';
 import type { ShippingLine, ShippingMethod } from './shippingTypes';
 
 /** The one field of an applied coupon that free shipping looks at. */

@@ -1,17 +1,17 @@
 import { IonButton, IonContent, IonFooter, IonItem, IonPage, IonToolbar } from '@ionic/react';
 import { IonRadio, IonRadioGroup } from '../../core/toolkit/formFields';
 import { useEffect, useState } from 'react';
-import { useServices } from '../../core/app/AppServicesContext';
+import { useServices } from '../../core/services/AppServicesContext';
 import { formatPrice } from '../../core/i18n/formatPrice';
-import { useTimedOverlay } from '../../core/i18n/useTimedOverlay';
+import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { subScreenPath } from '../../core/routes/paths';
-import { useAppNavigation } from '../../core/shell/useAppNavigation';
+import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { ShopCache } from '../../core/shopCache';
 import { useAppState } from '../../core/state/AppStateContext';
-import { cartLinesTotal } from '../cartModel';
+import { cartLinesTotal } from '../../core/cart/cartModel';
 import { useCheckoutHandover } from '../handover/useCheckoutHandover';
-import { BackToolbar } from '../../core/shell/BackToolbar';
+import { BackToolbar } from '../../core/ui/BackToolbar';
 import {
   chooseShippingMethod,
   listedMethods,
@@ -21,9 +21,9 @@ import {
 } from '../shipping';
 import { buildShippingMethodPayload } from './shippingPayload';
 import { findAddressZone, requestZoneMethods, requestZones } from './zoneRequests';
-import { LoadFailed } from '../../core/shell/LoadFailed';
+import { LoadFailed } from '../../core/ui/LoadFailed';
 import { asStoreFailure, type StoreFailure } from '../../store_api/storeFailure';
-import { BusyOverlay } from '../../core/shell/BusyOverlay';
+import { BusyOverlay } from '../../core/ui/BusyOverlay';
 
 const OVERLAY_MS = 20000;
 const DRAW_DELAY_MS = 100;

@@ -1,5 +1,5 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { BackButton } from '../shell/NavButtons';
+import { BackButton } from '../ui/NavButtons';
 
 /** The toolbar of the language and currency screens: a back button and the title. */
 export function ChoiceToolbar({ title }: { title: string }) {

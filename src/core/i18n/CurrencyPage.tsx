@@ -1,7 +1,7 @@
 import { IonContent, IonItem, IonPage } from '@ionic/react';
 import { IonRadio, IonRadioGroup } from '../toolkit/formFields';
 import { useEffect, useState } from 'react';
-import { useServices } from '../app/AppServicesContext';
+import { useServices } from '../services/AppServicesContext';
 import { useAppState } from '../state/AppStateContext';
 import { RELOAD_DELAY_MS } from './appReload';
 import { ChoiceToolbar } from './ChoiceToolbar';
@@ -12,9 +12,9 @@ import {
   selectedCurrencyIndex,
   type CurrencyRecord,
 } from './currencyChoice';
-import { useTimedOverlay } from './useTimedOverlay';
+import { useTimedOverlay } from '../ui/useTimedOverlay';
 import { useTranslate } from './useTranslate';
-import { BusyOverlay } from '../shell/BusyOverlay';
+import { BusyOverlay } from '../ui/BusyOverlay';
 
 /** The store's currencies: choosing another one stores it and reloads the app. */
 export function CurrencyPage() {

@@ -2,13 +2,13 @@ import { IonContent, IonItem, IonPage, IonThumbnail } from '@ionic/react';
 import { IonRadio, IonRadioGroup } from '../toolkit/formFields';
 import { useState } from 'react';
 import { ChoiceToolbar } from './ChoiceToolbar';
-import { useServices } from '../app/AppServicesContext';
+import { useServices } from '../services/AppServicesContext';
 import { useAppState } from '../state/AppStateContext';
 import { RELOAD_DELAY_MS } from './appReload';
 import { chooseLanguage, LANGUAGES } from './languageChoice';
-import { useTimedOverlay } from './useTimedOverlay';
+import { useTimedOverlay } from '../ui/useTimedOverlay';
 import { useTranslate } from './useTranslate';
-import { BusyOverlay } from '../shell/BusyOverlay';
+import { BusyOverlay } from '../ui/BusyOverlay';
 
 /** The language list: choosing another language stores it and reloads the app. */
 export function LanguagePage() {

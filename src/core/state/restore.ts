@@ -2,7 +2,7 @@
 // that cannot be read (not JSON, or not the kind of value the key holds) counts as absent, and a
 // list entry that is not a record of its kind is dropped, so the rest is still restored.
 import type { KeyValueStorage } from '../../platform/types';
-import { countCartQuantity } from '../../checkout/cartModel';
+import { countCartQuantity } from '../cart/cartModel';
 import type { ShopCacheObject } from '../shopCache';
 import type { Dispatch } from './actions';
 import { readJson, StorageKeys, type StorageKey } from './persistence';

@@ -1,6 +1,6 @@
 // The one side effect of an action: the ShopCache or CategoryCache operation it names. The store
 // runs it exactly once per dispatch, before the reducers copy the results into the state.
-import { addCartProduct, clearCart, completeOrder, replaceCart } from '../../checkout/cartModel';
+import { addCartProduct, clearCart, completeOrder, replaceCart } from '../cart/cartModel';
 import type { ShopCacheObject } from '../shopCache';
 import type { AppAction } from './actions';
 import type { CategoryCacheObject } from './categoryCache';

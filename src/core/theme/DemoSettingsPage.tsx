@@ -27,7 +27,7 @@ import {
   type CurrencySource,
 } from '../i18n/currencyChoice';
 import { LANGUAGES } from '../i18n/languageChoice';
-import { useTimedOverlay } from '../i18n/useTimedOverlay';
+import { useTimedOverlay } from '../ui/useTimedOverlay';
 import { resolvePath } from '../routes/paths';
 import { ShopCache } from '../shopCache';
 import { useAppState } from '../state/AppStateContext';
@@ -53,8 +53,8 @@ import { COLOR_THEMES } from './palette';
 import { StylePictures } from './StylePictures';
 import type { ColorMode } from './themeVariables';
 import './DemoSettingsPage.css';
-import { BackButton } from '../shell/NavButtons';
-import { BusyOverlay } from '../shell/BusyOverlay';
+import { BackButton } from '../ui/NavButtons';
+import { BusyOverlay } from '../ui/BusyOverlay';
 
 export interface DemoSettingsPageProps {
   settings: Pick<LocalSettings, 'get' | 'set'>;

@@ -22,8 +22,8 @@ vi.mock('@ionic/react', () => ({
   IonSkeletonText: () => <i />,
   useIonToast: () => [() => undefined],
 }));
-vi.mock('../../core/shell/useAppNavigation', () => ({ useAppNavigation: () => ({}) }));
-vi.mock('../../core/app/AppServicesContext', () => ({
+vi.mock('../../core/ui/useAppNavigation', () => ({ useAppNavigation: () => ({}) }));
+vi.mock('../../core/services/AppServicesContext', () => ({
   useServices: () => ({ platform: { storage: memoryStorage() } }),
 }));
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -16,7 +16,7 @@ import {
   type EarlyRequests,
   type StoreAccess,
 } from '../../store_api';
-import { preloadPictures } from '../../core/app/preloadPictures';
+import { preloadPictures } from '../../core/ui/preloadPictures';
 import {
   readJson,
   readLocalSetting,

@@ -1,21 +1,15 @@
 // The module-level start of the app, before the first render: first-run defaults of the local
 // settings, the store client, the shop cache and the initial state.
-import type { Platform } from '../../platform/types';
-import type { StoreApi } from '../../store_api';
-import { buildSettings } from '../buildSettings';
-import { arabicDictionary, englishDictionary } from '../i18n/dictionaries';
-import { ShopCache } from '../shopCache';
-import { DeepLinkEvents } from '../state/channels';
-import { createInitialAppState } from '../state/initialState';
-import { writeFirstRunDefaults } from '../state/persistence';
-import { createStoreApi } from '../../start/starter/createStoreApi';
-import { createAppStore, type AppStore } from '../state/store';
-
-export interface AppServices {
-  platform: Platform;
-  api: StoreApi;
-  store: AppStore;
-}
+import type { Platform } from '../platform/types';
+import { buildSettings } from '../core/buildSettings';
+import { arabicDictionary, englishDictionary } from '../core/i18n/dictionaries';
+import { ShopCache } from '../core/shopCache';
+import { DeepLinkEvents } from '../core/state/channels';
+import { createInitialAppState } from '../core/state/initialState';
+import { writeFirstRunDefaults } from '../core/state/persistence';
+import { createStoreApi } from '../start/starter/createStoreApi';
+import type { AppServices } from '../core/services/AppServicesContext';
+import { createAppStore } from '../core/state/store';
 
 export function bootApp(platform: Platform): AppServices {
   writeFirstRunDefaults(platform.settings);

@@ -1,15 +1,15 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
-import type { Product } from '../types';
-import { useServices } from '../app/AppServicesContext';
-import { productsBySlug } from '../../store_api';
-import { buildSettings } from '../buildSettings';
-import { isSignedIn } from '../menu/buildMenu';
-import { linkedScreen, linkTarget, type LinkedScreen } from '../routes/deepLink';
-import { isTabsMode } from '../routes/paths';
-import { ShopCache } from '../shopCache';
-import { useAppState } from '../state/AppStateContext';
+import type { Product } from '../core/types';
+import { useServices } from '../core/services/AppServicesContext';
+import { productsBySlug } from '../store_api';
+import { buildSettings } from '../core/buildSettings';
+import { isSignedIn } from '../core/menu/buildMenu';
+import { linkedScreen, linkTarget, type LinkedScreen } from '../core/routes/deepLink';
+import { isTabsMode } from '../core/routes/paths';
+import { ShopCache } from '../core/shopCache';
+import { useAppState } from '../core/state/AppStateContext';
 
 interface AfterSignIn {
   screen: LinkedScreen;

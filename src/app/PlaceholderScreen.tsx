@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { MainToolbar } from './MainToolbar';
+import { MainToolbar } from '../core/ui/MainToolbar';
 
 /** Stands in for a screen that is not built yet, so that its address still resolves. */
 export function PlaceholderScreen({ title }: { title: string }) {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { CardGalleryScreen } from '../../catalog/card/CardGalleryScreen';
-import type { Product } from '../types';
-import { useServices } from '../app/AppServicesContext';
+import { CardGalleryScreen } from './CardGalleryScreen';
+import type { Product } from '../../core/types';
+import { useServices } from '../../core/services/AppServicesContext';
 import { galleryProducts } from '../../store_api';
 
 /** The demo build's gallery of every card style, drawn with the store's newest products. */

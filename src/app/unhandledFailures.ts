@@ -1,6 +1,6 @@
 // The last net under the store requests: a failure that no screen took up is still told to the
 // shopper (as an alert) instead of passing in silence.
-import { StoreFailure } from '../../store_api/storeFailure';
+import { StoreFailure } from '../store_api/storeFailure';
 
 export function showUnhandledFailures(
   win: Pick<Window, 'addEventListener' | 'removeEventListener'>,

@@ -15,13 +15,13 @@ import {
 } from '@ionic/react';
 import { cashOutline, chevronDownOutline, chevronUpOutline, languageOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useServices } from '../app/AppServicesContext';
-import { AppLinks } from '../app/linkInbox';
-import { buildMenu, menuHeader, subEntryLabel, type MenuEntry } from '../menu/buildMenu';
-import { useAppState } from '../state/AppStateContext';
-import { menuIcons } from './menuIcons';
-import { openHomeLayout, openMenuPage, type MenuContext } from './menuActions';
-import { useAppNavigation } from './useAppNavigation';
+import { useServices } from '../core/services/AppServicesContext';
+import { AppLinks } from './linkInbox';
+import { buildMenu, menuHeader, subEntryLabel, type MenuEntry } from '../core/menu/buildMenu';
+import { useAppState } from '../core/state/AppStateContext';
+import { menuIcons } from '../core/menu/menuIcons';
+import { openHomeLayout, openMenuPage, type MenuContext } from '../core/menu/menuActions';
+import { useAppNavigation } from '../core/ui/useAppNavigation';
 import { useLinkOpener } from './useLinkOpener';
 
 /**

@@ -1,6 +1,15 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { Platform } from '../../platform/types';
+import type { StoreApi } from '../../store_api';
 import { AppStateProvider } from '../state/AppStateContext';
-import type { AppServices } from './boot';
+import type { AppStore } from '../state/store';
+
+/** What the app's start makes once and every screen reaches through `useServices`. */
+export interface AppServices {
+  platform: Platform;
+  api: StoreApi;
+  store: AppStore;
+}
 
 const AppServicesContext = createContext<AppServices | null>(null);
 

@@ -1,25 +1,25 @@
 import { Suspense } from 'react';
-import { screens as categoryScreens } from '../../catalog/categories/screens';
-import { screens as accountScreens } from '../../account/screens';
-import { screens as orderScreens } from '../../account/orders/screens';
-import { screens as homeScreens } from '../../catalog/home/screens';
-import { screens as vendorScreens } from '../../catalog/vendors/screens';
-import { screens as productScreens } from '../../catalog/product/screens';
-import { screens as shopScreens } from '../../catalog/shop/screens';
-import { screens as addressScreens } from '../../checkout/address/screens';
-import { screens as cartScreens } from '../../checkout/cart/screens';
-import { useServices } from '../app/AppServicesContext';
-import type { ScreenKey } from '../routes/routeTable';
-import { lazyScreen as screen, type ScreenMap } from './lazyScreen';
+import { screens as categoryScreens } from '../catalog/categories/screens';
+import { screens as accountScreens } from '../account/screens';
+import { screens as orderScreens } from '../account/orders/screens';
+import { screens as homeScreens } from '../catalog/home/screens';
+import { screens as vendorScreens } from '../catalog/vendors/screens';
+import { screens as productScreens } from '../catalog/product/screens';
+import { screens as shopScreens } from '../catalog/shop/screens';
+import { screens as addressScreens } from '../checkout/address/screens';
+import { screens as cartScreens } from '../checkout/cart/screens';
+import { useServices } from '../core/services/AppServicesContext';
+import type { ScreenKey } from '../core/routes/routeTable';
+import { lazyScreen as screen, type ScreenMap } from '../core/ui/lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 const coreScreens: ScreenMap = {
   intro: screen(
-    () => import('../intro/IntroPage'),
+    () => import('../core/intro/IntroPage'),
     (m) => m.IntroPage,
   ),
   demoSettings: screen(
-    () => import('../theme/DemoSettingsPage'),
+    () => import('../core/theme/DemoSettingsPage'),
     ({ DemoSettingsPage }) =>
       function DemoSettings() {
         const { platform, api } = useServices();
@@ -29,11 +29,11 @@ const coreScreens: ScreenMap = {
       },
   ),
   language: screen(
-    () => import('../i18n/LanguagePage'),
+    () => import('../core/i18n/LanguagePage'),
     (m) => m.LanguagePage,
   ),
   currencyList: screen(
-    () => import('../i18n/CurrencyPage'),
+    () => import('../core/i18n/CurrencyPage'),
     (m) => m.CurrencyPage,
   ),
 };

@@ -15,10 +15,10 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import { Route } from 'react-router-dom';
-import { useAppState } from '../state/AppStateContext';
-import { homeTabName, tabRoutePrefix } from '../routes/paths';
-import { tabBar, tabRoutes, type TabKey } from '../routes/routeTable';
-import { ShopCache } from '../shopCache';
+import { useAppState } from '../core/state/AppStateContext';
+import { homeTabName, tabRoutePrefix } from '../core/routes/paths';
+import { tabBar, tabRoutes, type TabKey } from '../core/routes/routeTable';
+import { ShopCache } from '../core/shopCache';
 import { ScreenFor } from './screenRegistry';
 
 const tabIcons: Record<TabKey, string> = {

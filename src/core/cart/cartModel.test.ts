@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createShopCache } from '../core/shopCache';
-import { product, variation } from '../core/state/testing/fixtures';
-import { memoryStorage } from '../core/state/testing/memoryStores';
-import type { CartProduct, Coupon } from '../core/types';
+import { createShopCache } from '../shopCache';
+import { product, variation } from '../state/testing/fixtures';
+import { memoryStorage } from '../state/testing/memoryStores';
+import type { CartProduct, Coupon } from '../types';
 import {
   addCartProduct,
   buildCartLine,

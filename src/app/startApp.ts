@@ -1,18 +1,18 @@
 // The root screen's first effect: push, settings, network watch, direction, navigation mode, and,
 // once the settings are held, the catalogue requests, the restore of the shopper's data and the
 // choice of the first screen, all started without waiting for each other.
-import { asStoreFailure } from '../../store_api/storeFailure';
-import { languageOf } from '../i18n/dictionaries';
-import { ShopCache } from '../shopCache';
-import type { StartupDeps } from '../../start/requests/deps';
-import { loadSettings } from '../../start/requests/remoteSettings';
-import { startAfterSettings } from '../../start/requests/startRequests';
-import { DEEP_LINK_STREAM, DeepLinkEvents } from '../state/channels';
-import type { StoreRecord } from '../types';
-import { restoreShopperData } from '../state/restore';
-import type { AppServices } from './boot';
+import { asStoreFailure } from '../store_api/storeFailure';
+import { languageOf } from '../core/i18n/dictionaries';
+import { ShopCache } from '../core/shopCache';
+import type { StartupDeps } from '../start/requests/deps';
+import { loadSettings } from '../start/requests/remoteSettings';
+import { startAfterSettings } from '../start/requests/startRequests';
+import { DEEP_LINK_STREAM, DeepLinkEvents } from '../core/state/channels';
+import type { StoreRecord } from '../core/types';
+import { restoreShopperData } from '../core/state/restore';
+import type { AppServices } from '../core/services/AppServicesContext';
 import { AppLinks } from './linkInbox';
-import { preloadPictures } from './preloadPictures';
+import { preloadPictures } from '../core/ui/preloadPictures';
 
 export interface NetworkAlert {
   header: string;

@@ -1,13 +1,15 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 import { Route } from 'react-router-dom';
-import { useAppState } from '../state/AppStateContext';
-import { topLevelRoutes } from '../routes/routeTable';
+import { useAppState } from '../core/state/AppStateContext';
+import { topLevelRoutes } from '../core/routes/routeTable';
 import { ScreenFor } from './screenRegistry';
 import { TabsShell } from './TabsShell';
 
 // Demo builds only: every card style on one screen, the source of the card style previews.
-const CardGallery = lazy(() => import('./CardGallery').then((m) => ({ default: m.CardGallery })));
+const CardGallery = lazy(() =>
+  import('../catalog/card/CardGallery').then((m) => ({ default: m.CardGallery })),
+);
 
 /** The router outlet beside the side menu: every top-level address, "/tabs" holding the tabs. */
 export function AppRoutes() {

@@ -1,7 +1,7 @@
 // What the side menu's entries do, as plain functions over the services they need.
 import type { AppInfo, ShareSheet } from '../../platform/types';
-import { appListingUrl, appShareRequest } from '../menu/appListing';
-import { menuTarget } from '../menu/buildMenu';
+import { appListingUrl, appShareRequest } from './appListing';
+import { menuTarget } from './buildMenu';
 import { categoryLayoutPath, homeLayoutPath, isTabsMode } from '../routes/paths';
 
 export interface MenuContext {

@@ -18,7 +18,7 @@ import {
   shareSocialOutline,
   starOutline,
 } from 'ionicons/icons';
-import type { MenuIcon } from '../menu/buildMenu';
+import type { MenuIcon } from './buildMenu';
 
 export const menuIcons: Record<MenuIcon, string> = {
   home: homeOutline,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../../platform/memory';
-import type { AppAction } from '../state/actions';
+import { createMemoryPlatform } from '../platform/memory';
+import type { AppAction } from '../core/state/actions';
 import { bootApp } from './boot';
 import { startApp, type NetworkAlert } from './startApp';
 

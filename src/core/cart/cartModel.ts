@@ -1,11 +1,11 @@
 // The cart: rules for adding a product, the whole-cart operations and the records a checkout
 // takes from the cart. Every function works on the given working copy (the app's `ShopCache`);
 // each change replaces the cart list, writes it under "cartProducts" and recounts it.
-import type { ShopCacheObject } from '../core/shopCache';
-import type { QuantityInput } from '../core/state/actions';
-import { StorageKeys } from '../core/state/persistence';
-import type { CartProduct, MetaData, Product, ProductImage, Variation } from '../core/types';
-import { lineItemTotal, readDecimal, readWhole } from './coupons/numbers';
+import type { ShopCacheObject } from '../shopCache';
+import type { QuantityInput } from '../state/actions';
+import { StorageKeys } from '../state/persistence';
+import type { CartProduct, MetaData, Product, ProductImage, Variation } from '../types';
+import { lineItemTotal, readDecimal, readWhole } from '../numbers';
 
 export const PLACEHOLDER_IMAGE = 'assets/woocommerce-placeholder.png';
 

@@ -4,20 +4,20 @@ import { settingsOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { endFirstPaint } from '../start/firstPaint/paintOnPage';
-import { AppServicesProvider } from './app/AppServicesContext';
-import type { AppServices } from './app/boot';
-import type { NetworkAlert } from './app/startApp';
-import type { Channel } from './state/channels';
-import { useTranslate } from './i18n/useTranslate';
-import { AppRoutes } from './shell/AppRoutes';
-import { LoadFailed } from './shell/LoadFailed';
-import { SideMenu } from './shell/SideMenu';
-import { isHomePath } from './routes/paths';
-import { useAppNavigation } from './shell/useAppNavigation';
-import { useBackButton } from './shell/useBackButton';
-import { useAppState } from './state/AppStateContext';
-import { ThemeContainer } from './theme/ThemeContainer';
-import './shell/shell.css';
+import { AppServicesProvider } from '../core/services/AppServicesContext';
+import type { AppServices } from '../core/services/AppServicesContext';
+import type { NetworkAlert } from './startApp';
+import type { Channel } from '../core/state/channels';
+import { useTranslate } from '../core/i18n/useTranslate';
+import { AppRoutes } from './AppRoutes';
+import { LoadFailed } from '../core/ui/LoadFailed';
+import { SideMenu } from './SideMenu';
+import { isHomePath } from '../core/routes/paths';
+import { useAppNavigation } from '../core/ui/useAppNavigation';
+import { useBackButton } from './back/useBackButton';
+import { useAppState } from '../core/state/AppStateContext';
+import { ThemeContainer } from '../core/theme/ThemeContainer';
+import './shell.css';
 
 /**
  * The small turning button that opens the demo settings while the app is not in production, at

@@ -1,8 +1,8 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useServices } from '../app/AppServicesContext';
-import { homeLayoutPath, isTabsMode } from '../routes/paths';
+import { useServices } from '../../core/services/AppServicesContext';
+import { homeLayoutPath, isTabsMode } from '../../core/routes/paths';
 import { closeDoor, DOOR_EVENTS, readBackState } from './backDoors';
 import { backStep, closesFirst, stackRoot } from './backSteps';
 import { guardHistory, type HistoryGuard } from './historyGuard';
