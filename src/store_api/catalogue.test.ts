@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { searchPath } from './catalogue';
+import {
+  gridPagePath,
+  isOk,
+  nonceOf,
+  postReviewUrl,
+  productIdsOf,
+  productList,
+  reviewNonceUrl,
+  searchPath,
+  shopProducts,
+  vendorProducts,
+} from './catalogue';
+import type { ShopQuery } from './shopQuery';
 
 describe('the search request', () => {
   it.each([
@@ -16,5 +28,143 @@ describe('the search request', () => {
     const url = new URL(`https://shop.test/wp-json/wc/v3/${searchPath('a&b=c+d#e', 'lang=en')}`);
     expect(url.searchParams.get('search')).toBe('a&b=c+d#e');
     expect(url.searchParams.get('lang')).toBe('en');
+  });
+});
+
+/** A store whose answers are given by address: REST paths as "woo:<path>". */
+function storeOf(answers: Record<string, unknown>) {
+  const asked: string[] = [];
+  const answer = (key: string) => {
+    asked.push(key);
+    return Promise.resolve(answers[key.split('?')[0]]);
+  };
+  return {
+    asked,
+    api: {
+      url: 'http://s',
+      productsArguments: 'lang=en',
+      getWoo: (path: string) => answer(`woo:${path}`),
+      getWithUrl: (url: string) => answer(url.replace('http://s', '')),
+    },
+  };
+}
+
+const QUERY: ShopQuery = {
+  page: 1,
+  sortKey: 'Newest',
+  category: '',
+  featured: false,
+  onSale: false,
+  price: null,
+  selection: [],
+};
+const FILTER = '/api/qorvanesettings/qorvane_filter_products/';
+const VENDOR = '/api/qorvanesettings/qorvane_vendor_products/';
+const products = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `P${i}` }));
+
+describe('product lists', () => {
+  it.each([
+    [{ data: [3, '4', '', null, { id: 5 }] }, [3, '4']],
+    [{ data: [] }, []],
+    [{ data: 'x' }, []],
+    [{ code: 'error' }, []],
+    [[1, 2], []],
+    [null, []],
+  ])('takes the ids of %j', (answer, ids) => {
+    expect(productIdsOf(answer)).toEqual(ids);
+  });
+
+  it.each([
+    [
+      [{ id: 1 }, null, 'x', { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
+    [{ code: 'woocommerce_rest_error' }, []],
+    [null, []],
+  ])('takes the records of %j', (answer, list) => {
+    expect(productList(answer)).toEqual(list);
+  });
+
+  it.each([
+    [10, false],
+    [9, true],
+  ])('a shop page of %i products is the last: %s', async (count, last) => {
+    const { api, asked } = storeOf({ [FILTER]: { data: [1, 2] }, 'woo:products': products(count) });
+    const page = await shopProducts(api, QUERY);
+    expect(page).toMatchObject({ last });
+    expect(page.products).toHaveLength(count);
+    expect(asked[1]).toBe(
+      'woo:products?include=1,2&status=publish&order=desc&orderby=date&lang=en',
+    );
+  });
+
+  it('ends the shop list at a page without ids, asking the store for no products', async () => {
+    const { api, asked } = storeOf({ [FILTER]: { data: [] } });
+    expect(await shopProducts(api, QUERY)).toEqual({ products: [], last: true });
+    expect(asked).toHaveLength(1);
+  });
+
+  it('asks for no products once the load was given up', async () => {
+    const { api, asked } = storeOf({ [FILTER]: { data: [1] }, 'woo:products': products(1) });
+    const given = new AbortController();
+    const page = shopProducts(api, QUERY, given.signal);
+    given.abort();
+    await expect(page).rejects.toThrow();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('pages a vendor by the plugin ids, without the language and currency', async () => {
+    const { api, asked } = storeOf({ [VENDOR]: { data: [7] }, 'woo:products': products(1) });
+    expect(await vendorProducts(api, 4, 2)).toMatchObject({ last: true, products: [{ id: 1 }] });
+    expect(asked).toEqual([
+      `${VENDOR}?swuyyelc=jeec&post_author=4&page=2`,
+      'woo:products?include=7&status=publish',
+    ]);
+  });
+
+  it.each([
+    [{ page: 1, category: '0' }, 'products?page=1&status=publish&lang=en'],
+    [{ page: 2, category: '15' }, 'products?category=15&page=2&status=publish&lang=en'],
+    [{ page: 1, category: 'a&b' }, 'products?category=a%26b&page=1&status=publish&lang=en'],
+  ])('asks for the home grid page %j as %s', (query, path) => {
+    expect(gridPagePath(query, 'lang=en')).toBe(path);
+  });
+});
+
+describe('review calls', () => {
+  it('asks for a nonce of the review method', () => {
+    expect(reviewNonceUrl('http://s')).toBe(
+      'http://s/api/get_nonce/?controller=AppSettings&method=create_product_review',
+    );
+  });
+
+  it('posts the keys in order with typed values encoded', () => {
+    const url = postReviewUrl('http://s', {
+      nonce: 'ab12',
+      name: 'Tom & Jerry',
+      email: 'tom+1@x.org',
+      productId: 5,
+      comment: 'Best #1 & 100% + more',
+      rating: '5',
+      userId: 3,
+      cookie: 'tom|1|a+b|c',
+    });
+    expect(url).toBe(
+      'http://s/api/appsettings/create_product_review/?swuyyelc=jeec&nonce=ab12' +
+        '&author_name=Tom%20%26%20Jerry&author_email=tom%2B1%40x.org&product_id=5' +
+        '&author_content=Best%20%231%20%26%20100%25%20%2B%20more&rate_star=5&user_id=3' +
+        '&cookie=tom%7C1%7Ca%2Bb%7Cc',
+    );
+    expect(new URL(url).searchParams.get('author_content')).toBe('Best #1 & 100% + more');
+  });
+
+  it.each([
+    [{ status: 'ok', nonce: 'n1' }, 'n1', true],
+    [{ status: 'error' }, '', false],
+    ['<html>', '', false],
+    [null, '', false],
+  ])('answer %o: nonce %s, posted %s', (answer, nonce, posted) => {
+    expect(nonceOf(answer)).toBe(nonce);
+    expect(isOk(answer)).toBe(posted);
   });
 });

@@ -1,8 +1,128 @@
-// The catalogue's store calls: products by id, slug, search and relation, reviews and sellers.
+// The catalogue's store calls: products by id, slug, search and relation, the pages of the shop
+// list, the home grids and a vendor's store, reviews and sellers.
+import type { Product, StoreRecord } from '../core/types';
 import type { StoreReads } from './access';
-import { dokanStoreUrl, pluginUrl } from './storePaths';
+import {
+  filterDescriptionUrl,
+  filterOptionsOf,
+  productIdsUrl,
+  sortedProductsPath,
+  type FilterQuery,
+  type ShopFilterOptions,
+  type ShopQuery,
+} from './shopQuery';
+import { dokanStoreUrl, nonceUrl, pluginUrl } from './storePaths';
 
 type Reads = Pick<StoreReads, 'getWoo' | 'productsArguments'>;
+type PluginReads = Pick<StoreReads, 'getWithUrl' | 'url'>;
+
+/** The store's page size: a page with fewer products is the last one. */
+export const PAGE_SIZE = 10;
+
+/** One page of a product list. */
+export interface ProductPage {
+  products: Product[];
+  /** True when no page follows. */
+  last: boolean;
+}
+
+/** The product records of a list answer; an answer that is no list (an error record) holds none. */
+export function productList(answer: unknown): Product[] {
+  return Array.isArray(answer)
+    ? answer.filter((entry): entry is Product => typeof entry === 'object' && entry !== null)
+    : [];
+}
+
+function pageOf(products: Product[]): ProductPage {
+  return { products, last: products.length < PAGE_SIZE };
+}
+
+const NO_PAGE: ProductPage = { products: [], last: true };
+
+/** The product ids of a plugin answer (its `data` list); anything else holds none. */
+export function productIdsOf(answer: unknown): Array<string | number> {
+  if (typeof answer !== 'object' || answer === null) return [];
+  const data = (answer as { data?: unknown }).data;
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (id): id is string | number => typeof id === 'number' || (typeof id === 'string' && id !== ''),
+  );
+}
+
+/**
+ * A page of the shop list: the plugin's page of ids, then those products. No ids is the last page.
+ * Once `signal` is aborted the products are not asked for, and the call rejects with its reason.
+ */
+export async function shopProducts(
+  api: Reads & PluginReads,
+  query: ShopQuery,
+  signal?: AbortSignal,
+): Promise<ProductPage> {
+  const ids = productIdsOf(await api.getWithUrl(productIdsUrl(api.url, query)));
+  signal?.throwIfAborted();
+  if (ids.length === 0) return NO_PAGE;
+  const path = sortedProductsPath(ids, query.sortKey, api.productsArguments);
+  return pageOf(productList(await api.getWoo(path)));
+}
+
+/** What the filter panel offers for a selection; null when the answer is no description. */
+export async function shopFilterOptions(
+  api: PluginReads,
+  query: FilterQuery,
+): Promise<ShopFilterOptions | null> {
+  return filterOptionsOf(await api.getWithUrl(filterDescriptionUrl(api.url, query)));
+}
+
+/** The grid category that stands for all products. */
+export const ALL_CATEGORIES = '0';
+
+/** What a page of a home grid is asked for. */
+export interface GridQuery {
+  page: number;
+  category: string;
+}
+
+/** The REST path of a home grid's page. */
+export function gridPagePath(query: GridQuery, productsArguments: string): string {
+  const filter =
+    query.category === ALL_CATEGORIES
+      ? `page=${query.page}`
+      : `category=${encodeURIComponent(query.category)}&page=${query.page}`;
+  return `products?${filter}&status=publish&${productsArguments}`;
+}
+
+/** A page of published products, of all or of one category. */
+export async function gridProducts(api: Reads, query: GridQuery): Promise<ProductPage> {
+  return pageOf(productList(await api.getWoo(gridPagePath(query, api.productsArguments))));
+}
+
+/** The plugin's page of a vendor's product ids. */
+export function vendorProductIdsUrl(
+  storeUrl: string,
+  vendorId: string | number,
+  page: number,
+): string {
+  return pluginUrl(storeUrl, 'settings', 'qorvane_vendor_products', {
+    post_author: vendorId,
+    page,
+  });
+}
+
+/** The REST path of the published products of the ids, in one request. */
+export function productsOfIdsPath(ids: ReadonlyArray<string | number>): string {
+  return `products?include=${ids.map((id) => encodeURIComponent(String(id))).join(',')}&status=publish`;
+}
+
+/** A page of a vendor's products: the plugin's page of ids, then those products. */
+export async function vendorProducts(
+  api: Pick<StoreReads, 'getWoo'> & PluginReads,
+  vendorId: string | number,
+  page: number,
+): Promise<ProductPage> {
+  const ids = productIdsOf(await api.getWithUrl(vendorProductIdsUrl(api.url, vendorId, page)));
+  if (ids.length === 0) return NO_PAGE;
+  return pageOf(productList(await api.getWoo(productsOfIdsPath(ids))));
+}
 
 /** One product or variation record by id. */
 export function productById<T = unknown>(api: Reads, id: number | string): Promise<T> {
@@ -47,6 +167,68 @@ export function productReviews(api: Reads, productId: unknown): Promise<unknown>
   return api.getWoo(reviewsPath(productId, api.productsArguments));
 }
 
+/** A review posted by the signed-in customer. */
+export interface ReviewPost {
+  /** The nonce of `reviewNonce`; "" posts without one. */
+  nonce: string;
+  name: string;
+  email: string;
+  productId: unknown;
+  comment: string;
+  /** "1" to "5". */
+  rating: string | null;
+  userId: unknown;
+  /** The customer's login cookie: the store posts the review under that account. */
+  cookie: string | undefined;
+}
+
+export function reviewNonceUrl(storeUrl: string): string {
+  return nonceUrl(storeUrl, 'AppSettings', 'create_product_review');
+}
+
+/** The nonce of an answer; "" when there is none. */
+export function nonceOf(answer: unknown): string {
+  if (typeof answer !== 'object' || answer === null) return '';
+  const nonce = (answer as { nonce?: unknown }).nonce;
+  return typeof nonce === 'string' || typeof nonce === 'number' ? String(nonce) : '';
+}
+
+/** The nonce a review is posted with; "" when the store sends none. */
+export async function reviewNonce(api: PluginReads): Promise<string> {
+  return nonceOf(await api.getWithUrl(reviewNonceUrl(api.url)));
+}
+
+/**
+ * The post call. The query keys stand in the order the plugin lists them; every value is
+ * percent-encoded, so that "&", "+" and "#" in a name or comment arrive as typed.
+ */
+export function postReviewUrl(storeUrl: string, post: ReviewPost): string {
+  return pluginUrl(storeUrl, 'app', 'create_product_review', {
+    nonce: post.nonce,
+    author_name: post.name,
+    author_email: post.email,
+    product_id: String(post.productId),
+    author_content: post.comment,
+    rate_star: post.rating ?? '',
+    user_id: String(post.userId),
+    cookie: post.cookie ?? '',
+  });
+}
+
+/** Whether a plugin answer says "ok". */
+export function isOk(answer: unknown): boolean {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    (answer as { status?: unknown }).status === 'ok'
+  );
+}
+
+/** Posts a review; true when the store took it. */
+export async function postReview(api: PluginReads, post: ReviewPost): Promise<boolean> {
+  return isOk(await api.getWithUrl(postReviewUrl(api.url, post)));
+}
+
 export function vendorInfoUrl(storeUrl: string, productId: unknown): string {
   return pluginUrl(storeUrl, 'app', 'get_vendor_info', { product_id: String(productId) });
 }
@@ -59,10 +241,13 @@ export function productVendor(
   return api.getWithUrl(vendorInfoUrl(api.url, productId));
 }
 
-/** A Dokan vendor's store record. */
-export function vendorStore(
-  api: Pick<StoreReads, 'getWithUrl' | 'url'>,
+/** A Dokan vendor's store record; an answer that is no record gives an empty one. */
+export async function vendorStore(
+  api: PluginReads,
   vendorId: string | number,
-): Promise<unknown> {
-  return api.getWithUrl(dokanStoreUrl(api.url, vendorId));
+): Promise<StoreRecord> {
+  const answer = await api.getWithUrl(dokanStoreUrl(api.url, vendorId));
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
+    ? (answer as StoreRecord)
+    : {};
 }

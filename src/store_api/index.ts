@@ -58,12 +58,33 @@ export {
   type CustomerLogin,
 } from './account';
 export {
+  ALL_CATEGORIES,
+  PAGE_SIZE,
   galleryProducts,
+  gridProducts,
+  postReview,
   productReviews,
   productVendor,
   productsBySlug,
   relatedProducts,
+  reviewNonce,
   searchProducts,
+  shopFilterOptions,
+  shopProducts,
+  vendorProducts,
   vendorStore,
+  type GridQuery,
+  type ProductPage,
+  type ReviewPost,
 } from './catalogue';
+export {
+  sortKeys,
+  type AttributeSelection,
+  type FilterAttribute,
+  type FilterQuery,
+  type PriceRange,
+  type ShopFilterOptions,
+  type ShopQuery,
+  type SortKey,
+} from './shopQuery';
 export { linkedRecord, postCategoriesPage, postsPage, stickyPosts } from './content';

@@ -4,13 +4,10 @@ import {
   applyAnswer,
   beginLoad,
   chooseCategory,
-  pagePath,
   startGrid,
   type GridKind,
   type GridState,
 } from './endlessGrid';
-
-const ARGS = 'lang=en&currency=USD';
 
 function products(count: number, from = 1): Product[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -20,23 +17,16 @@ function products(count: number, from = 1): Product[] {
   }));
 }
 
+/** A page of the answered products; fewer than ten is the last. */
+const page = (list: Product[]) => ({ products: list, last: list.length < 10 });
+
 /** Loads the next page and answers it. */
-function answerNext(kind: GridKind, state: GridState, answer: unknown): GridState {
+function answerNext(kind: GridKind, state: GridState, answer: Product[]): GridState {
   const { state: loading, ticket } = beginLoad(state);
-  const next = applyAnswer(kind, loading, ticket, answer);
+  const next = applyAnswer(kind, loading, ticket, page(answer));
   if (!next) throw new Error('answer dropped');
   return next;
 }
-
-describe('page requests', () => {
-  it.each([
-    ['0', 1, 'products?page=1&status=publish&lang=en&currency=USD'],
-    ['0', 3, 'products?page=3&status=publish&lang=en&currency=USD'],
-    ['15', 2, 'products?category=15&page=2&status=publish&lang=en&currency=USD'],
-  ])('category %s, page %i', (category, page, path) => {
-    expect(pagePath({ category, page }, ARGS)).toBe(path);
-  });
-});
 
 describe.each<[GridKind, Record<number, boolean>]>([
   // A category grid ends at the first short page; the all-products grid only at an empty one.
@@ -70,11 +60,6 @@ describe('first page', () => {
       expect(next).toMatchObject({ products: [], page: 1, triggerOff: true });
     },
   );
-
-  it('an error record counts as an empty page', () => {
-    const next = answerNext('all', startGrid(), { code: 'rest_error', message: 'x' });
-    expect(next).toMatchObject({ products: [], triggerOff: true });
-  });
 });
 
 describe('choosing a category', () => {
@@ -85,20 +70,20 @@ describe('choosing a category', () => {
     expect(chosen).toMatchObject({ page: 1, category: '15', triggerOff: false });
     expect(chosen.products).toEqual(Array(10).fill(1));
     const { state, ticket } = beginLoad(chosen);
-    expect(pagePath(ticket, ARGS)).toContain('category=15&page=1');
-    const page2 = beginLoad(applyAnswer('category', state, ticket, products(10)) as GridState);
-    expect(pagePath(page2.ticket, ARGS)).toContain('category=15&page=2');
-    const back = chooseCategory(page2.state, '0');
-    expect(pagePath(beginLoad(back).ticket, ARGS)).toBe(
-      'products?page=1&status=publish&lang=en&currency=USD',
+    expect(ticket).toMatchObject({ category: '15', page: 1 });
+    const page2 = beginLoad(
+      applyAnswer('category', state, ticket, page(products(10))) as GridState,
     );
+    expect(page2.ticket).toMatchObject({ category: '15', page: 2 });
+    const back = chooseCategory(page2.state, '0');
+    expect(beginLoad(back).ticket).toMatchObject({ category: '0', page: 1 });
   });
 
   it('drops a page that answers after another category was chosen', () => {
     const { state, ticket } = beginLoad(startGrid());
     const chosen = beginLoad(chooseCategory(state, '7'));
-    expect(applyAnswer('category', chosen.state, ticket, products(10))).toBeNull();
-    const answered = applyAnswer('category', chosen.state, chosen.ticket, products(2, 50));
+    expect(applyAnswer('category', chosen.state, ticket, page(products(10)))).toBeNull();
+    const answered = applyAnswer('category', chosen.state, chosen.ticket, page(products(2, 50)));
     expect(answered?.products.map((p) => (p as Product).id)).toEqual([50, 51]);
   });
 });

@@ -1,17 +1,14 @@
-// Paging rules of the two endless product grids of the home pages: the request of each page and
-// how an answer changes the grid.
+// Paging rules of the two endless product grids of the home pages: what each page is asked for
+// and how an answer changes the grid.
 import { placeholderList, type Placeholder } from '../../core/state/placeholders';
 import type { Product } from '../../core/types';
+import { ALL_CATEGORIES, type ProductPage } from '../../store_api';
 import type { StoreFailure } from '../../store_api/storeFailure';
-
-/** The store's default page size: a shorter page is the last one of a category grid. */
-export const PAGE_SIZE = 10;
 
 /** "category": the grid with a category segment; "all": the grid of all products. */
 export type GridKind = 'category' | 'all';
 
-/** The category value that stands for all products. */
-export const ALL_CATEGORIES = '0';
+export { ALL_CATEGORIES } from '../../store_api';
 
 export interface GridState {
   products: Array<Product | Placeholder>;
@@ -44,15 +41,6 @@ export function startGrid(): GridState {
     selection: 0,
     failure: null,
   };
-}
-
-/** The REST path of a page: "products?category=15&page=2&status=publish&lang=en&currency=USD". */
-export function pagePath(ticket: Pick<PageTicket, 'page' | 'category'>, productsArguments: string) {
-  const filter =
-    ticket.category === ALL_CATEGORIES
-      ? `page=${ticket.page}`
-      : `category=${encodeURIComponent(ticket.category)}&page=${ticket.page}`;
-  return `products?${filter}&status=publish&${productsArguments}`;
 }
 
 /** Starts the load of the grid's next page. */
@@ -94,13 +82,6 @@ export function retryLoad(state: GridState): GridState {
   return { ...state, triggerOff: false, failure: null };
 }
 
-/** The products of an answer; an answer that is no list (an error record) holds none. */
-function productsOf(answer: unknown): Product[] {
-  return Array.isArray(answer)
-    ? answer.filter((entry): entry is Product => typeof entry === 'object' && entry !== null)
-    : [];
-}
-
 /**
  * The grid after the answer to a page request; null when the answer belongs to an earlier
  * selection and is dropped (the load of the current selection is still under way then).
@@ -109,12 +90,13 @@ export function applyAnswer(
   kind: GridKind,
   state: GridState,
   ticket: PageTicket,
-  answer: unknown,
+  answer: ProductPage,
 ): GridState | null {
   if (ticket.selection !== state.selection) return null;
-  const received = productsOf(answer);
+  const received = answer.products;
   const before = ticket.page === 1 ? [] : state.products;
-  const triggerOff = kind === 'category' ? received.length < PAGE_SIZE : received.length === 0;
+  // A category grid ends at the first short page; the all-products grid only at an empty one.
+  const triggerOff = kind === 'category' ? answer.last : received.length === 0;
   return {
     ...state,
     products: [...before, ...received],

@@ -34,7 +34,8 @@ function manualStore() {
 
 function setUp(kind: 'category' | 'all' = 'category') {
   const store = manualStore();
-  const pager = createGridPager(kind, store.fetchPage, 'lang=en&currency=USD', () => {});
+  const api = { getWoo: store.fetchPage, productsArguments: 'lang=en&currency=USD' };
+  const pager = createGridPager(kind, api, () => {});
   return { store, pager };
 }
 

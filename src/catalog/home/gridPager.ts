@@ -1,12 +1,12 @@
 // The loads of one endless grid: which page goes out when, and when the endless trigger is told
 // that its load is done. Free of React, so that the order of events can be tested directly.
+import { gridProducts, type StoreReads } from '../../store_api';
 import { asStoreFailure } from '../../store_api/storeFailure';
 import {
   applyAnswer,
   beginLoad,
   chooseCategory,
   failLoad,
-  pagePath,
   retryLoad,
   startGrid,
   type GridKind,
@@ -25,11 +25,9 @@ export interface GridPager {
   retry(this: void): void;
 }
 
-/** `fetchPage` sends a REST path and answers its body, or rejects with the request's failure. */
 export function createGridPager(
   kind: GridKind,
-  fetchPage: (path: string) => Promise<unknown>,
-  productsArguments: string,
+  api: Pick<StoreReads, 'getWoo' | 'productsArguments'>,
   onChange: (state: GridState) => void,
 ): GridPager {
   let state = startGrid();
@@ -56,7 +54,7 @@ export function createGridPager(
       commit(next);
       release();
     };
-    fetchPage(pagePath(ticket, productsArguments)).then(
+    gridProducts(api, ticket).then(
       (answer) => settle(applyAnswer(kind, state, ticket, answer)),
       (error: unknown) => settle(failLoad(state, ticket, asStoreFailure(error))),
     );

@@ -15,9 +15,7 @@ export function useEndlessGrid(kind: GridKind): EndlessGrid {
   const { api } = useServices();
   const [grid, setGrid] = useState<GridState | null>(null);
   // One pager for the life of the layout, so that its products, page and category stay.
-  const [pager] = useState(() =>
-    createGridPager(kind, (path) => api.getWoo<unknown>(path), api.productsArguments, setGrid),
-  );
+  const [pager] = useState(() => createGridPager(kind, api, setGrid));
   useEffect(() => pager.start(), [pager]);
   const { loadMore, choose, retry } = pager;
   return { grid: grid ?? pager.state, loadMore, choose, retry };

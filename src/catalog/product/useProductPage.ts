@@ -109,7 +109,7 @@ export function useProductPage(opened: Product, overlay: Overlay): ProductPage {
       vendorStore(api, String(store?.id)).then(
         (answer) => {
           overlay.hide();
-          openStore(answer as StoreRecord);
+          openStore(answer);
         },
         (error: unknown) => {
           overlay.hide();

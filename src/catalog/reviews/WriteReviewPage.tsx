@@ -18,16 +18,8 @@ import { useTranslate } from '../../core/i18n/useTranslate';
 import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { BackToolbar } from '../../core/ui/BackToolbar';
-import {
-  authorOf,
-  canPost,
-  isPosted,
-  nonceOf,
-  postReviewUrl,
-  reviewNonceUrl,
-  starsFilled,
-  type ReviewForm,
-} from './reviewRules';
+import { postReview, reviewNonce } from '../../store_api';
+import { authorOf, canPost, starsFilled, type ReviewForm } from './reviewRules';
 import './reviews.css';
 import { BusyOverlay } from '../../core/ui/BusyOverlay';
 
@@ -54,9 +46,9 @@ export function WriteReviewPage() {
   useEffect(() => {
     let active = true;
     show(OVERLAY_LIMIT_MS);
-    void api.getWithUrl<unknown>(reviewNonceUrl(api.url)).then((answer) => {
+    void reviewNonce(api).then((answer) => {
       if (!active) return;
-      setNonce(nonceOf(answer));
+      setNonce(answer);
       hide();
     });
     return () => {
@@ -71,16 +63,16 @@ export function WriteReviewPage() {
 
   const post = () => {
     show(OVERLAY_LIMIT_MS);
-    const url = postReviewUrl(api.url, {
+    const review = {
       ...form,
       nonce,
       productId: id,
       userId: config.customerData.id,
       cookie: config.customerData.cookie,
-    });
-    void api.getWithUrl<unknown>(url).then((answer) => {
+    };
+    void postReview(api, review).then((posted) => {
       hide();
-      if (isPosted(answer)) nav.back();
+      if (posted) nav.back();
     });
   };
 

@@ -4,11 +4,7 @@ import { reviewStats } from '../product/rating';
 import {
   authorOf,
   canPost,
-  isPosted,
-  nonceOf,
-  postReviewUrl,
   reviewerName,
-  reviewNonceUrl,
   starsFilled,
   writeReviewTarget,
   type ReviewForm,
@@ -49,44 +45,6 @@ describe('write form', () => {
     ['3', [true, true, true, false, false]],
   ])('rating %s fills the first stars', (rating, stars) => {
     expect(starsFilled(rating)).toEqual(stars);
-  });
-});
-
-describe('plugin calls', () => {
-  it('asks for a nonce of the review method', () => {
-    expect(reviewNonceUrl('http://s')).toBe(
-      'http://s/api/get_nonce/?controller=AppSettings&method=create_product_review',
-    );
-  });
-
-  it('posts the keys in order with typed values encoded', () => {
-    const url = postReviewUrl('http://s', {
-      nonce: 'ab12',
-      name: 'Tom & Jerry',
-      email: 'tom+1@x.org',
-      productId: 5,
-      comment: 'Best #1 & 100% + more',
-      rating: '5',
-      userId: 3,
-      cookie: 'tom|1|a+b|c',
-    });
-    expect(url).toBe(
-      'http://s/api/appsettings/create_product_review/?swuyyelc=jeec&nonce=ab12' +
-        '&author_name=Tom%20%26%20Jerry&author_email=tom%2B1%40x.org&product_id=5' +
-        '&author_content=Best%20%231%20%26%20100%25%20%2B%20more&rate_star=5&user_id=3' +
-        '&cookie=tom%7C1%7Ca%2Bb%7Cc',
-    );
-    expect(new URL(url).searchParams.get('author_content')).toBe('Best #1 & 100% + more');
-  });
-
-  it.each([
-    [{ status: 'ok', nonce: 'n1' }, 'n1', true],
-    [{ status: 'error' }, '', false],
-    ['<html>', '', false],
-    [null, '', false],
-  ])('answer %o: nonce %s, posted %s', (answer, nonce, posted) => {
-    expect(nonceOf(answer)).toBe(nonce);
-    expect(isPosted(answer)).toBe(posted);
   });
 });
 

@@ -1,8 +1,6 @@
-// Rules of the reviews pages: their addresses, who may write, the write form's checks and the
-// plugin calls that fetch a nonce and post a review.
+// Rules of the reviews pages: their addresses, who may write and the write form's checks.
 import { subScreenPath } from '../../core/routes/paths';
 import type { Customer } from '../../core/types';
-import { nonceUrl, pluginUrl } from '../../store_api';
 import { shownText } from '../../core/html/shownText';
 
 /** A review as the store's product reviews resource sends it. */
@@ -64,50 +62,6 @@ export function canPost(form: ReviewForm): boolean {
 export function starsFilled(rating: string | null): boolean[] {
   const n = rating === null ? 0 : Number(rating);
   return Array.from({ length: STAR_COUNT }, (_, i) => i < n);
-}
-
-export function reviewNonceUrl(storeUrl: string): string {
-  return nonceUrl(storeUrl, 'AppSettings', 'create_product_review');
-}
-
-/** The nonce of the answer; "" when there is none, so the post then goes without one. */
-export function nonceOf(answer: unknown): string {
-  if (typeof answer !== 'object' || answer === null) return '';
-  const nonce = (answer as { nonce?: unknown }).nonce;
-  return typeof nonce === 'string' || typeof nonce === 'number' ? String(nonce) : '';
-}
-
-export interface ReviewPost extends ReviewForm {
-  nonce: string;
-  productId: unknown;
-  userId: unknown;
-  /** The signed-in customer's login cookie: the store posts the review under that account. */
-  cookie: string | undefined;
-}
-
-/**
- * The post call. The query keys stand in the order the plugin lists them; every value is
- * percent-encoded, so that "&", "+" and "#" in a name or comment arrive as typed.
- */
-export function postReviewUrl(storeUrl: string, post: ReviewPost): string {
-  return pluginUrl(storeUrl, 'app', 'create_product_review', {
-    nonce: post.nonce,
-    author_name: post.name,
-    author_email: post.email,
-    product_id: String(post.productId),
-    author_content: post.comment,
-    rate_star: post.rating ?? '',
-    user_id: String(post.userId),
-    cookie: post.cookie ?? '',
-  });
-}
-
-export function isPosted(answer: unknown): boolean {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { status?: unknown }).status === 'ok'
-  );
 }
 
 /** Older stores send the reviewer as `name`, WooCommerce's v3 resource as `reviewer`. */

@@ -36,12 +36,9 @@ function useShopList(): ShopListController {
   const { config } = useAppState().state;
   const [controller] = useState(() =>
     createShopList(params, {
-      baseUrl: api.url,
-      productsArguments: api.productsArguments,
+      api,
       rate: currencyRate(platform.settings.get('currencyRate')),
       filterMaxPrice: config.filterMaxPrice,
-      getWithUrl: (url) => api.getWithUrl(url),
-      getWoo: (path) => api.getWoo(path),
     }),
   );
   useEffect(() => controller.start(), [controller]);

@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import {
-  applyFilter,
-  applyFilterAnswer,
   attributePart,
+  filterDescriptionUrl,
+  productIdsUrl,
+  sortedProductsPath,
+} from '../../store_api/shopQuery';
+import {
+  applyFilter,
+  applyFilterOptions,
   chooseCategory,
   chooseSort,
   currencyRate,
-  filterDescriptionUrl,
-  hasMorePages,
-  idsOfAnswer,
+  filterQuery,
   initialShopState,
-  productIdsUrl,
-  productsPath,
   resetFilters,
+  shopQuery,
   toggleTerm,
   withPresets,
   type ShopFilterState,
@@ -22,12 +24,12 @@ const BASE = 'https://shop.test';
 const MAX = 99999999999;
 const start = (id: string, type: string) => withPresets(initialShopState({ id, type }, MAX));
 const ids = (state: ShopFilterState, rate = 1) =>
-  productIdsUrl(BASE, state, rate).replace(
+  productIdsUrl(BASE, shopQuery(state, rate)).replace(
     `${BASE}/api/qorvanesettings/qorvane_filter_products/?swuyyelc=jeec`,
     '',
   );
 const filters = (state: ShopFilterState, rate = 1) =>
-  filterDescriptionUrl(BASE, state, rate).replace(
+  filterDescriptionUrl(BASE, filterQuery(state, rate)).replace(
     `${BASE}/api/qorvanesettings/qorvane_get_attributes/?swuyyelc=jeec`,
     '',
   );
@@ -64,7 +66,7 @@ describe('sorting, filtering and reset', () => {
     expect(ids(sorted)).toBe(
       `&page=1&order=asc&order_by=title&on_sale=true&min_price=0&max_price=${MAX}`,
     );
-    expect(productsPath([4, 5], sorted.sortKey, 'lang=en&currency=USD')).toBe(
+    expect(sortedProductsPath([4, 5], sorted.sortKey, 'lang=en&currency=USD')).toBe(
       'products?include=4,5&status=publish&order=asc&orderby=title&lang=en&currency=USD',
     );
     expect(sorted).toMatchObject({ applyFilter: true, routeType: '', page: 1 });
@@ -76,7 +78,7 @@ describe('sorting, filtering and reset', () => {
   ] as const)('%s orders the plugin by %s and the store by %s', (key, plugin, store) => {
     const state = chooseSort(start('0', 'newest'), key);
     expect(ids(state)).toContain(plugin);
-    expect(productsPath([1], key, 'a=b')).toContain(store);
+    expect(sortedProductsPath([1], key, 'a=b')).toContain(store);
   });
 
   it('resets everything but the category', () => {
@@ -142,7 +144,7 @@ describe('attribute terms', () => {
       'C++ #1, v2',
     );
     expect(attributePart(selection)).toBe('&pa_style=Black%20%26%20White,C%2B%2B%20%231%2C%20v2,');
-    const url = new URL(productIdsUrl(BASE, { ...start('0', 'newest'), selection }, 1));
+    const url = new URL(productIdsUrl(BASE, shopQuery({ ...start('0', 'newest'), selection }, 1)));
     expect(url.searchParams.get('pa_style')).toBe('Black & White,C++ #1, v2,');
   });
 
@@ -151,48 +153,38 @@ describe('attribute terms', () => {
   });
 });
 
-describe('answers', () => {
+describe('the filter description', () => {
   const state = start('0', 'newest');
+  const options = (priceRange: { lower: number; upper: number } | null) => ({
+    attributes: [],
+    priceRange,
+    onSale: true,
+    featured: false,
+  });
 
   it('scales the bounds by the currency rate, rounding to whole numbers', () => {
-    const next = applyFilterAnswer(state, { min_price: 10, max_price: 250, on_sale: 'True' }, 3.75);
+    const next = applyFilterOptions(state, options({ lower: 10, upper: 250 }), 3.75);
     expect(next).toMatchObject({ minAmount: 38, maxAmount: 938, price: { lower: 38, upper: 938 } });
     expect(next.attributes).toEqual([]);
-    expect(next.saleAvailable).toBe('True');
+    expect([next.saleAvailable, next.featuredAvailable]).toEqual([true, false]);
   });
 
   it('keeps the bounds when the answer has equal prices', () => {
-    const next = applyFilterAnswer(state, { min_price: '40', max_price: '40' }, 1);
+    const next = applyFilterOptions(state, options({ lower: 40, upper: 40 }), 1);
     expect(next).toMatchObject({ minAmount: 0, maxAmount: MAX, price: { lower: 0, upper: MAX } });
   });
 
   it('keeps a chosen range once the shopper filters, but follows the bounds before that', () => {
     const filtered = { ...applyFilter(state), price: { lower: 20, upper: 30 } };
-    expect(applyFilterAnswer(filtered, { min_price: '40', max_price: '40' }, 1).price).toEqual({
+    expect(applyFilterOptions(filtered, options({ lower: 40, upper: 40 }), 1).price).toEqual({
       lower: 20,
       upper: 30,
     });
-    expect(applyFilterAnswer({ ...state, minAmount: 5, maxAmount: 9 }, {}, 1).price).toEqual({
+    expect(
+      applyFilterOptions({ ...state, minAmount: 5, maxAmount: 9 }, options(null), 1).price,
+    ).toEqual({
       lower: 5,
       upper: 9,
     });
-  });
-
-  it.each([
-    [{ data: [3, 4] }, [3, 4]],
-    [{ data: [] }, []],
-    [{}, []],
-    [null, []],
-    [{ data: 'x' }, []],
-  ])('ids of %j', (answer, list) => {
-    expect(idsOfAnswer(answer)).toEqual(list);
-  });
-
-  it.each([
-    [10, true],
-    [9, false],
-    [0, false],
-  ])('a page of %s products keeps loading: %s', (length, more) => {
-    expect(hasMorePages(length)).toBe(more);
   });
 });

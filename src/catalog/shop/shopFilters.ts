@@ -1,40 +1,17 @@
-// The shop list's filter state and the store requests built from it. Pure: the page holds the
-// state, sends the requests and feeds the answers back through these functions.
+// The shop list's filter state and the queries of the store calls built from it. Pure: the page
+// holds the state, sends the calls and feeds the answers back through these functions.
+import type {
+  AttributeSelection,
+  FilterAttribute,
+  FilterQuery,
+  PriceRange,
+  ShopFilterOptions,
+  ShopQuery,
+  SortKey,
+} from '../../store_api';
 
-export type SortKey = 'Newest' | 'A - Z' | 'Z - A';
-
-interface SortParts {
-  /** The companion plugin reads "order_by". */
-  plugin: string;
-  /** The store's REST API reads "orderby". */
-  store: string;
-}
-
-export const sortTable: Readonly<Record<SortKey, SortParts>> = {
-  Newest: { plugin: '&order=desc&order_by=date', store: '&order=desc&orderby=date' },
-  'A - Z': { plugin: '&order=asc&order_by=title', store: '&order=asc&orderby=title' },
-  'Z - A': { plugin: '&order=desc&order_by=title', store: '&order=desc&orderby=title' },
-};
-
-export const sortKeys = Object.keys(sortTable) as SortKey[];
-
-export interface AttributeSelection {
-  /** The attribute's slug, the query key. */
-  slug: string;
-  /** Chosen term names, in the order chosen. */
-  list: string[];
-}
-
-export interface FilterAttribute {
-  attribute_name: string;
-  attribute_slug: string;
-  attribute_terms: { name: string }[];
-}
-
-export interface PriceRange {
-  lower: number;
-  upper: number;
-}
+export type { AttributeSelection, FilterAttribute, PriceRange, SortKey };
+export { sortKeys } from '../../store_api';
 
 export interface ShopFilterState {
   /** The next page to request. */
@@ -55,8 +32,9 @@ export interface ShopFilterState {
   price: PriceRange;
   selection: AttributeSelection[];
   attributes: FilterAttribute[];
-  saleAvailable: unknown;
-  featuredAvailable: unknown;
+  /** Whether the store offers the SALE and Featured boxes for the selection. */
+  saleAvailable: boolean;
+  featuredAvailable: boolean;
 }
 
 export function initialShopState(
@@ -76,8 +54,8 @@ export function initialShopState(
     price: { lower: 0, upper: filterMaxPrice },
     selection: [],
     attributes: [],
-    saleAvailable: '',
-    featuredAvailable: '',
+    saleAvailable: false,
+    featuredAvailable: false,
   };
 }
 
@@ -105,113 +83,48 @@ export function storePriceRange(price: PriceRange, rate: number): PriceRange {
   return { lower: Math.floor(price.lower / rate), upper: Math.ceil(price.upper / rate) };
 }
 
-function pricePart(price: PriceRange, rate: number): string {
-  const range = storePriceRange(price, rate);
-  return `&min_price=${range.lower}&max_price=${range.upper}`;
+/** The query of the state's page (presets already applied). */
+export function shopQuery(state: ShopFilterState, rate: number): ShopQuery {
+  return {
+    page: state.page,
+    sortKey: state.sortKey,
+    category: state.category,
+    featured: state.featured,
+    onSale: state.onSale,
+    price: state.applyFilter ? storePriceRange(state.price, rate) : null,
+    selection: state.selection,
+  };
 }
 
-function categoryPart(category: string): string {
-  return category === '' ? '' : `&cat_id=${encodeURIComponent(category)}`;
-}
-
-/** "&slug=term1,term2," for each selection record, names percent-encoded. */
-export function attributePart(selection: readonly AttributeSelection[]): string {
-  return selection
-    .map(
-      ({ slug, list }) =>
-        `&${encodeURIComponent(slug)}=${list.map((name) => `${encodeURIComponent(name)},`).join('')}`,
-    )
-    .join('');
-}
-
-const PLUGIN = '/api/qorvanesettings/';
-
-/** The plugin request for the ids of the state's page (presets already applied). */
-export function productIdsUrl(baseUrl: string, state: ShopFilterState, rate: number): string {
-  return [
-    `${baseUrl}${PLUGIN}qorvane_filter_products/?swuyyelc=jeec`,
-    `&page=${state.page}`,
-    sortTable[state.sortKey].plugin,
-    state.featured ? '&featured=true' : '',
-    state.onSale ? '&on_sale=true' : '',
-    state.applyFilter ? pricePart(state.price, rate) : '',
-    categoryPart(state.category),
-    attributePart(state.selection),
-  ].join('');
-}
-
-/** The plugin request that describes the filters of the current selection. */
-export function filterDescriptionUrl(
-  baseUrl: string,
-  state: ShopFilterState,
-  rate: number,
-): string {
-  return [
-    `${baseUrl}${PLUGIN}qorvane_get_attributes/?swuyyelc=jeec`,
-    categoryPart(state.category),
-    attributePart(state.selection),
-    pricePart(state.price, rate),
-  ].join('');
-}
-
-/** The store request for the products of the given ids. */
-export function productsPath(
-  ids: readonly unknown[],
-  sortKey: SortKey,
-  productsArguments: string,
-): string {
-  const include = ids.map((id) => encodeURIComponent(String(id))).join(',');
-  return `products?include=${include}&status=publish${sortTable[sortKey].store}&${productsArguments}`;
-}
-
-export interface FilterAnswer {
-  attributes?: FilterAttribute[];
-  min_price?: unknown;
-  max_price?: unknown;
-  on_sale?: unknown;
-  featured?: unknown;
+/** The query of the filter description of the state's selection. */
+export function filterQuery(state: ShopFilterState, rate: number): FilterQuery {
+  return {
+    category: state.category,
+    selection: state.selection,
+    price: storePriceRange(state.price, rate),
+  };
 }
 
 /** Takes the filter description: attributes, the price bounds in the chosen currency, the flags. */
-export function applyFilterAnswer(
+export function applyFilterOptions(
   state: ShopFilterState,
-  answer: FilterAnswer,
+  options: ShopFilterOptions,
   rate: number,
 ): ShopFilterState {
   const next: ShopFilterState = {
     ...state,
-    attributes: Array.isArray(answer.attributes) ? answer.attributes : [],
-    saleAvailable: answer.on_sale,
-    featuredAvailable: answer.featured,
+    attributes: options.attributes,
+    saleAvailable: options.onSale,
+    featuredAvailable: options.featured,
   };
-  const min = Number(answer.min_price);
-  const max = Number(answer.max_price);
-  if (Number.isFinite(min) && Number.isFinite(max) && min !== max) {
-    next.minAmount = Math.round(min * rate);
-    next.maxAmount = Math.round(max * rate);
+  const range = options.priceRange;
+  if (range !== null && range.lower !== range.upper) {
+    next.minAmount = Math.round(range.lower * rate);
+    next.maxAmount = Math.round(range.upper * rate);
     next.price = { lower: next.minAmount, upper: next.maxAmount };
   }
   if (!next.applyFilter) next.price = { lower: next.minAmount, upper: next.maxAmount };
   return next;
-}
-
-/** Whether a flag of the filter answer offers its check box. */
-export function offered(flag: unknown): boolean {
-  return flag === 'True';
-}
-
-/** The product ids of a plugin answer; an answer without a `data` list has none. */
-export function idsOfAnswer(answer: unknown): unknown[] {
-  if (typeof answer !== 'object' || answer === null) return [];
-  const data = (answer as { data?: unknown }).data;
-  return Array.isArray(data) ? data : [];
-}
-
-/** The store's page size: a shorter answer is the last page. */
-export const PAGE_SIZE = 10;
-
-export function hasMorePages(answerLength: number): boolean {
-  return answerLength >= PAGE_SIZE;
 }
 
 /** A filter change (price, boxes, terms): from the first page, with the price range sent. */

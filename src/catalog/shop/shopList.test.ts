@@ -31,12 +31,14 @@ function fakeStore(rate = 1) {
       });
     });
   const deps: ShopListDeps = {
-    baseUrl: 'https://shop.test',
-    productsArguments: 'lang=en&currency=USD',
+    api: {
+      url: 'https://shop.test',
+      productsArguments: 'lang=en&currency=USD',
+      getWithUrl: request,
+      getWoo: (path) => request(`woo:${path}`),
+    },
     rate,
     filterMaxPrice: MAX,
-    getWithUrl: request,
-    getWoo: (path) => request(`woo:${path}`),
   };
   const last = (part: string): Call => {
     const call = calls.findLast((c) => c.url.includes(part));

@@ -4,19 +4,23 @@
 // `getState()` and calls these operations.
 import { placeholderList, type Placeholder } from '../../core/state/placeholders';
 import type { Product } from '../../core/types';
+import {
+  shopFilterOptions,
+  shopProducts,
+  type ProductPage,
+  type ShopFilterOptions,
+  type StoreReads,
+} from '../../store_api';
 import { asStoreFailure, type StoreFailure } from '../../store_api/storeFailure';
 import {
   applyFilter,
-  applyFilterAnswer,
+  applyFilterOptions,
   chooseCategory,
   chooseSort,
-  filterDescriptionUrl,
-  hasMorePages,
-  idsOfAnswer,
+  filterQuery,
   initialShopState,
-  productIdsUrl,
-  productsPath,
   resetFilters,
+  shopQuery,
   toggleTerm,
   withPresets,
   type PriceRange,
@@ -41,14 +45,10 @@ export interface ShopListState {
 }
 
 export interface ShopListDeps {
-  /** The store base URL, without a trailing slash. */
-  baseUrl: string;
-  productsArguments: string;
+  api: Pick<StoreReads, 'url' | 'productsArguments' | 'getWoo' | 'getWithUrl'>;
   /** The chosen currency's rate against the store currency. */
   rate: number;
   filterMaxPrice: number;
-  getWithUrl: (url: string) => Promise<unknown>;
-  getWoo: (path: string) => Promise<unknown>;
 }
 
 export interface ShopListController {
@@ -89,10 +89,6 @@ export function initialShopListState(
   };
 }
 
-function productsOfAnswer(answer: unknown): Product[] {
-  return Array.isArray(answer) ? (answer as Product[]) : [];
-}
-
 export function createShopList(
   params: { id?: string; type?: string },
   deps: ShopListDeps,
@@ -103,6 +99,8 @@ export function createShopList(
   // slow answer of an earlier filter never mixes into the current list.
   let generation = 0;
   let started = false;
+  // Aborted when a newer load replaces the current one, so that its products are not asked for.
+  let running = new AbortController();
 
   const set = (change: Partial<ShopListState>) => {
     state = { ...state, ...change };
@@ -111,14 +109,14 @@ export function createShopList(
   const setFilters = (change: (filters: ShopFilterState) => ShopFilterState) =>
     set({ filters: change(state.filters) });
 
-  function takeProducts(load: number, page: number, answer: unknown): void {
+  function takePage(load: number, page: number, answer: ProductPage): void {
     if (load !== generation) return;
-    const products = productsOfAnswer(answer);
+    const { products } = answer;
     const shown = page === 1 ? [] : state.products;
     set({
       products: [...shown, ...products],
       filters: products.length > 0 ? { ...state.filters, page: page + 1 } : state.filters,
-      more: hasMorePages(products.length),
+      more: !answer.last,
       loaded: true,
     });
   }
@@ -134,28 +132,16 @@ export function createShopList(
     });
   }
 
-  function takeIds(load: number, page: number, sortKey: SortKey, answer: unknown): void {
-    if (load !== generation) return;
-    const ids = idsOfAnswer(answer);
-    if (ids.length === 0) {
-      set({ more: false, loaded: true, ...(page === 1 ? { products: [] } : {}) });
-      return;
-    }
-    if (page === 1) set({ more: true });
-    deps.getWoo(productsPath(ids, sortKey, deps.productsArguments)).then(
-      (products) => takeProducts(load, page, products),
-      (error: unknown) => fail(load, page, error),
-    );
-  }
-
-  function takeFilterAnswer(load: number, answer: unknown): void {
-    if (load !== generation || typeof answer !== 'object' || answer === null) return;
-    setFilters((filters) => applyFilterAnswer(filters, answer, deps.rate));
+  function takeFilterOptions(load: number, options: ShopFilterOptions | null): void {
+    if (load !== generation || options === null) return;
+    setFilters((filters) => applyFilterOptions(filters, options, deps.rate));
   }
 
   function load(): void {
     const filters = withPresets(state.filters);
     const current = ++generation;
+    running.abort();
+    running = new AbortController();
     set({
       filters,
       loaded: false,
@@ -164,12 +150,12 @@ export function createShopList(
     });
     // Both plugin calls leave at once. Without the filter description the panel keeps what it
     // shows; a failed page is shown with a retry.
-    deps.getWithUrl(filterDescriptionUrl(deps.baseUrl, filters, deps.rate)).then(
-      (answer) => takeFilterAnswer(current, answer),
+    shopFilterOptions(deps.api, filterQuery(filters, deps.rate)).then(
+      (options) => takeFilterOptions(current, options),
       () => undefined,
     );
-    deps.getWithUrl(productIdsUrl(deps.baseUrl, filters, deps.rate)).then(
-      (answer) => takeIds(current, filters.page, filters.sortKey, answer),
+    shopProducts(deps.api, shopQuery(filters, deps.rate), running.signal).then(
+      (page) => takePage(current, filters.page, page),
       (error: unknown) => fail(current, filters.page, error),
     );
   }

@@ -29,10 +29,10 @@ describe('the shop list view values', () => {
   });
 
   it.each([
-    ['True', 'True', { sale: true, featured: true }],
-    ['True', 'False', { sale: true, featured: false }],
-    ['False', '', null],
-  ])('shows the boxes card for on_sale %j and featured %j', (sale, featured, flags) => {
+    [true, true, { sale: true, featured: true }],
+    [true, false, { sale: true, featured: false }],
+    [false, false, null],
+  ])('shows the boxes card for sale %j and featured %j', (sale, featured, flags) => {
     const state = initialShopListState({}, 100);
     const filters = { ...state.filters, saleAvailable: sale, featuredAvailable: featured };
     expect(filterPanel({ ...state, filters }).flags).toEqual(flags);

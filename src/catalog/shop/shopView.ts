@@ -1,7 +1,7 @@
 // What the shop list's segment, footer and filter panel show, derived from the page state.
 import type { Placeholder } from '../../core/state/placeholders';
 import type { Category } from '../../core/types';
-import { isTermChosen, offered, sortKeys, type FilterAttribute, type SortKey } from './shopFilters';
+import { isTermChosen, sortKeys, type FilterAttribute, type SortKey } from './shopFilters';
 import type { ShopListState } from './shopList';
 
 export interface CategoryOption {
@@ -74,8 +74,8 @@ function attributeCard(attribute: FilterAttribute, state: ShopListState): Filter
 
 export function filterPanel(state: ShopListState): FilterPanel {
   const { filters } = state;
-  const sale = offered(filters.saleAvailable);
-  const featured = offered(filters.featuredAvailable);
+  const sale = filters.saleAvailable;
+  const featured = filters.featuredAvailable;
   return {
     price:
       filters.minAmount === filters.maxAmount

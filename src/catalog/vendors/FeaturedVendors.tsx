@@ -51,9 +51,8 @@ export function FeaturedVendors() {
   const held = vendors.filter((entry): entry is StoreRecord => typeof entry === 'object');
   const open = (vendor: StoreRecord) =>
     void openFeaturedVendor(vendor, mode, {
-      storeUrl: api.url,
+      api,
       currentRoute: state.config.currentRoute,
-      fetchJson: (url) => api.getWithUrl<unknown>(url),
       dispatch,
       push: (path) => nav.push(path),
       showOverlay: () => overlay.show(OVERLAY_LIMIT_MS),

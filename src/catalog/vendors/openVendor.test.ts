@@ -6,12 +6,14 @@ function recorder(answer: unknown) {
   const events: string[] = [];
   const actions: AppAction[] = [];
   const deps: OpenVendorDeps = {
-    storeUrl: 'http://s',
-    currentRoute: '/tabs/home',
-    fetchJson: (url) => {
-      events.push(`get ${url}`);
-      return Promise.resolve(answer);
+    api: {
+      url: 'http://s',
+      getWithUrl: <T>(url: string) => {
+        events.push(`get ${url}`);
+        return Promise.resolve(answer as T);
+      },
     },
+    currentRoute: '/tabs/home',
     dispatch: (action) => {
       actions.push(action);
       events.push('dispatch');

@@ -1,28 +1,18 @@
 // A featured vendor tapped: with Dokan the vendor's store record is fetched first, with WC
 // Vendors the featured record itself goes to the store page.
+import { textOf } from '../../core/settings/conversions';
 import type { AppAction } from '../../core/state/actions';
 import type { StoreRecord } from '../../core/types';
-import {
-  dokanStorePath,
-  featuredDokanStoreUrl,
-  wcVendorStorePath,
-  type VendorMode,
-} from './vendorRules';
+import { vendorStore, type StoreReads } from '../../store_api';
+import { dokanStorePath, wcVendorStorePath, type VendorMode } from './vendorRules';
 
 export interface OpenVendorDeps {
-  storeUrl: string;
+  api: Pick<StoreReads, 'getWithUrl' | 'url'>;
   currentRoute: string;
-  fetchJson(url: string): Promise<unknown>;
   dispatch(action: AppAction): void;
   push(path: string): void;
   showOverlay(): void;
   hideOverlay(): void;
-}
-
-function asRecord(answer: unknown): StoreRecord {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-    ? (answer as StoreRecord)
-    : {};
 }
 
 export async function openFeaturedVendor(
@@ -36,7 +26,7 @@ export async function openFeaturedVendor(
     return;
   }
   deps.showOverlay();
-  const record = asRecord(await deps.fetchJson(featuredDokanStoreUrl(deps.storeUrl, vendor)));
+  const record = await vendorStore(deps.api, textOf(vendor.user_id));
   deps.hideOverlay();
   deps.dispatch({ type: 'ADD_STORE_PAGE_DATA', storePageData: record });
   deps.push(dokanStorePath(deps.currentRoute, record));

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StoreRecord } from '../../core/types';
-import {
-  dokanStorePath,
-  findStoreRecord,
-  productIdsOf,
-  productsOfIdsPath,
-  storeView,
-  vendorProductIdsUrl,
-  wcVendorStorePath,
-} from './vendorRules';
+import { dokanStorePath, findStoreRecord, storeView, wcVendorStorePath } from './vendorRules';
 
 const dokanStore: StoreRecord = {
   id: 4,
@@ -152,24 +144,5 @@ describe('store page addresses', () => {
     ['a WC vendor by ID', wcVendorStorePath('', { ID: 2 }), '/store/2'],
   ])('%s', (_, path, expected) => {
     expect(path).toBe(expected);
-  });
-});
-
-describe('vendor product requests', () => {
-  it('asks the plugin for one page of ids and the store for the published products', () => {
-    expect(vendorProductIdsUrl('http://s', 4, 2)).toBe(
-      'http://s/api/qorvanesettings/qorvane_vendor_products/?swuyyelc=jeec&post_author=4&page=2',
-    );
-    expect(productsOfIdsPath([3, '17', 21])).toBe('products?include=3,17,21&status=publish');
-  });
-
-  it.each([
-    [{ data: [3, '17'] }, [3, '17']],
-    [{ data: [] }, []],
-    [{ data: null }, []],
-    [{ code: 'error' }, []],
-    [[1, 2], []],
-  ])('ids of %j', (answer, ids) => {
-    expect(productIdsOf(answer)).toEqual(ids);
   });
 });

@@ -1,7 +1,6 @@
 // Rules of the vendor stores: which held record a store page shows, what it derives from it, and
 // where a tapped featured vendor leads. Vendor records come in three shapes (a featured vendor, a
 // Dokan store record, the seller record of a product page); every field is read loosely.
-import { dokanStoreUrl, pluginUrl } from '../../store_api';
 import { subScreenPath } from '../../core/routes/paths';
 import { textOf } from '../../core/settings/conversions';
 import type { StoreRecord } from '../../core/types';
@@ -10,9 +9,6 @@ import { sameId } from '../../core/state/sameId';
 /** The fixed subject and body of the message the Contact Us button starts. */
 export const CONTACT_SUBJECT = 'your title';
 export const CONTACT_BODY = 'your message';
-
-/** The plugin method that lists one page of a vendor's product ids. */
-export const VENDOR_PRODUCTS_METHOD = 'qorvane_vendor_products';
 
 export interface StoreView {
   /** Whose products the page lists; undefined when the record names nobody. */
@@ -136,11 +132,6 @@ export function vendorModeOf(config: {
   return config.showWcVendorInfo ? 'wcVendors' : null;
 }
 
-/** The Dokan store record to fetch for a featured vendor. */
-export function featuredDokanStoreUrl(storeUrl: string, vendor: StoreRecord): string {
-  return dokanStoreUrl(storeUrl, textOf(vendor.user_id));
-}
-
 /** The store page of a Dokan store record: its `id`, else its `ID`. */
 export function dokanStorePath(currentRoute: string, record: StoreRecord): string {
   return storePath(currentRoute, idOf(record.id) ?? idOf(record.ID));
@@ -153,26 +144,4 @@ export function wcVendorStorePath(currentRoute: string, vendor: StoreRecord): st
 
 function storePath(currentRoute: string, id: string | number | undefined): string {
   return subScreenPath(currentRoute, `/store/${encodeURIComponent(String(id ?? ''))}`);
-}
-
-/** One page of a vendor's product ids from the companion plugin. */
-export function vendorProductIdsUrl(
-  storeUrl: string,
-  vendorId: string | number,
-  page: number,
-): string {
-  return pluginUrl(storeUrl, 'settings', VENDOR_PRODUCTS_METHOD, { post_author: vendorId, page });
-}
-
-/** The product ids of a plugin answer (`data`); anything else holds none. */
-export function productIdsOf(answer: unknown): Array<string | number> {
-  if (!isRecord(answer) || !Array.isArray(answer.data)) return [];
-  return answer.data.filter(
-    (id): id is string | number => typeof id === 'number' || (typeof id === 'string' && id !== ''),
-  );
-}
-
-/** The REST path of the published products of the ids, in one request. */
-export function productsOfIdsPath(ids: ReadonlyArray<string | number>): string {
-  return `products?include=${ids.map((id) => encodeURIComponent(String(id))).join(',')}&status=publish`;
 }
