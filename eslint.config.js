@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { textInToolkit } from './config/lint/textInToolkit.js';
+import { layerBlocks } from './config/lint/layers.js';
 
 export default tseslint.config(
   {
@@ -66,6 +67,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerBlocks,
   {
     // Playwright fixtures take an empty destructuring when they need no other fixture.
     files: ['tests/e2e/**/*.ts'],
