@@ -12,6 +12,8 @@ const FEATURES = ['account', 'catalog', 'checkout'];
 const NAMED_EXCEPTIONS = {
   // The home page takes the first paint down once it has drawn itself over it.
   'src/start/firstPaint/paintOnPage.ts': 'the home page ends the first paint',
+  // The app's record types (products, orders, customers), which store_api's calls hand back.
+  'src/core/types.ts': 'store_api turns wire records into the app types',
 };
 
 /** A restricted folder, less the named modules inside it. */

@@ -28,6 +28,7 @@ describe('layer rule', () => {
     ['src/catalog/probe.ts', "import { x } from '../start/firstPaint/paintOnPage';", false],
     ['src/core/probe.ts', "import { x } from '../store_api/storeFailure';", false],
     ['src/store_api/probe.ts', "import type { x } from '../platform/types';", false],
+    ['src/store_api/probe.ts', "import type { x } from '../core/types';", false],
     // Upwards or sideways: refused, type imports and dynamic imports too.
     ['src/core/probe.ts', "import { x } from '../app/screenRegistry';", true],
     ['src/core/probe.ts', "import type { x } from '../checkout/cart/CartPage';", true],
