@@ -63,7 +63,9 @@ function usageLimitReached(coupon: Coupon, buyer: CouponBuyer): boolean {
   if (coupon.usage_limit_per_user === null) return false;
   const mine = new Set(buyer.emails);
   if (buyer.userId > 0) mine.add(String(buyer.userId));
-  return coupon.used_by.filter((entry) => mine.has(entry)).length >= coupon.usage_limit_per_user;
+  return (
+    (coupon.used_by ?? []).filter((entry) => mine.has(entry)).length >= coupon.usage_limit_per_user
+  );
 }
 
 interface CheckContext {
@@ -92,7 +94,7 @@ function refusal(coupon: Coupon, { lines, applied, buyer, format, now }: CheckCo
   const emailHolds = buyer.emails.some(
     (email) => !refusedByEmail(coupon.email_restrictions, { email }),
   );
-  if (coupon.email_restrictions.length > 0 && !emailHolds) {
+  if ((coupon.email_restrictions ?? []).length > 0 && !emailHolds) {
     return `Please enter a valid email to use coupon code "${code}".`;
   }
   if (refusedBySaleItems(lines, coupon))

@@ -186,13 +186,15 @@ export interface Coupon {
   date_expires: string | null;
   minimum_amount: NumberLike;
   maximum_amount: NumberLike;
-  email_restrictions: string[];
+  /** Absent when the store does not tell (keyless): its checkout then decides. */
+  email_restrictions?: string[];
   exclude_sale_items: boolean;
   individual_use: boolean;
   usage_limit: number | null;
   usage_limit_per_user: number | null;
   usage_count: number;
-  used_by: string[];
+  /** Who used it, by user id or guest e-mail; absent when the store does not tell (keyless). */
+  used_by?: string[];
   product_ids: number[];
   excluded_product_ids: number[];
   product_categories: number[];

@@ -21,7 +21,9 @@ export interface StoreReads {
   getWithUrl(url: string): Promise<unknown>;
 }
 
-/** Writing calls: signed PUTs of REST records; they throw in keyless mode. */
+/** Writing calls: signed PUTs of REST records (they throw in keyless mode), plain POSTs. */
 export interface StoreWrites {
   putAsync(path: string, body: unknown): Promise<unknown>;
+  /** Plain POST of a JSON body to an absolute URL. */
+  postWithUrl(url: string, body: unknown): Promise<unknown>;
 }

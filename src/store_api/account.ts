@@ -1,11 +1,15 @@
 // The signed-in customer's store calls: the customer record and its update, orders and their
-// cancelling, downloads, reward points and scratch cards.
+// cancelling, downloads, reward points and scratch cards. With keys they are wc/v3 calls for the
+// customer's id; keyless, the companion plugin's calls for the customer's login cookie, whose
+// answers come back in the wc/v3 shapes.
 import type { StoreReads, StoreWrites } from './access';
+import { pluginData } from './pluginAnswer';
 import { pluginUrl } from './storePaths';
 
-type Reads = Pick<StoreReads, 'getWoo' | 'productsArguments'>;
+type Reads = Pick<StoreReads, 'getWoo' | 'getWithUrl' | 'productsArguments' | 'storeAuth' | 'url'>;
+type Writes = StoreWrites & Pick<StoreReads, 'storeAuth' | 'url'>;
 
-/** Who a plugin list is asked for: the user id, and the login cookie the store checks. */
+/** Who a call is for: the user id, and the login cookie the store checks. */
 export interface CustomerLogin {
   id?: unknown;
   cookie?: string;
@@ -15,14 +19,44 @@ function customerQuery(customer: CustomerLogin): Record<string, string> {
   return { user_id: String(customer.id), cookie: customer.cookie ?? '' };
 }
 
-/** The customer's record. */
-export function customerById(api: Reads, customerId: unknown): Promise<unknown> {
-  return api.getWoo(`customers/${String(customerId)}?${api.productsArguments}`);
+/** A keyless call of the customer: the plugin method for the login cookie alone. */
+export function customerCallUrl(
+  storeUrl: string,
+  method: string,
+  customer: CustomerLogin,
+  params: Record<string, string> = {},
+): string {
+  return pluginUrl(storeUrl, 'users', method, { cookie: customer.cookie ?? '', ...params });
+}
+
+const keylessGet = (api: Reads, method: string, customer: CustomerLogin, params = {}) =>
+  api
+    .getWithUrl(`${customerCallUrl(api.url, method, customer, params)}&${api.productsArguments}`)
+    .then(pluginData);
+
+const keylessPost = (
+  api: Writes,
+  method: string,
+  customer: CustomerLogin,
+  body: unknown,
+  params = {},
+) => api.postWithUrl(customerCallUrl(api.url, method, customer, params), body).then(pluginData);
+
+/** The signed-in customer's record. */
+export function signedInCustomer(api: Reads, customer: CustomerLogin): Promise<unknown> {
+  if (api.storeAuth === 'keyless') return keylessGet(api, 'qorvane_customer', customer);
+  return api.getWoo(`customers/${String(customer.id)}?${api.productsArguments}`);
 }
 
 /** Writes changed fields of the customer's record; answers with the record as it now is. */
-export function updateCustomer(api: StoreWrites, customerId: unknown, body: unknown) {
-  return api.putAsync(`customers/${encodeURIComponent(String(customerId))}`, body);
+export function updateCustomer(
+  api: Writes,
+  customer: CustomerLogin,
+  body: unknown,
+): Promise<unknown> {
+  if (api.storeAuth === 'keyless')
+    return keylessPost(api, 'qorvane_update_customer', customer, body);
+  return api.putAsync(`customers/${encodeURIComponent(String(customer.id))}`, body);
 }
 
 /** The REST path of one page of the customer's orders. */
@@ -31,12 +65,26 @@ export function ordersPath(page: number, customerId: unknown, productsArguments:
 }
 
 /** One page of the customer's orders. */
-export function customerOrders(api: Reads, page: number, customerId: unknown): Promise<unknown> {
-  return api.getWoo(ordersPath(page, customerId, api.productsArguments));
+export function customerOrders(
+  api: Reads,
+  page: number,
+  customer: CustomerLogin,
+): Promise<unknown> {
+  if (api.storeAuth === 'keyless') {
+    return keylessGet(api, 'qorvane_customer_orders', customer, { page: String(page) });
+  }
+  return api.getWoo(ordersPath(page, customer.id, api.productsArguments));
 }
 
-/** Cancels an order; answers with the order as it now is. */
-export function cancelOrder(api: StoreWrites, orderId: string): Promise<unknown> {
+/** Cancels one of the customer's orders; answers with the order as it now is. */
+export function cancelOrder(
+  api: Writes,
+  customer: CustomerLogin,
+  orderId: string,
+): Promise<unknown> {
+  if (api.storeAuth === 'keyless') {
+    return keylessPost(api, 'qorvane_cancel_order', customer, {}, { order_id: orderId });
+  }
   return api.putAsync(`orders/${orderId}`, { status: 'cancelled' });
 }
 
@@ -45,8 +93,9 @@ export function downloadsPath(customerId: unknown, productsArguments: string): s
 }
 
 /** The customer's downloadable files. */
-export function customerDownloads(api: Reads, customerId: unknown): Promise<unknown> {
-  return api.getWoo(downloadsPath(customerId, api.productsArguments));
+export function customerDownloads(api: Reads, customer: CustomerLogin): Promise<unknown> {
+  if (api.storeAuth === 'keyless') return keylessGet(api, 'qorvane_customer_downloads', customer);
+  return api.getWoo(downloadsPath(customer.id, api.productsArguments));
 }
 
 export function rewardPointsUrl(storeUrl: string, customer: CustomerLogin): string {

@@ -1,27 +1,93 @@
 // The checkout's store calls: shipping zones with their locations and methods, payment gateways
-// and coupon records by code.
+// and coupon records by code. With keys they are wc/v3 calls; keyless, the companion plugin's
+// public calls, whose answers come back in the wc/v3 shapes (a keyless coupon record holds neither
+// `email_restrictions` nor `used_by`: the store checks those when it places the order).
 import type { StoreReads } from './access';
+import { pluginData } from './pluginAnswer';
+import { pluginUrl } from './storePaths';
 
-type Reads = Pick<StoreReads, 'getWoo' | 'productsArguments'>;
+type Reads = Pick<StoreReads, 'getWoo' | 'getWithUrl' | 'productsArguments' | 'storeAuth' | 'url'>;
 
-/** The store's shipping zones. */
-export function shippingZones(api: Reads): Promise<unknown> {
-  return api.getWoo(`shipping/zones?${api.productsArguments}`);
+/** A keyless public call of the checkout's terms, in the products' language and currency. */
+function keylessGet(api: Reads, method: string, params: Record<string, string> = {}) {
+  const url = `${pluginUrl(api.url, 'app', method, params)}&${api.productsArguments}`;
+  return api.getWithUrl(url).then(pluginData);
 }
 
-/** The locations (countries, states, postcodes) of one shipping zone. */
-export function zoneLocations(api: Reads, zoneId: number): Promise<unknown> {
-  return api.getWoo(`shipping/zones/${zoneId}/locations?${api.productsArguments}`);
+/** The shipping zones, one zone's locations and one zone's methods, as wc/v3 lists them. */
+export interface ShippingZoneSource {
+  zones(): Promise<unknown>;
+  locations(zoneId: number): Promise<unknown>;
+  methods(zoneId: number): Promise<unknown>;
 }
 
-/** The shipping methods of one zone. */
-export function zoneMethods(api: Reads, zoneId: number): Promise<unknown> {
-  return api.getWoo(`shipping/zones/${zoneId}/methods?${api.productsArguments}`);
+interface KeylessZone {
+  id: number;
+  name: string;
+  order: number;
+  locations: unknown[];
+  methods: {
+    instance_id: number;
+    method_id: string;
+    title: string;
+    method_title: string;
+    order: number;
+    settings: Record<string, string>;
+  }[];
 }
 
-/** The store's payment gateways. */
-export function paymentGateways(api: Reads): Promise<unknown> {
-  return api.getWoo(`payment_gateways?${api.productsArguments}`);
+/** A keyless zone's method as a wc/v3 zone method (every listed method is enabled). */
+function wcMethod(method: KeylessZone['methods'][number]) {
+  return {
+    ...method,
+    id: method.instance_id,
+    enabled: true,
+    settings: Object.fromEntries(
+      Object.entries(method.settings).map(([name, value]) => [name, { value }]),
+    ),
+  };
+}
+
+/**
+ * The zones of one visit of the shipping page. Keyless, one call answers all of it, asked once;
+ * a store error record stands for every list.
+ */
+export function shippingZoneSource(api: Reads): ShippingZoneSource {
+  if (api.storeAuth === 'keys') {
+    const list = (path: string) => api.getWoo(`${path}?${api.productsArguments}`);
+    return {
+      zones: () => list('shipping/zones'),
+      locations: (zoneId) => list(`shipping/zones/${zoneId}/locations`),
+      methods: (zoneId) => list(`shipping/zones/${zoneId}/methods`),
+    };
+  }
+  let table: Promise<unknown> | undefined;
+  const zones = () => (table ??= keylessGet(api, 'qorvane_shipping_zones'));
+  const zone = async <T>(zoneId: number, part: (zone: KeylessZone) => T) => {
+    const answer = await zones();
+    if (!Array.isArray(answer)) return answer;
+    const found = (answer as KeylessZone[]).find((z) => z.id === zoneId);
+    return found ? part(found) : [];
+  };
+  return {
+    zones: async () => {
+      const answer = await zones();
+      return Array.isArray(answer)
+        ? (answer as KeylessZone[]).map(({ id, name, order }) => ({ id, name, order }))
+        : answer;
+    },
+    locations: (zoneId) => zone(zoneId, (z) => z.locations),
+    methods: (zoneId) => zone(zoneId, (z) => z.methods.map(wcMethod)),
+  };
+}
+
+/** The store's payment gateways (keyless: the enabled ones, marked so). */
+export async function paymentGateways(api: Reads): Promise<unknown> {
+  if (api.storeAuth === 'keys') return api.getWoo(`payment_gateways?${api.productsArguments}`);
+  const answer = await keylessGet(api, 'qorvane_payment_gateways');
+  return Array.isArray(answer)
+    ? (answer as Record<string, unknown>[]).map((gateway) => ({ ...gateway, enabled: true }))
+    : answer;
 }
 
 /**
@@ -34,5 +100,6 @@ export function couponLookupPath(code: string, productsArguments: string): strin
 
 /** The coupon records of a code (a list of at most one). */
 export function couponsByCode(api: Reads, code: string): Promise<unknown> {
+  if (api.storeAuth === 'keyless') return keylessGet(api, 'qorvane_coupon_by_code', { code });
   return api.getWoo(couponLookupPath(code, api.productsArguments));
 }

@@ -43,17 +43,16 @@ export {
   couponLookupPath,
   couponsByCode,
   paymentGateways,
-  shippingZones,
-  zoneLocations,
-  zoneMethods,
+  shippingZoneSource,
+  type ShippingZoneSource,
 } from './checkout';
 export {
   cancelOrder,
-  customerById,
   customerDownloads,
   customerOrders,
   rewardPoints,
   scratchCards,
+  signedInCustomer,
   updateCustomer,
   type CustomerLogin,
 } from './account';

@@ -27,7 +27,7 @@ function makeApi(
   );
   const web_: WebRequests = {
     getJson: <T>(u: string) => getJson(u) as Promise<T>,
-    postJson: vi.fn(),
+    postJson: web.postJson ?? vi.fn(),
     postText: vi.fn(),
     postMultipart: vi.fn(),
   };
@@ -154,6 +154,12 @@ describe('StoreApi', () => {
         },
         (api) => api.putAsync('orders/3', { status: 'cancelled' }),
       ],
+      [
+        'a POST answered with HTML',
+        { postJson: () => Promise.reject(new SyntaxError('Unexpected token <')) },
+        {},
+        (api) => api.postWithUrl('http://shop.test/api/qorvaneusers/qorvane_cancel_order/', {}),
+      ],
     ],
   )(
     'fails %s with a server failure, logged without credentials',
@@ -162,7 +168,7 @@ describe('StoreApi', () => {
       await expect(call(api)).rejects.toEqual(new StoreFailure('server'));
       expect(log).toHaveBeenCalledTimes(1);
       const line = log.mock.calls[0][0];
-      expect(line).toMatch(/^Store request failed: (GET|PUT) http:\/\/shop\.test\//);
+      expect(line).toMatch(/^Store request failed: (GET|PUT|POST) http:\/\/shop\.test\//);
       expect(line).not.toContain(key);
       expect(line).not.toContain(secret);
       expect(line).not.toMatch(/oauth_signature=[^*]/);

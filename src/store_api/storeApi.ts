@@ -111,6 +111,13 @@ export class StoreApi {
     return this.#get<T>(url, () => Promise.resolve(url));
   }
 
+  /** Plain POST of a JSON body to an absolute URL; resolves with the parsed answer whatever the status. */
+  postWithUrl<T = unknown>(url: string, body: unknown): Promise<T> {
+    return this.#web
+      .postJson<T>(url, body)
+      .catch((error: unknown) => this.#fail<T>('POST', url, error));
+  }
+
   /** The early request for this unsigned URL when one is waiting, else a new one. */
   #get<T>(url: string, signed: () => Promise<string>): Promise<T> {
     const early = this.#early?.take(url) as Promise<T> | undefined;

@@ -1,7 +1,8 @@
 // Test helpers: a reference check of OAuth signatures written from WooCommerce's own verification
 // steps (PHP-parsed query, byte-wise sort, RFC 3986 encoding, HMAC with "secret&"), independent of
-// the signing library, and a probe for promises that never settle.
+// the signing library, a probe for promises that never settle, and a stand-in store writer.
 import { createHmac } from 'node:crypto';
+import type { StoreAuth } from './access';
 
 function rawUrlEncode(text: string): string {
   return encodeURIComponent(text).replace(
@@ -48,4 +49,22 @@ export async function settledState(promise: Promise<unknown>): Promise<'settled'
   );
   const pending = new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 0));
   return Promise.race([settled, pending]);
+}
+
+/** A stand-in writer of either mode that answers every write with `answer` and logs the calls. */
+export function fakeStoreWrites(storeAuth: StoreAuth, answer: unknown) {
+  const calls: [method: 'PUT' | 'POST', target: string, body: unknown][] = [];
+  const api = {
+    storeAuth,
+    url: 'https://shop.test',
+    putAsync: (path: string, body: unknown) => {
+      calls.push(['PUT', path, body]);
+      return Promise.resolve(answer);
+    },
+    postWithUrl: (url: string, body: unknown) => {
+      calls.push(['POST', url, body]);
+      return Promise.resolve(answer);
+    },
+  };
+  return { api, calls };
 }

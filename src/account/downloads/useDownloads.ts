@@ -8,7 +8,7 @@ export function useDownloads() {
   const { customerData } = useAppState().state.config;
   const { api, platform } = useServices();
   const list = useListRequest({
-    send: () => customerDownloads(api, customerData.id),
+    send: () => customerDownloads(api, customerData),
     pick: (answer) => listAnswer(answer) ?? [],
   });
   return {

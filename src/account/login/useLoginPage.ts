@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { checkoutStep, useCheckoutHandover } from '../../checkout/public';
 import { useServices } from '../../core/services/AppServicesContext';
-import { customerById } from '../../store_api';
+import { signedInCustomer } from '../../store_api';
 import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { subScreenPath } from '../../core/routes/paths';
 import { useAppNavigation } from '../../core/ui/useAppNavigation';
@@ -34,7 +34,7 @@ export function useLoginPage() {
 
   /** Fetches the customer's record, keeps it with the cookie and goes back. */
   const finishSignIn = async ({ userId, cookie }: Extract<SignIn, { kind: 'signedIn' }>) => {
-    const answer = await customerById(api, userId);
+    const answer = await signedInCustomer(api, { id: userId, cookie });
     overlay.hide();
     const customer = customerWithCookie(cookie, answer);
     if (!customer) return;

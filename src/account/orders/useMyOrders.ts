@@ -46,12 +46,12 @@ export function useMyOrders() {
         if (request.page === 1 && request.run === latest.current.run) hide();
         update(next(latest.current));
       };
-      customerOrders(api, request.page, customerData.id).then(
+      customerOrders(api, request.page, customerData).then(
         (answer) => settle((paging) => pageAnswered(paging, request, answer)),
         (error: unknown) => settle((paging) => pageFailed(paging, request, asStoreFailure(error))),
       );
     },
-    [api, customerData.id, show, hide, update],
+    [api, customerData, show, hide, update],
   );
 
   const load = (from: OrdersPaging, done?: () => void) => {

@@ -29,7 +29,7 @@ export function useOrderDetail() {
     if (sending) return;
     if (!withinCancelWindow(orderCreatedAt(order), config.cancelOrderTime, Date.now())) return;
     setSending(true);
-    void cancelOrder(api, textOf(order.id)).then((answer) => {
+    void cancelOrder(api, config.customerData, textOf(order.id)).then((answer) => {
       setSending(false);
       if (!isCancelledAnswer(answer)) return;
       // The store's answer is the order as it now is: the list shows it at once.

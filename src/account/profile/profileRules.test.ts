@@ -9,6 +9,7 @@ import {
   updatedCustomer,
   type ProfileForm,
 } from './profileRules';
+import { fakeStoreWrites } from '../../store_api/testing';
 
 const held: Customer = { ...jane(), cookie: 'jane|cookie' };
 
@@ -53,20 +54,33 @@ describe('updatedCustomer', () => {
   });
 });
 
-it('puts the names and the new password to the customer path', async () => {
-  const calls: unknown[][] = [];
-  const result = await updateProfile(
-    {
-      putAsync: (path, body) => {
-        calls.push([path, body]);
-        return Promise.resolve({ id: '2', first_name: 'Janet' });
-      },
-    },
-    held,
-    { firstName: 'Janet', lastName: 'Doe', password: 'n3w' },
-  );
-  expect(calls).toEqual([
-    ['customers/2', { first_name: 'Janet', last_name: 'Doe', password: 'n3w' }],
-  ]);
-  expect(result).toMatchObject({ cookie: 'jane|cookie', first_name: 'Janet' });
+it.each([
+  ['keys', { id: '2', first_name: 'Janet' }, 'PUT', 'customers/2'],
+  [
+    'keyless',
+    { status: 'ok', data: { id: 2, first_name: 'Janet' } },
+    'POST',
+    'https://shop.test/api/qorvaneusers/qorvane_update_customer/?swuyyelc=jeec&cookie=jane%7Ccookie',
+  ],
+] as const)(
+  'sends the names and the new password for the customer (%s)',
+  async (mode, answer, method, target) => {
+    const { api, calls } = fakeStoreWrites(mode, answer);
+    const result = await updateProfile(api, held, {
+      firstName: 'Janet',
+      lastName: 'Doe',
+      password: 'n3w',
+    });
+    expect(calls).toEqual([
+      [method, target, { first_name: 'Janet', last_name: 'Doe', password: 'n3w' }],
+    ]);
+    expect(result).toMatchObject({ cookie: 'jane|cookie', first_name: 'Janet' });
+  },
+);
+
+it('keeps the held record when the keyless store refuses the login', async () => {
+  const refusal = { status: 'error', error: 'Your login has expired. Please log in again.' };
+  const { api } = fakeStoreWrites('keyless', refusal);
+  const form = { firstName: 'Janet', lastName: 'Doe', password: 'n3w' };
+  await expect(updateProfile(api, held, form)).resolves.toBeNull();
 });

@@ -3,7 +3,7 @@
 import { isRecord } from '../../core/records';
 import type { Customer } from '../../core/types';
 import { shownText } from '../../core/html/shownText';
-import { updateCustomer, type StoreWrites } from '../../store_api';
+import { updateCustomer, type StoreReads, type StoreWrites } from '../../store_api';
 
 export interface ProfileForm {
   firstName: string;
@@ -50,7 +50,7 @@ export function updatedCustomer(held: Customer, answer: unknown): Customer | nul
   return { ...held, ...answer };
 }
 
-export type ProfileApi = StoreWrites;
+export type ProfileApi = StoreWrites & Pick<StoreReads, 'storeAuth' | 'url'>;
 
 /** Sends the update; resolves with the new held record, or null when the store refused it. */
 export async function updateProfile(
@@ -58,6 +58,6 @@ export async function updateProfile(
   held: Customer,
   form: ProfileForm,
 ): Promise<Customer | null> {
-  const answer = await updateCustomer(api, held.id, profileUpdateBody(form));
+  const answer = await updateCustomer(api, held, profileUpdateBody(form));
   return updatedCustomer(held, answer);
 }

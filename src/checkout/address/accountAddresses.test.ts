@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Customer } from '../../core/types';
 import { jane } from '../../core/state/testing/fixtures';
 import { OTHER_STATE } from '../countries';
+import { fakeStoreWrites } from '../../store_api/testing';
 import { accountForms, takePickerMessage, updateStoredAddress } from './accountAddresses';
 
 const held = jane();
@@ -61,33 +62,44 @@ describe('waiting for a picker choice', () => {
 });
 
 describe('updating a stored address', () => {
-  it('puts the copy under its key and keeps the stored answer', async () => {
-    const customer: Customer = { ...held, cookie: 'c' };
-    const stored = { ...held.shipping, city: 'Fresno' };
-    const putAsync = vi.fn(() => Promise.resolve({ id: 2, shipping: stored }));
-    const save = vi.fn();
-    const copy = accountForms(customer, true).shipping.address;
-    await expect(updateStoredAddress({ putAsync }, customer, 'shipping', copy, save)).resolves.toBe(
-      true,
-    );
-    expect(putAsync).toHaveBeenCalledWith('customers/2', { shipping: copy });
-    expect(customer.shipping).toEqual(stored);
-    expect(customer.cookie).toBe('c');
-    expect(save).toHaveBeenCalledWith(customer);
-  });
+  const stored = { ...held.shipping, city: 'Fresno' };
+  it.each([
+    ['keys', { id: 2, shipping: stored }, 'PUT', 'customers/2'],
+    [
+      'keyless',
+      { status: 'ok', data: { id: 2, shipping: stored } },
+      'POST',
+      'https://shop.test/api/qorvaneusers/qorvane_update_customer/?swuyyelc=jeec&cookie=c',
+    ],
+  ] as const)(
+    'sends the copy under its key and keeps the stored answer (%s)',
+    async (mode, answer, method, target) => {
+      const customer: Customer = { ...held, cookie: 'c' };
+      const { api, calls } = fakeStoreWrites(mode, answer);
+      const save = vi.fn();
+      const copy = accountForms(customer, true).shipping.address;
+      await expect(updateStoredAddress(api, customer, 'shipping', copy, save)).resolves.toBe(true);
+      expect(calls).toEqual([[method, target, { shipping: copy }]]);
+      expect(customer.shipping).toEqual(stored);
+      expect(customer.cookie).toBe('c');
+      expect(save).toHaveBeenCalledWith(customer);
+    },
+  );
 
-  it('a refusal of the store keeps the held address and saves nothing', async () => {
-    const customer: Customer = { ...held };
-    const before = customer.billing;
-    const putAsync = vi.fn(() =>
-      Promise.resolve({ code: 'woocommerce_rest_invalid_id', message: 'Invalid resource ID.' }),
-    );
-    const save = vi.fn();
-    const copy = accountForms(customer, true).billing.address;
-    await expect(updateStoredAddress({ putAsync }, customer, 'billing', copy, save)).resolves.toBe(
-      false,
-    );
-    expect(customer.billing).toBe(before);
-    expect(save).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['keys', { code: 'woocommerce_rest_invalid_id', message: 'Invalid resource ID.' }],
+    ['keyless', { status: 'error', error: 'Your login has expired. Please log in again.' }],
+  ] as const)(
+    'a refusal of the store keeps the held address and saves nothing (%s)',
+    async (mode, answer) => {
+      const customer: Customer = { ...held };
+      const before = customer.billing;
+      const { api } = fakeStoreWrites(mode, answer);
+      const save = vi.fn();
+      const copy = accountForms(customer, true).billing.address;
+      await expect(updateStoredAddress(api, customer, 'billing', copy, save)).resolves.toBe(false);
+      expect(customer.billing).toBe(before);
+      expect(save).not.toHaveBeenCalled();
+    },
+  );
 });

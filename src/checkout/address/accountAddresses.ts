@@ -1,7 +1,7 @@
 // Rules of the account addresses page: its own copies of the customer's two stored addresses,
 // the picker choice it waits for, and the update of one address on the store.
 import type { PageMessage } from '../../core/state/channels';
-import { updateCustomer, type StoreWrites } from '../../store_api';
+import { updateCustomer, type StoreReads, type StoreWrites } from '../../store_api';
 import type { AddressRecord, Customer } from '../../core/types';
 import type { NamedCode, ZoneChoice } from '../countries';
 import {
@@ -81,7 +81,7 @@ export function takePickerMessage(
   return true;
 }
 
-export type CustomerUpdater = StoreWrites;
+export type CustomerUpdater = StoreWrites & Pick<StoreReads, 'storeAuth' | 'url'>;
 
 function isAddressRecord(value: unknown): value is AddressRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -99,7 +99,7 @@ export async function updateStoredAddress(
   address: AddressRecord,
   save: (customer: Customer) => void,
 ): Promise<boolean> {
-  const answer = await updateCustomer(api, customer.id, { [kind]: address });
+  const answer = await updateCustomer(api, customer, { [kind]: address });
   const stored = isAddressRecord(answer) ? answer[kind] : undefined;
   if (!isAddressRecord(stored)) return false;
   customer[kind] = stored;

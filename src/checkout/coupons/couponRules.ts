@@ -67,13 +67,18 @@ export function blockedByIndividualUse(applied: readonly Coupon[]): boolean {
   return applied.length > 0 && applied[0].individual_use;
 }
 
+/**
+ * Whether the coupon is used up, in all or by this customer. A record without `used_by` (the store
+ * keeps it to itself) is checked by its count alone; the store's checkout checks the customer's
+ * own uses when it places the order.
+ */
 export function usageLimitReached(coupon: Coupon, customer: CouponCustomer): boolean {
-  const usedBy = coupon.used_by ?? [];
-  if (usedBy.length === 0) return false;
+  const usedBy = coupon.used_by;
+  if (usedBy?.length === 0) return false;
   const { usage_limit: limit, usage_limit_per_user: perUser } = coupon;
   if (limit == null && perUser == null) return false;
   if (limit != null && readWhole(coupon.usage_count) >= limit) return true;
-  if (perUser == null) return false;
+  if (perUser == null || usedBy === undefined) return false;
   const mine = usedBy.filter(
     (entry) => String(entry) === customer.email || String(entry) === customer.id,
   );

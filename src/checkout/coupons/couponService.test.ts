@@ -267,6 +267,30 @@ describe('validateCouponService', () => {
   });
 });
 
+describe('a record without the e-mail list and the users (keyless)', () => {
+  /** The coupon as the keyless look-up answers it: the store keeps both lists to itself. */
+  function keylessCoupon(fields: Partial<Coupon>): Coupon {
+    const told = coupon(fields);
+    delete told.email_restrictions;
+    delete told.used_by;
+    return told;
+  }
+  const stranger = JSON.stringify({ id: 40, email: 'zed@example.com' });
+
+  it.each<[string, Partial<Coupon>, string | undefined, string | null]>([
+    ['no e-mail check for another customer', {}, stranger, null],
+    ['no e-mail check for a guest', {}, undefined, null],
+    ['the total limit by the count', { usage_limit: 10, usage_count: 10 }, customer, usageLimit],
+    ['the total limit not reached', { usage_limit: 10, usage_count: 9 }, customer, null],
+    ['no per-user check', { usage_limit_per_user: 1, usage_count: 5 }, customer, null],
+    ['the other rules as ever', { minimum_amount: '50' }, customer, belowMinimum],
+  ])('%s', async (_name, fields, stored, message) => {
+    const { service } = setup(stored);
+    const record = keylessCoupon(fields);
+    expect(await service.findCouponRefusal(record, cart50, [])).toBe(message);
+  });
+});
+
 describe('line eligibility', () => {
   const variationLine = line({ product_id: 4, variation_id: 40, categories: [category(7)] });
 

@@ -21,6 +21,7 @@ import {
 } from '../shipping';
 import { buildShippingMethodPayload } from './shippingPayload';
 import { findAddressZone, requestZoneMethods, requestZones } from './zoneRequests';
+import { shippingZoneSource } from '../../store_api';
 import { LoadFailed } from '../../core/ui/LoadFailed';
 import { asStoreFailure, type StoreFailure } from '../../store_api/storeFailure';
 import { BusyOverlay } from '../../core/ui/BusyOverlay';
@@ -52,17 +53,18 @@ export function ShippingMethodPage() {
     const timer = setTimeout(() => setDrawn(true), DRAW_DELAY_MS);
     show(OVERLAY_MS);
     const load = async () => {
-      const zones = await requestZones(api);
+      const source = shippingZoneSource(api);
+      const zones = await requestZones(source);
       if (!live) return;
       if (zones.length === 0) {
         hide();
         return;
       }
-      const zoneId = await findAddressZone(api, zones, config.shipping);
+      const zoneId = await findAddressZone(source, zones, config.shipping);
       if (!live) return;
       hide();
       show(OVERLAY_MS);
-      const all = await requestZoneMethods(api, zoneId);
+      const all = await requestZoneMethods(source, zoneId);
       if (!live) return;
       hide();
       setMethods(listedMethods(all, config.couponArray, cartLinesTotal(ShopCache)));

@@ -2,41 +2,108 @@ import { describe, expect, it, vi } from 'vitest';
 import { createShopCache, emptyBilling } from '../../core/shopCache';
 import { coupon, line } from '../coupons/testFixtures';
 import { buildShippingMethodPayload, type CheckoutState } from './shippingPayload';
-import { findAddressZone, requestZoneMethods, requestZones, type ZoneApi } from './zoneRequests';
+import { shippingZoneSource } from '../../store_api';
+import { findAddressZone, requestZoneMethods, requestZones } from './zoneRequests';
 
-function fakeApi(answers: Record<string, unknown>) {
-  const getWoo = vi.fn((path: string) => Promise.resolve(answers[path.split('?')[0] ?? '']));
-  const api: ZoneApi = { getWoo, productsArguments: 'lang=en&currency=USD' };
-  return { api, getWoo };
+/** A store of either mode whose GETs answer from a table by path without the query. */
+function fakeApi(storeAuth: 'keys' | 'keyless', answers: Record<string, unknown>) {
+  const answer = (url: string) => Promise.resolve(answers[url.split('?')[0] ?? '']);
+  const getWoo = vi.fn(answer);
+  const getWithUrl = vi.fn(answer);
+  const api = {
+    storeAuth,
+    url: 'https://shop.test',
+    productsArguments: 'lang=en&currency=USD',
+    getWoo,
+    getWithUrl,
+  };
+  return { source: shippingZoneSource(api), getWoo, getWithUrl };
 }
 
+const flatRate = {
+  instance_id: 7,
+  method_id: 'flat_rate',
+  title: 'Courier',
+  method_title: 'Flat rate',
+  order: 1,
+};
+const KEYLESS_ZONES = 'https://shop.test/api/appsettings/qorvane_shipping_zones/';
+
 describe('zone requests', () => {
-  it('finds the zone of the address from the locations of every zone', async () => {
-    const { api, getWoo } = fakeApi({
-      'shipping/zones/0/locations': [],
-      'shipping/zones/1/locations': [{ code: 'US', type: 'country' }],
-      'shipping/zones/2/locations': [{ code: 'US:CA', type: 'state' }],
-    });
-    // The California zone comes first in the store's order.
-    const zones = [
-      { id: 0, order: 0 },
-      { id: 1, order: 2 },
-      { id: 2, order: 1 },
-    ];
-    await expect(findAddressZone(api, zones, { country: 'US', state: 'CA' })).resolves.toBe(2);
-    await expect(findAddressZone(api, zones, { country: 'US', state: 'TX' })).resolves.toBe(1);
-    expect(getWoo).toHaveBeenCalledWith('shipping/zones/2/locations?lang=en&currency=USD');
+  // The California zone comes first in the store's order.
+  const zones = [
+    { id: 0, name: 'Elsewhere', order: 0 },
+    { id: 1, name: 'United States', order: 2 },
+    { id: 2, name: 'California', order: 1 },
+  ];
+  const locations = [[], [{ code: 'US', type: 'country' }], [{ code: 'US:CA', type: 'state' }]];
+
+  it.each([
+    [
+      'keys',
+      fakeApi('keys', {
+        'shipping/zones': zones,
+        ...Object.fromEntries(locations.map((l, id) => [`shipping/zones/${id}/locations`, l])),
+        'shipping/zones/2/methods': [
+          { ...flatRate, id: 7, enabled: true, settings: { cost: { value: '5' } } },
+        ],
+      }),
+    ],
+    [
+      'keyless',
+      fakeApi('keyless', {
+        [KEYLESS_ZONES]: {
+          status: 'ok',
+          data: zones.map((zone) => ({
+            ...zone,
+            locations: locations[zone.id],
+            methods: zone.id === 2 ? [{ ...flatRate, settings: { cost: '5' } }] : [],
+          })),
+        },
+      }),
+    ],
+  ] as const)('finds the zone of the address and its methods (%s)', async (mode, fake) => {
+    const { source, getWoo, getWithUrl } = fake;
+    const listed = await requestZones(source);
+    expect(listed).toEqual(zones);
+    await expect(findAddressZone(source, listed, { country: 'US', state: 'CA' })).resolves.toBe(2);
+    await expect(findAddressZone(source, listed, { country: 'US', state: 'TX' })).resolves.toBe(1);
+    await expect(requestZoneMethods(source, 2)).resolves.toEqual([
+      { ...flatRate, id: 7, enabled: true, settings: { cost: { value: '5' } } },
+    ]);
+    await expect(requestZoneMethods(source, 1)).resolves.toEqual([]);
+    if (mode === 'keys') {
+      expect(getWoo).toHaveBeenCalledWith('shipping/zones/2/locations?lang=en&currency=USD');
+    } else {
+      // One call answers the whole visit, in the products' language and currency.
+      expect(getWithUrl.mock.calls).toEqual([
+        [`${KEYLESS_ZONES}?swuyyelc=jeec&lang=en&currency=USD`],
+      ]);
+      expect(getWoo).not.toHaveBeenCalled();
+    }
   });
 
   it.each([
-    ['zones', () => requestZones(fakeApi({ 'shipping/zones': { code: 'rest_no_route' } }).api)],
     [
-      'methods',
-      () => requestZoneMethods(fakeApi({ 'shipping/zones/5/methods': { code: 'x' } }).api, 5),
+      'keys',
+      fakeApi('keys', {
+        'shipping/zones': { code: 'rest_no_route' },
+        'shipping/zones/5/methods': { code: 'x' },
+      }),
     ],
-  ])('a store error record instead of the %s list gives none', async (_name, request) => {
-    await expect(request()).resolves.toEqual([]);
-  });
+    [
+      'keyless',
+      fakeApi('keyless', {
+        [KEYLESS_ZONES]: { status: 'error', error: 'Invalid or missing API key.' },
+      }),
+    ],
+  ] as const)(
+    'a store error record instead of the lists gives none (%s)',
+    async (_mode, { source }) => {
+      await expect(requestZones(source)).resolves.toEqual([]);
+      await expect(requestZoneMethods(source, 5)).resolves.toEqual([]);
+    },
+  );
 });
 
 describe('the hand-over after the shipping method', () => {

@@ -1,6 +1,6 @@
 // The store requests of the shipping methods page: the zones, the locations of every zone side by
 // side, and the methods of the zone found for the address.
-import { shippingZones, zoneLocations, zoneMethods, type StoreReads } from '../../store_api';
+import type { ShippingZoneSource } from '../../store_api';
 import {
   findZoneForAddress,
   type ShippingMethod,
@@ -9,28 +9,29 @@ import {
   type ZoneAddress,
 } from '../shipping';
 
-export type ZoneApi = Pick<StoreReads, 'getWoo' | 'productsArguments'>;
-
 /** A list answer; a store error record (not a list) counts as an empty list. */
 function asList<T>(answer: unknown): T[] {
   return Array.isArray(answer) ? (answer as T[]) : [];
 }
 
-export async function requestZones(api: ZoneApi): Promise<ShippingZone[]> {
-  return asList<ShippingZone>(await shippingZones(api));
+export async function requestZones(source: ShippingZoneSource): Promise<ShippingZone[]> {
+  return asList<ShippingZone>(await source.zones());
 }
 
 /** The zone of the address among the zones (0 when none of their locations matches). */
 export function findAddressZone(
-  api: ZoneApi,
+  source: ShippingZoneSource,
   zones: readonly ShippingZone[],
   address: ZoneAddress,
 ): Promise<number> {
   const locations = async (zoneId: number) =>
-    asList<StoreZoneLocation>(await zoneLocations(api, zoneId));
+    asList<StoreZoneLocation>(await source.locations(zoneId));
   return findZoneForAddress(zones, locations, address);
 }
 
-export async function requestZoneMethods(api: ZoneApi, zoneId: number): Promise<ShippingMethod[]> {
-  return asList<ShippingMethod>(await zoneMethods(api, zoneId));
+export async function requestZoneMethods(
+  source: ShippingZoneSource,
+  zoneId: number,
+): Promise<ShippingMethod[]> {
+  return asList<ShippingMethod>(await source.methods(zoneId));
 }
