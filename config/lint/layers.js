@@ -8,24 +8,24 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 const FEATURES = ['account', 'catalog', 'checkout'];
 
-/** Modules of a higher layer that the layers below may import, each with its reason. */
-const NAMED_EXCEPTIONS = {
+/** Modules of a higher layer that the layers below may import. */
+const NAMED_EXCEPTIONS = [
   // The home page takes the first paint down once it has drawn itself over it.
-  'src/start/firstPaint/paintOnPage.ts': 'the home page ends the first paint',
+  'src/start/firstPaint/paintOnPage.ts',
   // The app's record types (products, orders, customers), which store_api's calls hand back.
-  'src/core/types.ts': 'store_api turns wire records into the app types',
-};
+  'src/core/types.ts',
+];
 
 /** A restricted folder, less the named modules inside it. */
 function from(folder, message) {
-  const except = Object.keys(NAMED_EXCEPTIONS)
-    .filter((file) => file.startsWith(`${folder}/`))
-    .map((file) => `./${file.slice(folder.length + 1)}`);
+  const except = NAMED_EXCEPTIONS.filter((file) => file.startsWith(`${folder}/`)).map(
+    (file) => `./${file.slice(folder.length + 1)}`,
+  );
   return { target: 'src', from: folder, except, message };
 }
 
 const TOP = [
-  from('src/app', 'src/app is the top of the app: nothing imports it.'),
+  from('src/app', 'src/app is the top of the app: nothing below it imports it.'),
   {
     target: 'src',
     from: 'src/main.tsx',
