@@ -53,6 +53,10 @@ export function ShopListPage() {
   const t = useTranslate();
   const contentId = `shop-list-${useId().replace(/:/g, '')}`;
   const trigger = useRef<HTMLIonInfiniteScrollElement>(null);
+  // The filter panel joins the page when first opened: a menu whose page is taken down while the
+  // toolkit still connects it finds no content and reports it, and the list draws faster without.
+  const [panelMounted, setPanelMounted] = useState(false);
+  if (state.panelOpen && !panelMounted) setPanelMounted(true);
 
   // The trigger spins until the load it started has ended.
   useEffect(() => {
@@ -87,7 +91,7 @@ export function ShopListPage() {
           </IonSegment>
         </IonToolbar>
       </IonHeader>
-      <FilterPanelMenu shop={shop} state={state} contentId={contentId} />
+      {panelMounted && <FilterPanelMenu shop={shop} state={state} contentId={contentId} />}
       <IonContent id={contentId}>
         <div className={`shop-products shop-products-${state.view}`} data-view={state.view}>
           {state.products.map((product, i) => (
