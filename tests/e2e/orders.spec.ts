@@ -170,11 +170,17 @@ test('a fresh pending order is cancelled at the store; an older one stays as it 
   page,
   appUrl,
   store,
+  storeAuth,
   consoleErrors,
 }) => {
-  const puts: string[] = [];
+  // The writes the page sends: keys, a signed PUT of the order; keyless, the plugin's cancel call.
+  const writes: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'PUT') puts.push(new URL(request.url()).pathname);
+    const url = new URL(request.url());
+    if (request.method() === 'PUT') writes.push(`PUT ${url.pathname}`);
+    if (url.pathname.endsWith('/qorvane_cancel_order/')) {
+      writes.push(`${request.method()} cancel ${url.searchParams.get('order_id')}`);
+    }
   });
   await startAsJane(page, appUrl, store);
   await openPage(page, '/my-orders');
@@ -188,14 +194,20 @@ test('a fresh pending order is cancelled at the store; an older one stays as it 
   await shown(page).getByTestId('order-cancel').click();
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/my-order-detail$/);
-  expect(puts).toEqual([]);
+  expect(writes).toEqual([]);
   await shown(page).locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/my-orders$/);
 
   await openOrder(page, 'pending');
   await settledScreenshot(page, 'order-detail-cancel-en');
   await shown(page).getByTestId('order-cancel').click();
-  await expect.poll(() => puts).toEqual([`/wp-json/wc/v3/orders/${pending.id}/`]);
+  await expect
+    .poll(() => writes)
+    .toEqual([
+      storeAuth === 'keys'
+        ? `PUT /wp-json/wc/v3/orders/${pending.id}/`
+        : `POST cancel ${pending.id}`,
+    ]);
   await expect(page).toHaveURL(/\/my-orders$/);
   // The list shows the store's answer at once, without a refresh.
   const cancelledCard = shown(page)
@@ -277,6 +289,9 @@ test('empty lists offer the way back to the shop', async ({
 }) => {
   await page.route(/\/wp-json\/wc\/v3\/(orders|customers\/\d+\/downloads)/, (route) =>
     route.fulfill({ json: [] }),
+  );
+  await page.route(/qorvane_customer_(orders|downloads)/, (route) =>
+    route.fulfill({ json: { status: 'ok', data: [] } }),
   );
   await page.route(/qorvane_reward_points/, (route) =>
     route.fulfill({ json: { status: 'ok', data: [] } }),
