@@ -6,7 +6,16 @@ import type { StoreAuth } from './src/store_api/access';
  * it beside the keys build). `--project=keys` or `--project=keyless` runs one mode only. A test
  * that holds in one mode only skips itself on the harness's `storeAuth` fixture.
  */
-const KEYLESS_SPECS = ['keylessBuild', 'orders', 'account'];
+// One name a line, so that additions stay apart.
+const KEYLESS_SPECS = [
+  'keylessBuild',
+  'orders',
+  'account',
+  'home',
+  'product',
+  'categories',
+  'shop',
+];
 
 /** Specs about one build only: the keyless build's own test, the keys build's request table. */
 const KEYLESS_ONLY = ['keylessBuild'];

@@ -11,6 +11,7 @@ import {
   shopProducts,
   vendorProducts,
 } from './catalogue';
+import type { StoreAuth } from './access';
 import type { ShopQuery } from './shopQuery';
 
 describe('the search request', () => {
@@ -32,7 +33,7 @@ describe('the search request', () => {
 });
 
 /** A store whose answers are given by address: REST paths as "woo:<path>". */
-function storeOf(answers: Record<string, unknown>) {
+function storeOf(answers: Record<string, unknown>, storeAuth: StoreAuth = 'keys') {
   const asked: string[] = [];
   const answer = (key: string) => {
     asked.push(key);
@@ -42,6 +43,7 @@ function storeOf(answers: Record<string, unknown>) {
     asked,
     api: {
       url: 'http://s',
+      storeAuth,
       productsArguments: 'lang=en',
       getWoo: (path: string) => answer(`woo:${path}`),
       getWithUrl: (url: string) => answer(url.replace('http://s', '')),

@@ -7,13 +7,24 @@ import {
   filterOptionsOf,
   productIdsUrl,
   sortedProductsPath,
+  storeApiSort,
   type FilterQuery,
   type ShopFilterOptions,
   type ShopQuery,
 } from './shopQuery';
+import type { QueryParams } from './queryString';
+import { restUrl } from './signer';
+import {
+  catalogueUrl,
+  storeApiProduct,
+  storeApiProducts,
+  storeApiReviews,
+} from './storeApiCatalogue';
+import { categoriesOfStoreAnswer, productsOfStoreAnswer } from './storeApiRecords';
 import { dokanStoreUrl, nonceUrl, pluginUrl } from './storePaths';
 
-type Reads = Pick<StoreReads, 'getWoo' | 'productsArguments'>;
+/** Every call below reads the REST API with the key pair, or the Store API in keyless mode. */
+type Reads = Pick<StoreReads, 'getWoo' | 'getWithUrl' | 'url' | 'storeAuth' | 'productsArguments'>;
 type PluginReads = Pick<StoreReads, 'getWithUrl' | 'url'>;
 
 /** The store's page size: a page with fewer products is the last one. */
@@ -61,6 +72,10 @@ export async function shopProducts(
   const ids = productIdsOf(await api.getWithUrl(productIdsUrl(api.url, query)));
   signal?.throwIfAborted();
   if (ids.length === 0) return NO_PAGE;
+  if (api.storeAuth === 'keyless') {
+    const params = { include: ids.join(','), ...storeApiSort(query.sortKey) };
+    return pageOf(productList(await storeApiProducts(api, params)));
+  }
   const path = sortedProductsPath(ids, query.sortKey, api.productsArguments);
   return pageOf(productList(await api.getWoo(path)));
 }
@@ -93,6 +108,13 @@ export function gridPagePath(query: GridQuery, productsArguments: string): strin
 
 /** A page of published products, of all or of one category. */
 export async function gridProducts(api: Reads, query: GridQuery): Promise<ProductPage> {
+  if (api.storeAuth === 'keyless') {
+    const params: QueryParams =
+      query.category === ALL_CATEGORIES
+        ? { page: query.page }
+        : { category: query.category, page: query.page };
+    return pageOf(productList(await storeApiProducts(api, params)));
+  }
   return pageOf(productList(await api.getWoo(gridPagePath(query, api.productsArguments))));
 }
 
@@ -115,27 +137,33 @@ export function productsOfIdsPath(ids: ReadonlyArray<string | number>): string {
 
 /** A page of a vendor's products: the plugin's page of ids, then those products. */
 export async function vendorProducts(
-  api: Pick<StoreReads, 'getWoo'> & PluginReads,
+  api: Reads,
   vendorId: string | number,
   page: number,
 ): Promise<ProductPage> {
   const ids = productIdsOf(await api.getWithUrl(vendorProductIdsUrl(api.url, vendorId, page)));
   if (ids.length === 0) return NO_PAGE;
+  if (api.storeAuth === 'keyless') {
+    return pageOf(productList(await storeApiProducts(api, { include: ids.join(',') })));
+  }
   return pageOf(productList(await api.getWoo(productsOfIdsPath(ids))));
 }
 
 /** One product or variation record by id. */
 export function productById<T = unknown>(api: Reads, id: number | string): Promise<T> {
+  if (api.storeAuth === 'keyless') return storeApiProduct(api, id) as Promise<T>;
   return api.getWoo(`products/${String(id)}?${api.productsArguments}`) as Promise<T>;
 }
 
 /** The products of a URL slug (a list of at most one). */
 export function productsBySlug(api: Reads, slug: string): Promise<unknown> {
+  if (api.storeAuth === 'keyless') return storeApiProducts(api, { slug });
   return api.getWoo(`products?slug=${encodeURIComponent(slug)}&${api.productsArguments}`);
 }
 
 /** The first 22 published products, for the card gallery. */
 export function galleryProducts(api: Reads): Promise<unknown> {
+  if (api.storeAuth === 'keyless') return storeApiProducts(api, { per_page: 22 });
   return api.getWoo(`products?status=publish&per_page=22&${api.productsArguments}`);
 }
 
@@ -145,6 +173,7 @@ export function searchPath(text: string, productsArguments: string): string {
 }
 
 export function searchProducts(api: Reads, text: string): Promise<unknown> {
+  if (api.storeAuth === 'keyless') return storeApiProducts(api, { per_page: 50, search: text });
   return api.getWoo(searchPath(text, api.productsArguments));
 }
 
@@ -155,6 +184,7 @@ export function relatedPath(relatedIds: readonly number[], productsArguments: st
 
 /** The records of a product's related products. */
 export function relatedProducts(api: Reads, relatedIds: readonly number[]): Promise<unknown> {
+  if (api.storeAuth === 'keyless') return storeApiProducts(api, { include: relatedIds.join(',') });
   return api.getWoo(relatedPath(relatedIds, api.productsArguments));
 }
 
@@ -164,6 +194,7 @@ export function reviewsPath(productId: unknown, productsArguments: string): stri
 
 /** A product's reviews. */
 export function productReviews(api: Reads, productId: unknown): Promise<unknown> {
+  if (api.storeAuth === 'keyless') return storeApiReviews(api, productId);
   return api.getWoo(reviewsPath(productId, api.productsArguments));
 }
 
@@ -250,4 +281,68 @@ export async function vendorStore(
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
     ? (answer as StoreRecord)
     : {};
+}
+
+/**
+ * A catalogue GET as the starter sends it ahead of the app, and the app then takes over: a signed
+ * REST path (keys mode) or a plain Store API URL (keyless mode).
+ */
+export type CatalogueRequest = { woo: string } | { url: string };
+
+/** The unsigned URL of a request: the key under which the starter leaves its answer. */
+export function catalogueRequestUrl(api: Pick<Reads, 'url'>, request: CatalogueRequest): string {
+  return 'woo' in request ? restUrl(api.url, request.woo) : request.url;
+}
+
+/** Sends a catalogue request; the answer as the store gave it (read it with the list readers). */
+export function sendCatalogueRequest(api: Reads, request: CatalogueRequest): Promise<unknown> {
+  return 'woo' in request ? api.getWoo(request.woo) : api.getWithUrl(request.url);
+}
+
+/** What a request is formed from. */
+type RequestBase = Pick<Reads, 'url' | 'storeAuth' | 'productsArguments'>;
+
+/** The home pages' product strips. */
+export type ProductStrip = 'newest' | 'onSale' | 'featured';
+
+const STRIP_FILTERS: Record<ProductStrip, { rest: string; storeApi: QueryParams }> = {
+  newest: { rest: 'products?status=publish&', storeApi: {} },
+  onSale: { rest: 'products?on_sale=true&status=publish&', storeApi: { on_sale: 'true' } },
+  featured: { rest: 'products?featured=true&status=publish&', storeApi: { featured: 'true' } },
+};
+
+/** The request of a strip's products: the first page of the newest that fit its filter. */
+export function stripRequest(api: RequestBase, strip: ProductStrip): CatalogueRequest {
+  const filter = STRIP_FILTERS[strip];
+  return api.storeAuth === 'keyless'
+    ? { url: catalogueUrl(api, 'products', filter.storeApi) }
+    : { woo: filter.rest + api.productsArguments };
+}
+
+/** How many categories a page holds. */
+export const CATEGORY_PAGE_SIZE = 50;
+
+/** The request of one page of categories, counted from 1. */
+export function categoryPageRequest(api: RequestBase, page: number): CatalogueRequest {
+  return api.storeAuth === 'keyless'
+    ? {
+        url: catalogueUrl(api, 'products/categories', {
+          hide_empty: 'false',
+          per_page: CATEGORY_PAGE_SIZE,
+          page,
+        }),
+      }
+    : {
+        woo: `products/categories?per_page=${CATEGORY_PAGE_SIZE}&page=${page}&${api.productsArguments}`,
+      };
+}
+
+/** A product list answer of a catalogue request, in the app's records. */
+export function productListAnswer(api: Pick<Reads, 'storeAuth'>, answer: unknown): unknown {
+  return api.storeAuth === 'keyless' ? productsOfStoreAnswer(answer) : answer;
+}
+
+/** A category list answer of a catalogue request, in the app's records. */
+export function categoryListAnswer(api: Pick<Reads, 'storeAuth'>, answer: unknown): unknown {
+  return api.storeAuth === 'keyless' ? categoriesOfStoreAnswer(answer) : answer;
 }

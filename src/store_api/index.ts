@@ -38,7 +38,18 @@ export {
   type FailureKind,
 } from './storeFailure';
 export type { StoreAuth, StoreReads, StoreWrites } from './access';
-export { productById } from './catalogue';
+export {
+  CATEGORY_PAGE_SIZE,
+  catalogueRequestUrl,
+  categoryListAnswer,
+  categoryPageRequest,
+  productById,
+  productListAnswer,
+  sendCatalogueRequest,
+  stripRequest,
+  type CatalogueRequest,
+  type ProductStrip,
+} from './catalogue';
 export {
   couponLookupPath,
   couponsByCode,

@@ -18,6 +18,12 @@ const sortTable: Readonly<Record<SortKey, SortParts>> = {
   'Z - A': { plugin: '&order=desc&order_by=title', store: '&order=desc&orderby=title' },
 };
 
+/** The sort as the Store API's "order" and "orderby" parameters. */
+export function storeApiSort(sortKey: SortKey): { order: string; orderby: string } {
+  const params = new URLSearchParams(sortTable[sortKey].store);
+  return { order: params.get('order') ?? 'desc', orderby: params.get('orderby') ?? 'date' };
+}
+
 export const sortKeys = Object.keys(sortTable) as SortKey[];
 
 export interface PriceRange {

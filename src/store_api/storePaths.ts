@@ -15,6 +15,7 @@ export type PluginNamespace = keyof typeof PLUGIN_NAMESPACES;
 export const PLUGIN_KEY_PAIR = 'swuyyelc=jeec';
 
 export const WP_REST_PREFIX = '/wp-json/wp/v2/';
+export const STORE_API_PREFIX = '/wp-json/wc/store/v1/';
 export const DOKAN_STORES_PREFIX = '/wp-json/dokan/v1/stores/';
 export const CHECKOUT_PAGE_PATH = '/mobile-qorvane-checkout/';
 
@@ -47,6 +48,11 @@ export function nonceUrl(storeUrl: string, controller: string, method: string): 
 /** A WordPress REST URL: "/wp-json/wp/v2/" + path (e.g. "pages/", "posts/?page=1"). */
 export function wpUrl(storeUrl: string, path: string): string {
   return `${storeUrl}${WP_REST_PREFIX}${path}`;
+}
+
+/** A Store API URL: "/wp-json/wc/store/v1/" + route, then the query when there is one. */
+export function storeApiUrl(storeUrl: string, route: string, query = ''): string {
+  return `${storeUrl}${STORE_API_PREFIX}${route}${query === '' ? '' : `?${query}`}`;
 }
 
 /** A Dokan store record's URL. */

@@ -34,7 +34,13 @@ function manualStore() {
 
 function setUp(kind: 'category' | 'all' = 'category') {
   const store = manualStore();
-  const api = { getWoo: store.fetchPage, productsArguments: 'lang=en&currency=USD' };
+  const api = {
+    url: 'https://shop.test',
+    storeAuth: 'keys' as const,
+    getWoo: store.fetchPage,
+    getWithUrl: () => Promise.reject(new Error('no plain GETs')),
+    productsArguments: 'lang=en&currency=USD',
+  };
   const pager = createGridPager(kind, api, () => {});
   return { store, pager };
 }

@@ -1,6 +1,6 @@
 // The loads of one endless grid: which page goes out when, and when the endless trigger is told
 // that its load is done. Free of React, so that the order of events can be tested directly.
-import { gridProducts, type StoreReads } from '../../store_api';
+import { gridProducts } from '../../store_api';
 import { asStoreFailure } from '../../store_api/storeFailure';
 import {
   applyAnswer,
@@ -27,7 +27,7 @@ export interface GridPager {
 
 export function createGridPager(
   kind: GridKind,
-  api: Pick<StoreReads, 'getWoo' | 'productsArguments'>,
+  api: Parameters<typeof gridProducts>[0],
   onChange: (state: GridState) => void,
 ): GridPager {
   let state = startGrid();

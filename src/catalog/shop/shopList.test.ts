@@ -33,6 +33,7 @@ function fakeStore(rate = 1) {
   const deps: ShopListDeps = {
     api: {
       url: 'https://shop.test',
+      storeAuth: 'keys',
       productsArguments: 'lang=en&currency=USD',
       getWithUrl: request,
       getWoo: (path) => request(`woo:${path}`),

@@ -45,7 +45,7 @@ export interface ShopListState {
 }
 
 export interface ShopListDeps {
-  api: Pick<StoreReads, 'url' | 'productsArguments' | 'getWoo' | 'getWithUrl'>;
+  api: Pick<StoreReads, 'url' | 'storeAuth' | 'productsArguments' | 'getWoo' | 'getWithUrl'>;
   /** The chosen currency's rate against the store currency. */
   rate: number;
   filterMaxPrice: number;

@@ -9,6 +9,8 @@ function storeWith(count: number) {
   const asked: string[] = [];
   const api: VendorApi = {
     url: 'http://s',
+    storeAuth: 'keys',
+    productsArguments: 'lang=en',
     getWithUrl: <T>(url: string) => {
       asked.push(url);
       const page = Number(new URL(url).searchParams.get('page'));
@@ -73,6 +75,8 @@ describe('vendor product pages', () => {
   it('advances by one page only when products arrived', async () => {
     const api: VendorApi = {
       url: 'http://s',
+      storeAuth: 'keys',
+      productsArguments: 'lang=en',
       getWithUrl: <T>() => Promise.resolve({ data: [1, 2] } as T),
       // The ids name products that are no longer published.
       getWoo: <T>() => Promise.resolve([] as T),

@@ -1,15 +1,14 @@
 import { DEEP_LINK_STREAM } from '../../core/state/channels';
+import {
+  CATEGORY_PAGE_SIZE,
+  categoryListAnswer,
+  categoryPageRequest,
+  sendCatalogueRequest,
+} from '../../store_api';
 import type { Category } from '../../core/types';
 import { listOf, reportShape } from './answers';
 import { addCategoryPage, EMPTY_CATEGORY_LISTS } from './categoryLists';
 import type { StartupDeps } from './deps';
-
-export const CATEGORY_PAGE_SIZE = 50;
-
-/** The REST path of one page of categories, counted from 1. */
-export function categoryPagePath(page: number, productsArguments: string): string {
-  return `products/categories?per_page=${CATEGORY_PAGE_SIZE}&page=${page}&${productsArguments}`;
-}
 
 /**
  * Loads every category, fifty a page, one page after the other, and dispatches the three lists
@@ -20,7 +19,8 @@ export async function loadCategories(
   deps: Pick<StartupDeps, 'api' | 'dispatch' | 'deepLinks' | 'log'>,
 ): Promise<void> {
   const { api, dispatch } = deps;
-  const request = (page: number) => api.getWoo(categoryPagePath(page, api.productsArguments));
+  const request = async (page: number) =>
+    categoryListAnswer(api, await sendCatalogueRequest(api, categoryPageRequest(api, page)));
   let lists = EMPTY_CATEGORY_LISTS;
   let page = 1;
   let next = request(page);

@@ -5,7 +5,10 @@ import type { StoreApi } from '../../store_api';
 import type { Dispatch } from '../../core/state/actions';
 import type { createDeepLinkEvents } from '../../core/state/channels';
 
-export type StartupApi = Pick<StoreApi, 'url' | 'productsArguments' | 'getWoo' | 'getWithUrl'>;
+export type StartupApi = Pick<
+  StoreApi,
+  'url' | 'storeAuth' | 'productsArguments' | 'getWoo' | 'getWithUrl'
+>;
 
 export interface StartupDeps {
   api: StartupApi;

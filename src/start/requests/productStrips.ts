@@ -1,5 +1,11 @@
 // The three product strips of the home pages, and the banner slider's records.
-import { pluginUrl } from '../../store_api';
+import {
+  pluginUrl,
+  productListAnswer,
+  sendCatalogueRequest,
+  stripRequest,
+  type ProductStrip,
+} from '../../store_api';
 import type { AppAction } from '../../core/state/actions';
 import type { ProductStripEntry } from '../../core/state/appState';
 import { padProductStrip } from '../../core/state/placeholders';
@@ -7,27 +13,13 @@ import type { Product } from '../../core/types';
 import { dataListOf, listOf, reportShape } from './answers';
 import type { StartupDeps } from './deps';
 
-export type ProductStrip = 'newest' | 'onSale' | 'featured';
+export type { ProductStrip };
 
-const STRIPS: Record<
-  ProductStrip,
-  { query: string; action: (tab: ProductStripEntry[]) => AppAction }
-> = {
-  newest: { query: 'products?status=publish&', action: (tab1) => ({ type: 'ADD_NEWEST', tab1 }) },
-  onSale: {
-    query: 'products?on_sale=true&status=publish&',
-    action: (tab2) => ({ type: 'ADD_ONSALE', tab2 }),
-  },
-  featured: {
-    query: 'products?featured=true&status=publish&',
-    action: (tab3) => ({ type: 'ADD_FEATURED', tab3 }),
-  },
+const STRIP_ACTIONS: Record<ProductStrip, (tab: ProductStripEntry[]) => AppAction> = {
+  newest: (tab1) => ({ type: 'ADD_NEWEST', tab1 }),
+  onSale: (tab2) => ({ type: 'ADD_ONSALE', tab2 }),
+  featured: (tab3) => ({ type: 'ADD_FEATURED', tab3 }),
 };
-
-/** The REST path of one strip's products. */
-export function stripPath(strip: ProductStrip, productsArguments: string): string {
-  return STRIPS[strip].query + productsArguments;
-}
 
 /** The banner slider's records. */
 export function bannersUrl(storeUrl: string): string {
@@ -53,7 +45,8 @@ export async function loadProductStrip(
   deps: Pick<StartupDeps, 'api' | 'dispatch' | 'log' | 'preloadPictures'>,
   strip: ProductStrip,
 ): Promise<void> {
-  const answer = await deps.api.getWoo(stripPath(strip, deps.api.productsArguments));
+  const { api } = deps;
+  const answer = productListAnswer(api, await sendCatalogueRequest(api, stripRequest(api, strip)));
   const products = listOf(answer) as Product[] | null;
   if (products === null) return reportShape(deps, `the ${strip} products`, answer);
   if (strip === 'newest') deps.preloadPictures?.(firstPictures(products, PRELOADED_PICTURES));
@@ -66,7 +59,7 @@ export function showStrip(
   strip: ProductStrip,
   products: Product[],
 ): void {
-  deps.dispatch(STRIPS[strip].action(padProductStrip(products)));
+  deps.dispatch(STRIP_ACTIONS[strip](padProductStrip(products)));
 }
 
 export async function loadBanners(

@@ -2,16 +2,21 @@
 // loaders form them. The index page's starter sends them the moment the page starts; the loaders
 // then take their answers over instead of asking again.
 import type { StoreRecord } from '../../core/types';
+import {
+  categoryPageRequest,
+  stripRequest,
+  type CatalogueRequest,
+  type ProductStrip,
+} from '../../store_api';
 import type { StartupApi } from './deps';
-import { categoryPagePath } from './categories';
-import { bannersUrl, stripPath, type ProductStrip } from './productStrips';
+import { bannersUrl } from './productStrips';
 import { settingsUrl } from './remoteSettings';
 import { storePagesUrl } from './storePages';
 import { vendorMode } from './vendorRecords';
 import { vendorsUrl } from './vendors';
 
 /** A signed REST path of the store's API, or a plain absolute URL. */
-export type PlannedRequest = { woo: string } | { url: string };
+export type PlannedRequest = CatalogueRequest;
 
 const STRIPS: readonly ProductStrip[] = ['newest', 'onSale', 'featured'];
 
@@ -21,14 +26,14 @@ const STRIPS: readonly ProductStrip[] = ['newest', 'onSale', 'featured'];
  * its multi-vendor mode and the store pages it names.
  */
 export function startupRequests(
-  api: Pick<StartupApi, 'url' | 'productsArguments'>,
+  api: Pick<StartupApi, 'url' | 'storeAuth' | 'productsArguments'>,
   held: StoreRecord | null,
 ): PlannedRequest[] {
   const planned: PlannedRequest[] = [
     { url: settingsUrl(api.url) },
     { url: bannersUrl(api.url) },
-    ...STRIPS.map((strip) => ({ woo: stripPath(strip, api.productsArguments) })),
-    { woo: categoryPagePath(1, api.productsArguments) },
+    ...STRIPS.map((strip) => stripRequest(api, strip)),
+    categoryPageRequest(api, 1),
   ];
   if (held === null) return planned;
   const mode = vendorMode(held);

@@ -3,12 +3,13 @@
 import { vi } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memory';
 import type { AppAction } from '../../core/state/actions';
+import type { StoreAuth } from '../../store_api';
 import type { StartupDeps } from './deps';
 
 export const STORE = 'https://shop.test';
 export const ARGS = 'lang=en&currency=USD';
 
-export function fakeStartup(answers: Record<string, unknown> = {}) {
+export function fakeStartup(answers: Record<string, unknown> = {}, storeAuth: StoreAuth = 'keys') {
   const platform = createMemoryPlatform();
   const requested: string[] = [];
   const answer = (key: string): Promise<unknown> => {
@@ -23,6 +24,7 @@ export function fakeStartup(answers: Record<string, unknown> = {}) {
   const deps: StartupDeps = {
     api: {
       url: STORE,
+      storeAuth,
       productsArguments: ARGS,
       getWoo: <T>(path: string) => answer(path) as Promise<T>,
       getWithUrl: <T>(url: string) => answer(url.replace(STORE, '')) as Promise<T>,

@@ -9,11 +9,15 @@ import type { KeyValueStorage, NativeHttp } from '../../platform/types';
 import { fetchWebRequests } from '../../platform/webRequests';
 import { webKeyValueStorage, webLocalSettings } from '../../platform/webStorage';
 import {
+  catalogueRequestUrl,
   earlyRequestsFrom,
+  productListAnswer,
   productsArgumentsOf,
-  restUrl,
+  sendCatalogueRequest,
   StoreApi,
+  stripRequest,
   type EarlyRequests,
+  type ProductStrip,
   type StoreAccess,
 } from '../../store_api';
 import { preloadPictures } from '../../core/ui/preloadPictures';
@@ -34,13 +38,7 @@ import { loadFirstPaint, opensHome } from '../firstPaint/firstPaintScript';
 import type { StartAnswers } from '../firstPaint/paintHomeEarly';
 import { firstList } from '../../catalog/home/firstScreen';
 import { firstScreenCopy, keptFirstScreenCopy } from './firstScreenCopy';
-import {
-  bannersUrl,
-  firstPictures,
-  PRELOADED_PICTURES,
-  stripPath,
-  type ProductStrip,
-} from '../requests/productStrips';
+import { bannersUrl, firstPictures, PRELOADED_PICTURES } from '../requests/productStrips';
 import { startupRequests } from '../requests/requestPlan';
 
 /** Where the starter leaves its requests: the unsigned URL of each, and its answer. */
@@ -193,19 +191,16 @@ function startupSender(
       sent.set(url, answer);
     };
     for (const request of startupRequests(api, held)) {
-      if ('woo' in request)
-        keep(
-          restUrl(api.url, request.woo),
-          how.start(() => api.getWoo(request.woo)),
-        );
-      else
-        keep(
-          request.url,
-          how.start(() => api.getWithUrl(request.url)),
-        );
+      keep(
+        catalogueRequestUrl(api, request),
+        how.start(() => sendCatalogueRequest(api, request)),
+      );
     }
+    // The strips' answers as the app reads them (the Store API's records read into its own).
     const strip = (name: ProductStrip) =>
-      sent.get(restUrl(api.url, stripPath(name, api.productsArguments)));
+      sent
+        .get(catalogueRequestUrl(api, stripRequest(api, name)))
+        ?.then((answer) => productListAnswer(api, answer));
     if (how.preloadNewest) {
       void settledAnswer(strip('newest')).then((answer) => {
         const products = listOf(answer) as Product[] | null;
