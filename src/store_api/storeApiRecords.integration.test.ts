@@ -122,13 +122,13 @@ function shown(product: Product) {
 }
 
 it('turns every product and variation into the record the REST API answers', async () => {
-  const products = (await api.getWoo(
+  const products = await api.getWoo<Product[]>(
     `products?per_page=100&status=publish&${api.productsArguments}`,
-  )) as Product[];
+  );
   const ids = products.flatMap((p) => [p.id, ...(p.variations ?? [])]);
   expect(ids.length).toBeGreaterThan(50);
   for (const id of ids) {
-    const keys = (await api.getWoo(`products/${id}?${api.productsArguments}`)) as Product;
+    const keys = await api.getWoo<Product>(`products/${id}?${api.productsArguments}`);
     const keyless = productOfStoreRecord(await storeApi(`products/${id}?${api.productsArguments}`));
     expect(keyless && shown(keyless), `product ${id}`).toEqual(shown(keys));
   }
@@ -153,9 +153,9 @@ it('turns the categories and reviews into the records the REST API answers', asy
     );
   expect(pick(keyless)).toEqual(pick(keys));
 
-  const reviewsKeys = (await api.getWoo(
+  const reviewsKeys = await api.getWoo<Array<Record<string, unknown>>>(
     `products/reviews/?product=1&${api.productsArguments}`,
-  )) as Array<Record<string, unknown>>;
+  );
   const reviewsKeyless = reviewsOfStoreAnswer(
     await storeApi('products/reviews?product_id=1'),
   ) as Array<Record<string, unknown>>;
