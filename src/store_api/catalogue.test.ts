@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
+  categoryPageRequest,
+  galleryProducts,
   gridPagePath,
+  gridProducts,
+  productById,
+  productReviews,
+  productsBySlug,
+  relatedProducts,
+  searchProducts,
+  stripRequest,
   isOk,
   nonceOf,
   postReviewUrl,
@@ -45,7 +54,11 @@ function storeOf(answers: Record<string, unknown>, storeAuth: StoreAuth = 'keys'
       url: 'http://s',
       storeAuth,
       productsArguments: 'lang=en',
-      getWoo: (path: string) => answer(`woo:${path}`),
+      getWoo: (path: string) => {
+        // As the keyless client does.
+        if (storeAuth === 'keyless') throw new Error(`signed call ${path}`);
+        return answer(`woo:${path}`);
+      },
       getWithUrl: (url: string) => answer(url.replace('http://s', '')),
     },
   };
@@ -168,5 +181,94 @@ describe('review calls', () => {
   ])('answer %o: nonce %s, posted %s', (answer, nonce, posted) => {
     expect(nonceOf(answer)).toBe(nonce);
     expect(isOk(answer)).toBe(posted);
+  });
+});
+
+describe('keyless catalogue calls', () => {
+  const SA = '/wp-json/wc/store/v1/';
+  // A Store API product, as the demo store answers it (trimmed).
+  const record = {
+    id: 5,
+    name: 'Mug',
+    type: 'simple',
+    prices: { price: '1250', regular_price: '1250', sale_price: '1250', currency_minor_unit: 2 },
+    is_in_stock: true,
+    extensions: { qorvane: { stock_quantity: 3 } },
+  };
+  const answers = {
+    [`${SA}products`]: [record],
+    [`${SA}products/5`]: record,
+    [`${SA}products/reviews`]: [{ id: 9, reviewer: 'Ann', rating: 4 }],
+    [FILTER]: { data: [1, 2] },
+    [VENDOR]: { data: [7] },
+  };
+
+  it.each<[string, (api: ReturnType<typeof storeOf>['api']) => Promise<unknown>, string[]]>([
+    ['a product by id', (api) => productById(api, 5), [`${SA}products/5?lang=en`]],
+    ['by slug', (api) => productsBySlug(api, 'a b'), [`${SA}products?slug=a%20b&lang=en`]],
+    ['the gallery', (api) => galleryProducts(api), [`${SA}products?per_page=22&lang=en`]],
+    [
+      'a search',
+      (api) => searchProducts(api, 'a&b #1'),
+      [`${SA}products?per_page=50&search=a%26b%20%231&lang=en`],
+    ],
+    ['related', (api) => relatedProducts(api, [3, 4]), [`${SA}products?include=3%2C4&lang=en`]],
+    [
+      'a grid page',
+      (api) => gridProducts(api, { page: 2, category: '15' }),
+      [`${SA}products?category=15&page=2&lang=en`],
+    ],
+    [
+      'a shop page',
+      (api) => shopProducts(api, { ...QUERY, sortKey: 'A - Z' }),
+      [
+        expect.stringContaining(FILTER) as string,
+        `${SA}products?include=1%2C2&order=asc&orderby=title&lang=en`,
+      ],
+    ],
+    [
+      'a vendor page',
+      (api) => vendorProducts(api, 4, 1),
+      [expect.stringContaining(VENDOR) as string, `${SA}products?include=7&lang=en`],
+    ],
+  ])('reads %s from the Store API, as the app records', async (_name, call, urls) => {
+    const { api, asked } = storeOf(answers, 'keyless');
+    const answer = await call(api);
+    expect(asked).toEqual(urls);
+    const first = Array.isArray(answer)
+      ? (answer[0] as unknown)
+      : typeof answer === 'object' && answer !== null && 'products' in answer
+        ? (answer as { products: unknown[] }).products[0]
+        : answer;
+    expect(first).toMatchObject({ id: 5, price: '12.50', manage_stock: true, stock_quantity: 3 });
+  });
+
+  it('reads the reviews from the Store API', async () => {
+    const { api, asked } = storeOf(answers, 'keyless');
+    expect(await productReviews(api, 5)).toMatchObject([{ id: 9, reviewer: 'Ann', rating: 4 }]);
+    expect(asked).toEqual([`${SA}products/reviews?product_id=5&lang=en`]);
+  });
+
+  it.each([
+    ['keys', 'onSale', { woo: 'products?on_sale=true&status=publish&lang=en' }],
+    ['keyless', 'onSale', { url: `http://s${SA}products?on_sale=true&lang=en` }],
+    ['keys', 'newest', { woo: 'products?status=publish&lang=en' }],
+    ['keyless', 'featured', { url: `http://s${SA}products?featured=true&lang=en` }],
+  ] as const)('asks for a strip %s: %s', (storeAuth, strip, request) => {
+    expect(
+      stripRequest({ url: 'http://s', storeAuth, productsArguments: 'lang=en' }, strip),
+    ).toEqual(request);
+  });
+
+  it.each([
+    ['keys', { woo: 'products/categories?per_page=50&page=2&lang=en' }],
+    [
+      'keyless',
+      { url: `http://s${SA}products/categories?hide_empty=false&per_page=50&page=2&lang=en` },
+    ],
+  ] as const)('asks for a category page %s', (storeAuth, request) => {
+    expect(
+      categoryPageRequest({ url: 'http://s', storeAuth, productsArguments: 'lang=en' }, 2),
+    ).toEqual(request);
   });
 });

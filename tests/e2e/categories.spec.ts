@@ -196,7 +196,8 @@ for (const language of languages) {
       let release = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
       let starts = 0;
-      await page.route('**/wp-json/wc/v3/products/categories?**', async (route) => {
+      // The REST API's categories (keys) or the Store API's (keyless).
+      await page.route('**/wp-json/wc/**/products/categories?**', async (route) => {
         if (++starts > 1) await held;
         await route.fallback();
       });

@@ -161,8 +161,9 @@ test('layout 1: the category segment pages through one category', async ({
   const option = home.locator('[data-category-option]:not([data-category-option="0"])').first();
   await expect(option).toBeEnabled();
   const id = await option.getAttribute('data-category-option');
+  // The REST API's products (keys) or the Store API's (keyless).
   const request = page.waitForRequest((r) =>
-    r.url().includes(`/wc/v3/products?category=${id}&page=1&status=publish`),
+    new RegExp(`/wc/(v3|store/v1)/products\\?category=${id}&page=1&`).test(r.url()),
   );
   await option.click();
   await request;
@@ -234,7 +235,9 @@ test('layout 6: the grid of all products loads the next page at the end', async 
   const home = await startOnLayout(page, appUrl, 6, { mode: 'side' });
   const grid = home.locator('[data-all-products] [data-product-card]');
   await expect(grid).toHaveCount(10);
-  const nextPage = page.waitForRequest((r) => r.url().includes('/wc/v3/products?page=2&status'));
+  const nextPage = page.waitForRequest((r) =>
+    /\/wc\/(v3|store\/v1)\/products\?page=2&/.test(r.url()),
+  );
   await home.locator('ion-content').evaluate(async (content) => {
     const scroller = await (content as HTMLIonContentElement).getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
