@@ -1,6 +1,7 @@
 // The shop list's requests: a page of product ids from the companion plugin's filter (then those
 // products from the REST API), and the plugin's description of the filters of a selection. Prices
 // here are in the store's own currency.
+import { isRecord } from './records';
 import { pluginUrl } from './storePaths';
 
 export type SortKey = 'Newest' | 'A - Z' | 'Z - A';
@@ -124,10 +125,6 @@ export function sortedProductsPath(
 ): string {
   const include = ids.map((id) => encodeURIComponent(String(id))).join(',');
   return `products?include=${include}&status=publish${sortTable[sortKey].store}&${productsArguments}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function priceRangeOf(min: unknown, max: unknown): PriceRange | null {

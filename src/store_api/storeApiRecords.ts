@@ -11,7 +11,7 @@ import type {
   ProductImage,
   StoreRecord,
 } from '../core/types';
-import { isRecord } from '../core/records';
+import { isRecord } from './records';
 
 /** The namespace under which the companion plugin adds its product fields. */
 export const EXTENSION_NAMESPACE = 'qorvane';
