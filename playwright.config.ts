@@ -4,9 +4,8 @@ import type { StoreAuth } from './src/store_api/access';
 /**
  * The specs that run against the keyless build as well (project "keyless"; scripts/e2e.mjs builds
  * it beside the keys build). `--project=keys` or `--project=keyless` runs one mode only. A test
- * that holds in one mode only skips itself on the harness's `storeAuth` fixture.
+ * that holds in one mode only skips itself on the harness's `storeAuth` fixture. One name a line.
  */
-// One name a line, so that additions stay apart.
 const KEYLESS_SPECS = [
   'keylessBuild',
   'orders',
@@ -17,7 +16,7 @@ const KEYLESS_SPECS = [
   'shop',
 ];
 
-/** Specs about one build only: the keyless build's own test, the keys build's request table. */
+/** Specs of the keyless build only (a spec not in the list above runs against the keys build only). */
 const KEYLESS_ONLY = ['keylessBuild'];
 
 const specFiles = (names: readonly string[]) => names.map((name) => `**/${name}.spec.ts`);
