@@ -1,6 +1,7 @@
 // Checkout through the address pages, the shipping methods and the order review against the demo
 // store, and the account addresses page of a signed-in customer.
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page, Request, Response } from '@playwright/test';
+import type { RunningStore } from '../../server/app';
 import arabicDictionary from '../../src/core/i18n/ar.json' with { type: 'json' };
 import { JANE } from '../../server/seed/customers';
 import { FIRST_RUN_DEFAULTS } from '../../src/core/state/persistence';
@@ -37,10 +38,17 @@ function cartLine(product: Json): Json {
  * Starts the app once (the intro stores the settings), then puts one product under 100 in the
  * cart, and the given customer, and starts again on the home page. Answers the product.
  */
-async function startWithCart(page: Page, appUrl: string, customer: Json = {}): Promise<Json> {
-  const products = page.waitForResponse((r) => /\/wc\/v3\/products\?/.test(r.url()));
+async function startWithCart(
+  page: Page,
+  appUrl: string,
+  store: RunningStore,
+  customer: Json = {},
+): Promise<Json> {
+  // The home page's first product list, of the Store API or the REST API.
+  const products = page.waitForResponse((r) => /\/wc\/(v3|store\/v1)\/products\?/.test(r.url()));
   await page.goto(appUrl);
-  const list = (await (await products).json()) as Json[];
+  await products;
+  const list = await storeGet<Json[]>(store, 'products?lang=en');
   const product = list.find(
     (p) =>
       p.type === 'simple' &&
@@ -210,7 +218,7 @@ test.describe('checkout with the shipping method handing over', () => {
     store,
     consoleErrors,
   }) => {
-    await startWithCart(page, appUrl);
+    await startWithCart(page, appUrl, store);
     await proceedToShipping(page, GUEST);
 
     const shipping = addressPage(page, '.checkout-shipping');
@@ -266,7 +274,7 @@ test.describe('checkout with the shipping method handing over', () => {
     store,
     consoleErrors,
   }) => {
-    await startWithCart(page, appUrl);
+    await startWithCart(page, appUrl, store);
     await proceedToShipping(page, GUEST);
     await fillBothAddresses(page, { same: true, shot: 'address-billing-same-en' });
     await page.locator('.shipping-method-page ion-radio').first().click();
@@ -304,7 +312,7 @@ test.describe('checkout through the order review', () => {
     store,
     consoleErrors,
   }) => {
-    await startWithCart(page, appUrl);
+    await startWithCart(page, appUrl, store);
     // As after choosing the euro on the currency screen: the local settings, then a restart.
     await page.evaluate(() => {
       const euro = { currency: '€', currencyCode: 'EUR', currencyPos: 'right_space' };
@@ -379,7 +387,7 @@ test.describe('checkout through the order review', () => {
     store,
     consoleErrors,
   }) => {
-    const product = await startWithCart(page, appUrl);
+    const product = await startWithCart(page, appUrl, store);
     await proceedToShipping(page, GUEST);
     await fillBothAddresses(page, { same: true });
     await page.locator('.shipping-method-page ion-radio').first().click();
@@ -433,9 +441,10 @@ test.describe('a reload on the order review', () => {
   test('keeps the review with its addresses and shipping method; back leads to the home page', async ({
     page,
     appUrl,
+    store,
     consoleErrors,
   }) => {
-    const product = await startWithCart(page, appUrl);
+    const product = await startWithCart(page, appUrl, store);
     await proceedToShipping(page, GUEST);
     await fillBothAddresses(page, { same: false });
     await page.locator('.shipping-method-page ion-radio').first().click();
@@ -456,6 +465,10 @@ test.describe('a reload on the order review', () => {
   });
 });
 
+/** The store's answer to an update of the customer: keys, a signed PUT; keyless, the plugin's call. */
+const isCustomerUpdate = (response: Response): boolean =>
+  response.request().method() === 'PUT' || /\/qorvane_update_customer\//.test(response.url());
+
 test('a signed-in customer finds the stored addresses and updates them on the account page', async ({
   page,
   appUrl,
@@ -463,7 +476,7 @@ test('a signed-in customer finds the stored addresses and updates them on the ac
   consoleErrors,
 }) => {
   const jane = await signedInJane(store);
-  await startWithCart(page, appUrl, jane);
+  await startWithCart(page, appUrl, store, jane);
 
   // The checkout pages start from the stored addresses.
   await proceedToShipping(page, null);
@@ -484,7 +497,7 @@ test('a signed-in customer finds the stored addresses and updates them on the ac
   await expectEnabled(updateShipping, false);
   await account.type('shipping-company', 'Doe Studio');
   await expectEnabled(updateShipping, true);
-  const put = page.waitForResponse((r) => r.request().method() === 'PUT');
+  const put = page.waitForResponse(isCustomerUpdate);
   await updateShipping.click();
   expect((await put).status()).toBe(200);
 
@@ -509,7 +522,7 @@ test('a signed-in customer finds the stored addresses and updates them on the ac
   await account.type('billing-city', 'Dubai');
   await account.type('billing-postcode', '00000');
   await screenshot(page, 'account-addresses-en');
-  const putBilling = page.waitForResponse((r) => r.request().method() === 'PUT');
+  const putBilling = page.waitForResponse(isCustomerUpdate);
   await account.button('update-billing').click();
   expect((await putBilling).status()).toBe(200);
 
@@ -532,6 +545,7 @@ test('a signed-in customer finds the stored addresses and updates them on the ac
 test('in Arabic the address pages, the pickers and the review run right to left', async ({
   page,
   appUrl,
+  store,
   consoleErrors,
 }) => {
   // The first-run local settings, in Arabic.
@@ -542,7 +556,7 @@ test('in Arabic the address pages, the pickers and the review run right to left'
     },
     { ...FIRST_RUN_DEFAULTS, languageCode: 'ar', languageDirection: 'rtl' },
   );
-  await startWithCart(page, appUrl);
+  await startWithCart(page, appUrl, store);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await proceedToShipping(page, arabic['Continue as a Guest'] ?? '');
   const shipping = addressPage(page, '.checkout-shipping');
@@ -585,7 +599,7 @@ test.describe('shipping zones and methods as the store orders and names them', (
       if (zone === lateZone) await new Promise((resolve) => setTimeout(resolve, 400));
       await route.fallback();
     });
-    const product = await startWithCart(page, appUrl);
+    const product = await startWithCart(page, appUrl, store);
     await page.getByTestId('home-cart-badge').click();
     const cart = page.locator('.cart-page');
     await applyCouponCode(cart, 'percent15', 1);

@@ -162,6 +162,24 @@ async function changeStoreAnswers(
   });
 }
 
+/**
+ * Answers the app's coupon look-ups with the coupon records changed: the REST API's list, or the
+ * `data` list of the keyless plugin call.
+ */
+async function changeCouponAnswers(
+  page: Page,
+  store: RunningStore,
+  change: (coupons: Record<string, unknown>[]) => unknown[],
+): Promise<void> {
+  await changeStoreAnswers(page, store, /\/wc\/v3\/coupons\?/, (coupons) =>
+    change(coupons as Record<string, unknown>[]),
+  );
+  await changeStoreAnswers(page, store, /\/qorvane_coupon_by_code\//, (answer) => {
+    const { data, ...rest } = answer as { data: Record<string, unknown>[] };
+    return { ...rest, data: change(data) };
+  });
+}
+
 /** A screenshot once the loading overlay and the page transition are over. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
@@ -408,11 +426,8 @@ test('applied coupons stay over a restart; one the store has since expired goes,
   await expectTotals(page, '$87.00', '- $13.05', '$73.95');
 
   // The store's record of the coupon now says it has expired.
-  await changeStoreAnswers(page, store, /\/wc\/v3\/coupons\?/, (coupons) =>
-    (coupons as Record<string, unknown>[]).map((c) => ({
-      ...c,
-      date_expires: '2020-01-01T00:00:00',
-    })),
+  await changeCouponAnswers(page, store, (coupons) =>
+    coupons.map((c) => ({ ...c, date_expires: '2020-01-01T00:00:00' })),
   );
   await restartIntoCart(page, 2);
   const notice = page.locator('ion-alert').filter({ hasText: 'percent15' });
@@ -443,6 +458,16 @@ test('every cart price comes from the refreshed record: a new price, a variation
       price: '45.50',
       price_html,
     }),
+  );
+  // The same record of the Store API, whose prices are in cents.
+  await changeStoreAnswers(
+    page,
+    store,
+    new RegExp(`/wc/store/v1/products/${skillet.product_id}\\?`),
+    (p) => {
+      const record = p as { prices: Record<string, unknown> };
+      return { ...record, prices: { ...record.prices, price: '4550' }, price_html };
+    },
   );
   // Five red M T-shirts in the cart, of which the store has three left.
   await openCart(page, appUrl, store, [skillet, await redTshirtLine(store, 5)]);
@@ -485,7 +510,7 @@ test('the limited-quantity notice and a dropped coupon in Arabic', async ({
   await expect(shown(page).getByTestId('applied-coupon')).toHaveCount(1);
 
   // The store no longer has the code.
-  await changeStoreAnswers(page, store, /\/wc\/v3\/coupons\?/, () => []);
+  await changeCouponAnswers(page, store, () => []);
   await restartIntoCart(page, 1);
   const notice = page.locator('ion-alert').filter({ hasText: 'percent15' });
   await expect(notice).toContainText('رمز القسيمة غير صالح!');
