@@ -14,6 +14,10 @@ const KEYLESS_SPECS = [
   'product',
   'categories',
   'shop',
+  'vendors',
+  'cards',
+  'links',
+  'dates',
 ];
 
 /** Specs of the keyless build only (a spec not in the list above runs against the keys build only). */
