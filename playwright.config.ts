@@ -10,6 +10,8 @@ const KEYLESS_SPECS = [
   'keylessBuild',
   'orders',
   'account',
+  'checkout',
+  'address',
   'home',
   'product',
   'categories',
