@@ -25,6 +25,12 @@ const KEYLESS_SPECS = [
 /** Specs of the keyless build only (a spec not in the list above runs against the keys build only). */
 const KEYLESS_ONLY = ['keylessBuild'];
 
+/**
+ * The Arabic runs of the layout tables: the same store requests as their English runs, which the
+ * keyless build runs, so they run against the keys build only.
+ */
+const KEYLESS_LEFT_OUT = /tabs, ar home layout|category (layout \d+|strip \S+ on home \d+) in ar\b/;
+
 const specFiles = (names: readonly string[]) => names.map((name) => `**/${name}.spec.ts`);
 
 export default defineConfig<{ storeAuth: StoreAuth }>({
@@ -61,6 +67,11 @@ export default defineConfig<{ storeAuth: StoreAuth }>({
   },
   projects: [
     { name: 'keys', testIgnore: specFiles(KEYLESS_ONLY), use: { storeAuth: 'keys' } },
-    { name: 'keyless', testMatch: specFiles(KEYLESS_SPECS), use: { storeAuth: 'keyless' } },
+    {
+      name: 'keyless',
+      testMatch: specFiles(KEYLESS_SPECS),
+      grepInvert: KEYLESS_LEFT_OUT,
+      use: { storeAuth: 'keyless' },
+    },
   ],
 });
