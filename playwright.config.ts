@@ -20,6 +20,7 @@ const KEYLESS_SPECS = [
   'cards',
   'links',
   'dates',
+  'startup',
 ];
 
 /** Specs of the keyless build only (a spec not in the list above runs against the keys build only). */

@@ -40,9 +40,32 @@ function storeCall(url: string): string | null {
   return `${pathname}?${query.join('&')}`;
 }
 
+/** The catalogue's start-up requests: the REST API's with keys, the Store API's keyless. */
+const CATALOGUE_CALLS = {
+  keys: [
+    '/wp-json/wc/v3/products?currency&lang&status',
+    '/wp-json/wc/v3/products?currency&featured&lang&status',
+    '/wp-json/wc/v3/products?currency&lang&on_sale&status',
+    '/wp-json/wc/v3/products/categories?currency&lang&page&per_page',
+    // Not start-up's: the first page of the home layout's own product grid.
+    '/wp-json/wc/v3/products?currency&lang&page&status',
+  ],
+  keyless: [
+    '/wp-json/wc/store/v1/products?currency&lang',
+    '/wp-json/wc/store/v1/products?currency&featured&lang',
+    '/wp-json/wc/store/v1/products?currency&lang&on_sale',
+    '/wp-json/wc/store/v1/products/categories?currency&hide_empty&lang&page&per_page',
+    '/wp-json/wc/store/v1/products?currency&lang&page',
+  ],
+};
+
+/** The newest products' start-up request of either mode. */
+const NEWEST = /\/wc\/(v3\/products\?status=publish&|store\/v1\/products\?lang=)/;
+
 test('a first start stores the settings and shows the intro; the next start opens the home page', async ({
   page,
   appUrl,
+  storeAuth,
   consoleErrors,
 }) => {
   await page.goto(appUrl);
@@ -83,13 +106,8 @@ test('a first start stores the settings and shows the intro; the next start open
       '/api/qorvanesettings/qorvane_get_all_banners/?swuyyelc',
       '/api/qorvanesettings/qorvane_get_all_settings/?swuyyelc',
       '/api/qorvanesettings/qorvane_get_featured_dokan_vendors_list/?swuyyelc',
-      '/wp-json/wc/v3/products?currency&lang&status',
-      '/wp-json/wc/v3/products?currency&featured&lang&status',
-      '/wp-json/wc/v3/products?currency&lang&on_sale&status',
-      '/wp-json/wc/v3/products/categories?currency&lang&page&per_page',
       '/wp-json/wp/v2/pages/?include',
-      // Not start-up's: the first page of the home layout's own product grid.
-      '/wp-json/wc/v3/products?currency&lang&page&status',
+      ...CATALOGUE_CALLS[storeAuth],
     ].sort(),
   );
   expect(consoleErrors).toEqual([]);
@@ -267,7 +285,7 @@ for (const sanitiser of ['its own sanitiser', 'the sanitising library'] as const
     await keepJson(page, 'kv.firstScreenCopy', copy);
 
     const releaseApp = await holdBack(page, APP_SCRIPT);
-    await holdBack(page, /\/wc\/v3\/products\?status=publish&/);
+    await holdBack(page, NEWEST);
     paintScripts.length = 0;
     await page.goto(appUrl, { waitUntil: 'commit' });
     const price = page.locator('#first-paint [data-product-card] .pc-price').first();
