@@ -291,6 +291,42 @@ test('an unknown code shows "Invalid Coupon Code!" and an expired coupon its own
   expect(consoleErrors).toEqual([]);
 });
 
+test('a coupon for listed e-mail addresses: with keys the phone refuses it, keyless the store checkout does', async ({
+  page,
+  appUrl,
+  store,
+  storeAuth,
+  consoleErrors,
+}) => {
+  const before = await orderIds(store);
+  await openCart(page, appUrl, store, await cartOf(store, [SKILLET]));
+  await applyCoupon(page, 'janeonly');
+  if (storeAuth === 'keys') {
+    const refused = page
+      .locator('ion-alert')
+      .filter({ hasText: 'Sorry, this coupon is not valid for this email address!' });
+    await expect(refused).toBeVisible();
+    await refused.getByRole('button', { name: 'ok' }).click();
+    await expect(shown(page).getByTestId('applied-coupon')).toHaveCount(0);
+  } else {
+    // The keyless look-up keeps the addresses to the store: the phone takes the coupon.
+    await expect(shown(page).getByTestId('applied-coupon')).toHaveCount(1);
+    await expectTotals(page, '$42.00', '- $12.00', '$30.00');
+    await shown(page).getByRole('button', { name: 'Proceed' }).click();
+    await shown(page).getByRole('button', { name: 'Continue as a Guest' }).click();
+    await placeOrder(page, true);
+    await expect(checkoutFrame(page).locator('.error')).toContainText(
+      'Please enter a valid email to use coupon code "janeonly".',
+    );
+    await screenshot(page, 'checkout-frame-coupon-refused');
+  }
+  expect(await newOrders(store, before)).toEqual([]);
+  // The refused placement answers 422, as the browser notes.
+  expect(consoleErrors).toEqual(
+    storeAuth === 'keys' ? [] : [`422 ${builtStoreUrl}/mobile-qorvane-checkout/`],
+  );
+});
+
 test('a customer signs in from the cart with the demo password and a doubled Proceed makes one order', async ({
   page,
   appUrl,
