@@ -1,4 +1,4 @@
-import { IonAlert, IonApp, IonIcon, IonSplitPane } from '@ionic/react';
+import { IonApp, IonIcon, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { settingsOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -18,6 +18,7 @@ import { useBackButton } from './back/useBackButton';
 import { useAppState } from '../core/state/AppStateContext';
 import { ThemeContainer } from '../core/theme/ThemeContainer';
 import './shell.css';
+import { Overlay } from '../core/ui/overlays/Overlay';
 
 /**
  * The small turning button that opens the demo settings while the app is not in production, at
@@ -82,11 +83,14 @@ function Shell({ alerts }: { alerts: Channel<NetworkAlert> }) {
   return (
     <ThemeContainer>
       {alert !== null && (
-        <IonAlert
+        <Overlay
+          kind="alert"
           isOpen
-          header={alert.onConfirm ? (t[alert.header] ?? alert.header) : alert.header}
-          message={alert.onConfirm ? (t[alert.message] ?? alert.message) : alert.message}
-          buttons={alertButtons(alert, t)}
+          options={{
+            header: alert.onConfirm ? (t[alert.header] ?? alert.header) : alert.header,
+            message: alert.onConfirm ? (t[alert.message] ?? alert.message) : alert.message,
+            buttons: alertButtons(alert, t),
+          }}
           onDidDismiss={() => setAlert(null)}
         />
       )}

@@ -7,7 +7,6 @@ import {
   IonLabel,
   IonList,
   IonPage,
-  IonToast,
 } from '@ionic/react';
 import { IonInput, IonTextarea } from '../../core/toolkit/formFields';
 import { callOutline, locationOutline, mailOutline } from 'ionicons/icons';
@@ -20,6 +19,7 @@ import { ShopMap } from './ShopMap';
 import { useContactPage } from './useContactPage';
 import './pages.css';
 import { BusyOverlay } from '../../core/ui/BusyOverlay';
+import { Overlay } from '../../core/ui/overlays/Overlay';
 
 /** The shop's map, address, e-mail and phone, and a message form sent through the store. */
 export function ContactPage() {
@@ -88,11 +88,10 @@ export function ContactPage() {
           </IonButton>
         </form>
         <BusyOverlay isOpen={page.overlayOpen} />
-        <IonToast
+        <Overlay
+          kind="toast"
           isOpen={page.sent}
-          message={SENT_NOTICE}
-          duration={SENT_NOTICE_MS}
-          position="bottom"
+          options={{ message: SENT_NOTICE, duration: SENT_NOTICE_MS, position: 'bottom' }}
           onDidDismiss={page.closeNotice}
         />
       </IonContent>

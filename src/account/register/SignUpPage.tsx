@@ -1,6 +1,7 @@
-import { IonButton, IonToast } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { IonInput } from '../../core/toolkit/formFields';
 import { useTranslate } from '../../core/i18n/useTranslate';
+import { Overlay } from '../../core/ui/overlays/Overlay';
 import { AccountFormPage } from './AccountFormPage';
 import { ACCOUNT_CREATED, type RegisterForm } from './registerRules';
 import { CREATED_NOTICE_MS, useSignUpPage } from './useSignUpPage';
@@ -60,11 +61,10 @@ export function SignUpPage() {
         </>
       }
       below={
-        <IonToast
+        <Overlay
+          kind="toast"
           isOpen={page.created}
-          message={ACCOUNT_CREATED}
-          duration={CREATED_NOTICE_MS}
-          position="bottom"
+          options={{ message: ACCOUNT_CREATED, duration: CREATED_NOTICE_MS, position: 'bottom' }}
           onDidDismiss={page.closeNotice}
         />
       }

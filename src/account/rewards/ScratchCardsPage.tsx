@@ -5,7 +5,6 @@ import {
   IonIcon,
   IonItem,
   IonList,
-  IonModal,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -22,6 +21,7 @@ import '../orders/accountLists.css';
 import './rewards.css';
 import { LoadFailed } from '../../core/ui/LoadFailed';
 import { Spinner } from '../../core/ui/Spinner';
+import { Modal } from '../../core/ui/overlays/Modal';
 
 /** The scratch-card coupons the store has issued to the customer. */
 export function ScratchCardsPage() {
@@ -76,7 +76,7 @@ export function ScratchCardsPage() {
             </IonItem>
           ))}
         </IonList>
-        <IonModal
+        <Modal
           isOpen={page.opened !== null}
           onDidDismiss={page.close}
           initialBreakpoint={0.6}
@@ -94,7 +94,7 @@ export function ScratchCardsPage() {
               />
             )}
           </IonContent>
-        </IonModal>
+        </Modal>
       </IonContent>
     </IonPage>
   );

@@ -27,7 +27,9 @@ vi.mock('@ionic/react', () => ({
   ),
   IonIcon: () => null,
   IonSkeletonText: () => <i />,
-  useIonToast: () => [(options: { message: string }) => void toasts.push(options.message)],
+}));
+vi.mock('../../core/ui/overlays/usePresentOverlay', () => ({
+  usePresentOverlay: () => (options: { message: string }) => void toasts.push(options.message),
 }));
 const toasts: string[] = [];
 const pushed: string[] = [];

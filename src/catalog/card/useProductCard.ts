@@ -1,7 +1,7 @@
 // The state and the operations of one product card, shared by every style and the list row.
-import { useIonToast } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
 import { stockAllows } from '../../core/cart/cartModel';
+import { usePresentOverlay } from '../../core/ui/overlays/usePresentOverlay';
 import { formatPrice } from '../../core/i18n/formatPrice';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { useAppNavigation } from '../../core/ui/useAppNavigation';
@@ -54,7 +54,7 @@ export function useProductCard(product: Product, type: CardType): CardModel {
     navigation.push(productAddress(config.currentRoute, product.id));
   }, [dispatch, navigation, product, config.currentRoute]);
 
-  const [presentToast] = useIonToast();
+  const presentToast = usePresentOverlay('toast');
   const run = useCallback(
     (operation: CardOperation) => {
       if (operation === 'openProduct') openProduct();

@@ -1,7 +1,7 @@
 // The product page's state and operations: the record handed over, the requests it starts, the
 // heart, and the buttons.
-import { useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { usePresentOverlay } from '../../core/ui/overlays/usePresentOverlay';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { useServices } from '../../core/services/AppServicesContext';
 import { useAppNavigation } from '../../core/ui/useAppNavigation';
@@ -71,7 +71,7 @@ export function useProductPage(opened: Product, overlay: Overlay): ProductPage {
   }, [api, product, showWcVendorInfo]);
 
   const t = useTranslate();
-  const [presentToast] = useIonToast();
+  const presentToast = usePresentOverlay('toast');
   const addToCart = useCallback(() => {
     const outcome = addToCartOutcome(state);
     if (outcome.kind === 'noQuantity') console.info('Please Add Quantity');

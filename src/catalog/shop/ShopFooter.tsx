@@ -1,15 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonFooter,
-  IonIcon,
-  IonToolbar,
-  useIonActionSheet,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonFooter, IonIcon, IonToolbar } from '@ionic/react';
 import { caretDown, funnelOutline, gridOutline, listOutline, refreshOutline } from 'ionicons/icons';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import type { ShopListController, ShopListState } from './shopList';
 import { sortButtons } from './shopView';
+import { usePresentOverlay } from '../../core/ui/overlays/usePresentOverlay';
 
 interface FooterProps {
   shop: ShopListController;
@@ -19,7 +13,7 @@ interface FooterProps {
 /** The sort item at the start; the view, reset and filter buttons at the end. */
 export function ShopFooter({ shop, state }: FooterProps) {
   const t = useTranslate();
-  const [present] = useIonActionSheet();
+  const present = usePresentOverlay('actionSheet');
   const openSort = () =>
     void present({
       buttons: sortButtons(t).map(({ text, role, key }) => ({

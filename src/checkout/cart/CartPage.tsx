@@ -1,5 +1,4 @@
 import {
-  IonAlert,
   IonButton,
   IonButtons,
   IonCard,
@@ -24,6 +23,7 @@ import { useCartPage } from './useCartPage';
 import './CartPage.css';
 import { LoadFailed } from '../../core/ui/LoadFailed';
 import { BusyOverlay } from '../../core/ui/BusyOverlay';
+import { Overlay } from '../../core/ui/overlays/Overlay';
 
 /** The cart: lines with the store's current prices, coupons, totals and Proceed. */
 export function CartPage() {
@@ -101,11 +101,10 @@ export function CartPage() {
           </>
         )}
         <BusyOverlay isOpen={cart.overlayOpen} />
-        <IonAlert
+        <Overlay
+          kind="alert"
           isOpen={cart.invalidCoupon}
-          header={t('Alert')}
-          message={t('Invalid Coupon Code!')}
-          buttons={[t('Ok')]}
+          options={{ header: t('Alert'), message: t('Invalid Coupon Code!'), buttons: [t('Ok')] }}
           onDidDismiss={cart.closeInvalidCoupon}
         />
       </IonContent>

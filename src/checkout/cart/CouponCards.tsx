@@ -1,9 +1,10 @@
-import { IonActionSheet, IonButton, IonCard, IonCardContent, IonCol, IonRow } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonCol, IonRow } from '@ionic/react';
 import { IonInput } from '../../core/toolkit/formFields';
 import { useState } from 'react';
 import { formatPrice } from '../../core/i18n/formatPrice';
 import type { Coupon } from '../../core/types';
 import { couponDescription, DEMO_COUPONS } from './cartEdits';
+import { Overlay } from '../../core/ui/overlays/Overlay';
 
 type Translate = (key: string) => string;
 
@@ -76,14 +77,17 @@ export function CouponEntryCard({
           />
           <IonButton onClick={onApply}>{t('Apply')}</IonButton>
         </div>
-        <IonActionSheet
+        <Overlay
+          kind="actionSheet"
           isOpen={sheetOpen}
-          header={t('Demo Coupons')}
+          options={{
+            header: t('Demo Coupons'),
+            buttons: [
+              ...DEMO_COUPONS.map(({ text, code }) => ({ text, handler: () => onCode(code) })),
+              { text: t('Cancel'), role: 'cancel' },
+            ],
+          }}
           onDidDismiss={() => setSheetOpen(false)}
-          buttons={[
-            ...DEMO_COUPONS.map(({ text, code }) => ({ text, handler: () => onCode(code) })),
-            { text: t('Cancel'), role: 'cancel' },
-          ]}
         />
       </IonCardContent>
     </IonCard>

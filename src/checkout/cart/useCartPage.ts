@@ -1,8 +1,8 @@
 // The cart page's state and handlers; the rules themselves live in the plain modules beside it.
-import { useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useServices } from '../../core/services/AppServicesContext';
 import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
+import { usePresentOverlay } from '../../core/ui/overlays/usePresentOverlay';
 import { isTabsMode, subScreenPath } from '../../core/routes/paths';
 import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { ShopCache } from '../../core/shopCache';
@@ -33,7 +33,7 @@ export function useCartPage() {
   const { platform, api } = useServices();
   const nav = useAppNavigation();
   const { startOnePageCheckout } = useCheckoutHandover();
-  const [presentAlert] = useIonAlert();
+  const presentAlert = usePresentOverlay('alert');
   const t = useTranslate();
   const overlay = useTimedOverlay();
   const { show, hide } = overlay;

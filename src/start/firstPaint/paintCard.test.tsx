@@ -20,7 +20,9 @@ vi.mock('@ionic/react', () => ({
   ),
   IonIcon: () => null,
   IonSkeletonText: () => <i />,
-  useIonToast: () => [() => undefined],
+}));
+vi.mock('../../../core/ui/overlays/usePresentOverlay', () => ({
+  usePresentOverlay: () => () => undefined,
 }));
 vi.mock('../../core/ui/useAppNavigation', () => ({ useAppNavigation: () => ({}) }));
 vi.mock('../../core/services/AppServicesContext', () => ({
