@@ -18,9 +18,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
-import '@ionic/react/css/text-alignment.css';
+// The toolkit's other utility sheets load with the screens that use their classes.
 
 // The app's own back-button listener decides what back does (see useBackButton).
 setupIonicReact({ mode: 'md', hardwareBackButton: false });

@@ -6,6 +6,7 @@ import { textOf } from '../../core/settings/conversions';
 import { pictureSrc } from '../card/pictureSrc';
 import { contentOf, titleOf, type NewsEntry } from './newsRules';
 import { plainText } from './plainText';
+import '@ionic/react/css/text-alignment.css';
 
 /** The post's date beneath its title, with a clock. */
 export function PostDate({ post }: { post: NewsEntry }) {

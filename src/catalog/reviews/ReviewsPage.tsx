@@ -15,6 +15,7 @@ import { reviewStats, type ReviewStats } from '../product/rating';
 import { reviewerName, reviewList, writeReviewTarget, type Review } from './reviewRules';
 import { StoreDate } from '../../core/i18n/StoreDate';
 import { StarBar } from './StarBar';
+import '@ionic/react/css/text-alignment.css';
 import './reviews.css';
 import { LoadFailed } from '../../core/ui/LoadFailed';
 import { asStoreFailure, type StoreFailure } from '../../store_api/storeFailure';

@@ -50,7 +50,7 @@ export function CartLineCard({
                 </IonCol>
               </IonRow>
             ))}
-            <IonRow className="ion-align-items-center">
+            <IonRow className="cart-line__quantity-row">
               <IonCol>{t('Quantity')}</IonCol>
               <IonCol className="cart-value cart-line__quantity">
                 {!line.sold_individually && (
