@@ -1,13 +1,5 @@
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonIcon,
-  IonPage,
-} from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonCardHeader, IonCardTitle } from '../../core/toolkit/screenParts';
 import { locateOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';

@@ -1,4 +1,5 @@
-import { IonCard, IonCardContent, IonContent, IonFooter, IonPage, IonToolbar } from '@ionic/react';
+import { IonCard, IonCardContent, IonContent, IonPage, IonToolbar } from '@ionic/react';
+import { IonFooter } from '../../core/toolkit/screenParts';
 import { trophyOutline } from 'ionicons/icons';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { AccountListToolbar } from '../orders/AccountListToolbar';

@@ -1,4 +1,5 @@
-import { IonItem, IonItemGroup, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
+import { IonItemGroup } from '../../core/toolkit/screenParts';
 import { CategoryPicture } from './CategoryPicture';
 import type { CategoryGroup, CategoryTile } from './categoryView';
 

@@ -1,4 +1,5 @@
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonChip } from '@ionic/react';
+import { IonCard, IonCardContent } from '@ionic/react';
+import { IonCardHeader, IonCardTitle, IonChip } from '../../core/toolkit/screenParts';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import type { Product, ProductAttribute } from '../../core/types';
 import { isOptionAvailable, isOptionChosen, type VariationState } from './variations';

@@ -1,4 +1,5 @@
-import { IonItem, IonLabel, IonList, IonThumbnail } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonThumbnail } from '../../core/toolkit/screenParts';
 import { formatPrice } from '../../core/i18n/formatPrice';
 import { cardPicture, PLACEHOLDER_PICTURE } from '../card/cardValues';
 import { pictureSrc } from '../card/pictureSrc';

@@ -1,13 +1,13 @@
 import {
   IonButton,
   IonContent,
-  IonFooter,
   IonIcon,
   IonItem,
   IonList,
   IonPage,
   IonToolbar,
 } from '@ionic/react';
+import { IonFooter } from '../../core/toolkit/screenParts';
 import { IonInput, IonTextarea } from '../../core/toolkit/formFields';
 import { star, starOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';

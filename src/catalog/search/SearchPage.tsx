@@ -6,10 +6,10 @@ import {
   IonLabel,
   IonList,
   IonPage,
-  IonThumbnail,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonThumbnail } from '../../core/toolkit/screenParts';
 import { IonSearchbar } from '../../core/toolkit/formFields';
 import { useState } from 'react';
 import { useServices } from '../../core/services/AppServicesContext';

@@ -3,8 +3,6 @@ import {
   IonButtons,
   IonCard,
   IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonContent,
   IonHeader,
   IonIcon,
@@ -14,6 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonCardHeader, IonCardTitle } from '../../core/toolkit/screenParts';
 import { IonCheckbox, IonRange } from '../../core/toolkit/formFields';
 import { closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonFooter, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon, IonToolbar } from '@ionic/react';
+import { IonFooter } from '../../core/toolkit/screenParts';
 import { caretDown, funnelOutline, gridOutline, listOutline, refreshOutline } from 'ionicons/icons';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import type { ShopListController, ShopListState } from './shopList';

@@ -2,7 +2,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonIcon,
   IonItem,
   IonList,
@@ -10,6 +9,7 @@ import {
   IonToolbar,
   useIonViewWillEnter,
 } from '@ionic/react';
+import { IonFooter } from '../../core/toolkit/screenParts';
 import { locateOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonCheckbox } from '../../core/toolkit/formFields';

@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonCardContent, IonCol, IonGrid, IonRow } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent } from '@ionic/react';
+import { IonCol, IonGrid, IonRow } from '../../core/toolkit/screenParts';
 import { formatPrice } from '../../core/i18n/formatPrice';
 import type { CartProduct } from '../../core/types';
 import { shownText } from '../../core/html/shownText';

@@ -3,13 +3,11 @@ import {
   IonButtons,
   IonCard,
   IonCardContent,
-  IonCol,
   IonContent,
-  IonFooter,
   IonIcon,
   IonPage,
-  IonRow,
 } from '@ionic/react';
+import { IonCol, IonFooter, IonRow } from '../../core/toolkit/screenParts';
 import { cartOutline } from 'ionicons/icons';
 import { formatPrice } from '../../core/i18n/formatPrice';
 import { discountText } from '../../core/i18n/priceFormat';

@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonCardContent, IonCol, IonRow } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent } from '@ionic/react';
+import { IonCol, IonRow } from '../../core/toolkit/screenParts';
 import { IonInput } from '../../core/toolkit/formFields';
 import { useState } from 'react';
 import { formatPrice } from '../../core/i18n/formatPrice';

@@ -5,10 +5,9 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonNote,
   IonPage,
-  IonThumbnail,
 } from '@ionic/react';
+import { IonNote, IonThumbnail } from '../../core/toolkit/screenParts';
 import { IonInput, IonSelect, IonSelectOption } from '../../core/toolkit/formFields';
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../core/services/AppServicesContext';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFooter, IonItem, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonPage, IonToolbar } from '@ionic/react';
+import { IonFooter } from '../../core/toolkit/screenParts';
 import { IonRadio, IonRadioGroup } from '../../core/toolkit/formFields';
 import { useEffect, useState } from 'react';
 import { useServices } from '../../core/services/AppServicesContext';

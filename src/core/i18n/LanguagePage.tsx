@@ -1,4 +1,5 @@
-import { IonContent, IonItem, IonPage, IonThumbnail } from '@ionic/react';
+import { IonContent, IonItem, IonPage } from '@ionic/react';
+import { IonThumbnail } from '../toolkit/screenParts';
 import { IonRadio, IonRadioGroup } from '../toolkit/formFields';
 import { useState } from 'react';
 import { ChoiceToolbar } from './ChoiceToolbar';

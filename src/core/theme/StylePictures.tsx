@@ -1,4 +1,5 @@
-import { IonCol, IonGrid, IonListHeader, IonRow } from '@ionic/react';
+import { IonListHeader } from '@ionic/react';
+import { IonCol, IonGrid, IonRow } from '../toolkit/screenParts';
 import type { StylePicture } from './demoSettings';
 
 /**

@@ -1,4 +1,4 @@
-import { IonText } from '@ionic/react';
+import { IonText } from '../toolkit/screenParts';
 
 /** The error line of a form; nothing while there is no error. */
 export function FormError({ message, className }: { message: string; className: string }) {
