@@ -19,6 +19,7 @@ import { useAppState } from '../core/state/AppStateContext';
 import { ThemeContainer } from '../core/theme/ThemeContainer';
 import './shell.css';
 import { Overlay } from '../core/ui/overlays/Overlay';
+import { preloadOverlays } from '../core/ui/overlays/overlayElements';
 
 /**
  * The small turning button that opens the demo settings while the app is not in production, at
@@ -79,6 +80,8 @@ function Shell({ alerts }: { alerts: Channel<NetworkAlert> }) {
   const t = state.config.languageJson;
   const [alert, setAlert] = useState<NetworkAlert | null>(null);
   useEffect(() => alerts.subscribe(setAlert), [alerts]);
+  // Off the start, but at hand once the network goes away.
+  useEffect(() => preloadOverlays(), []);
   const startFailed = state.sharedData.startFailures.settings;
   return (
     <ThemeContainer>

@@ -37,11 +37,14 @@ export function Overlay<K extends OverlayKind>({
   useEffect(() => {
     if (!isOpen) return;
     let closed = false;
-    void presentOverlay(kind, latest.current.options).then((shown) => {
-      void shown.onDidDismiss().then(() => latest.current.onDidDismiss?.());
-      if (closed) void shown.dismiss();
-      else element.current = shown;
-    });
+    presentOverlay(kind, latest.current.options).then(
+      (shown) => {
+        void shown.onDidDismiss().then(() => latest.current.onDidDismiss?.());
+        if (closed) void shown.dismiss();
+        else element.current = shown;
+      },
+      (failure: unknown) => console.warn(`The ${kind} could not be shown:`, failure),
+    );
     return () => {
       closed = true;
       void element.current?.dismiss();

@@ -11,6 +11,7 @@ import {
   loadingController,
   toastController,
 } from '@ionic/core/components';
+import { whenIdle } from '../whenIdle';
 
 interface Kinds {
   alert: { options: AlertOptions; element: HTMLIonAlertElement };
@@ -59,6 +60,27 @@ export function loadOverlay(kind: OverlayKind): Promise<void> {
     loaded.set(kind, loading);
   }
   return loading;
+}
+
+/**
+ * Loads every overlay's code in idle moments, one at a time, so that one can show later without
+ * the network (the offline alert above all); returns the stop. A load that fails is tried again
+ * when that overlay is shown.
+ */
+export function preloadOverlays(): () => void {
+  const kinds = Object.keys(overlays) as OverlayKind[];
+  let stop = () => {};
+  const next = (index: number) => {
+    const kind = kinds[index];
+    if (kind === undefined) return;
+    stop = whenIdle(() => {
+      void loadOverlay(kind)
+        .catch(() => undefined)
+        .then(() => next(index + 1));
+    });
+  };
+  next(0);
+  return () => stop();
 }
 
 /** Makes the overlay and starts showing it; resolves with its element once made. */
