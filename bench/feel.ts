@@ -152,7 +152,7 @@ export async function firstCardPoint(
 }
 
 /** The steps inside the started app: what is tapped, and the screen it opens. */
-const STEPS: { name: string; tap: string; screen: StepScreen; before?: string }[] = [
+export const STEPS: { name: string; tap: string; screen: StepScreen; before?: string }[] = [
   {
     name: 'home → product',
     tap: '.home-page [data-product-card] .pc-picture-open',
@@ -183,7 +183,7 @@ export interface StepRun {
   longest: number;
 }
 
-async function tapOn(page: Page, selector: string): Promise<void> {
+export async function tapOn(page: Page, selector: string): Promise<void> {
   const box = await page
     .locator(selector)
     .filter({ visible: true })
