@@ -1,7 +1,8 @@
-import { IonSkeletonText } from '@ionic/react';
-import { useMemo } from 'react';
+import { IonSkeletonText, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useMemo, useRef } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { useAppState } from '../../core/state/AppStateContext';
@@ -21,6 +22,15 @@ export function BannerSlider() {
   const dir = useDirection();
   const style = knownPagerStyle(state.config.bannerStyle);
   const pagination = useMemo(() => pagerOptions(style), [style]);
+  // It stops while another screen covers the home page: its timer and slides would cost every
+  // step inside the app a frame's work for a slider nobody sees.
+  const slider = useRef<SwiperInstance | null>(null);
+  useIonViewWillLeave(() => {
+    slider.current?.autoplay.stop();
+  });
+  useIonViewDidEnter(() => {
+    slider.current?.autoplay.start();
+  });
   if (banners.length === 0) {
     return <IonSkeletonText animated className="banner-skeleton" data-banner-skeleton />;
   }
@@ -34,6 +44,9 @@ export function BannerSlider() {
       autoplay={{ delay: BANNER_AUTOPLAY_MS, disableOnInteraction: false }}
       pagination={pagination}
       loop={false}
+      onSwiper={(instance) => {
+        slider.current = instance;
+      }}
       data-banner-slider={style}
     >
       {banners.map((banner, index) => (
