@@ -1,12 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   cancelOrder,
+  contactMessageUrl,
   customerDownloads,
   customerOrders,
   downloadsPath,
   ordersPath,
+  registerCustomer,
+  requestPasswordReset,
   rewardPointsUrl,
   scratchCardsUrl,
+  sendContactMessage,
   signedInCustomer,
 } from './account';
 import { PLUGIN_REFUSAL } from './pluginAnswer';
@@ -93,5 +97,106 @@ describe('keyless account calls', () => {
     const keyed = fakeStoreWrites('keys', { id: 9 });
     await cancelOrder(keyed.api, jane, '9');
     expect(keyed.calls).toEqual([['PUT', 'orders/9', { status: 'cancelled' }]]);
+  });
+});
+
+const STORE = 'http://store.test';
+
+/** A store that answers each GET and form POST with `answer` (a rejection fails the call). */
+function formStore(answer: (url: string) => Promise<unknown>) {
+  const gets: string[] = [];
+  const posts: Array<{ url: string; fields: Record<string, string> }> = [];
+  return {
+    gets,
+    posts,
+    api: {
+      url: STORE,
+      getWithUrl: (url: string) => {
+        gets.push(url);
+        return answer(url);
+      },
+      postForm: (url: string, fields: Record<string, string>) => {
+        posts.push({ url, fields });
+        return answer(url);
+      },
+    },
+  };
+}
+
+describe('creating an account', () => {
+  const form = {
+    firstName: 'Ann',
+    lastName: 'Lee',
+    username: 'ann',
+    email: 'ann+shop@example.com',
+    password: 'p&ss word',
+  };
+
+  it('asks for the nonce, then posts the seven fields in order with it', async () => {
+    const store = formStore(() => Promise.resolve({ status: 'ok', nonce: 'n0nce' }));
+    expect(await registerCustomer(store.api, form)).toEqual({ ok: true });
+    expect(store.gets).toEqual([
+      `${STORE}/api/get_nonce/?controller=qorvaneusers&method=qorvane_register`,
+    ]);
+    expect(store.posts.map((post) => post.url)).toEqual([
+      `${STORE}/api/qorvaneusers/qorvane_register/?swuyyelc=jeec`,
+    ]);
+    expect(Object.entries(store.posts[0].fields)).toEqual([
+      ['username', 'ann'],
+      ['email', 'ann+shop@example.com'],
+      ['display_name', 'Ann Lee'],
+      ['nonce', 'n0nce'],
+      ['password', 'p&ss word'],
+      ['first_name', 'Ann'],
+      ['last_name', 'Lee'],
+    ]);
+  });
+
+  it('shows a refusal with the store text, and is null when the form request fails', async () => {
+    const refused = formStore((url) =>
+      Promise.resolve(url.includes('get_nonce') ? {} : { error: 'Username already exists.' }),
+    );
+    expect(await registerCustomer(refused.api, form)).toEqual({
+      ok: false,
+      error: 'Username already exists.',
+    });
+    expect(refused.posts[0].fields.nonce).toBe('');
+    const failing = formStore((url) =>
+      url.includes('get_nonce') ? Promise.resolve({ nonce: 'n' }) : Promise.reject(new Error('x')),
+    );
+    expect(await registerCustomer(failing.api, form)).toBeNull();
+  });
+
+  it('sends a password reset with the e-mail percent-encoded and swallows a failure', async () => {
+    const store = formStore(() => Promise.reject(new Error('offline')));
+    await expect(requestPasswordReset(store.api, 'a+b&c@example.com')).resolves.toBe(undefined);
+    expect(store.gets).toEqual([
+      `${STORE}/api/qorvaneusers/qorvane_forgot_password/?swuyyelc=jeec&email=a%2Bb%26c%40example.com`,
+    ]);
+  });
+});
+
+describe('a message to the shop', () => {
+  const form = { name: 'Ann Lee', email: 'ann+1@example.com', message: 'Tea & cake #2?' };
+
+  it('puts e-mail, name and message in order, encoded so & + # reach the store as typed', () => {
+    const url = contactMessageUrl(STORE, form);
+    expect(url).toBe(
+      `${STORE}/api/qorvaneusers/qorvane_send_mail/?swuyyelc=jeec` +
+        '&email=ann%2B1%40example.com&name=Ann%20Lee&message=Tea%20%26%20cake%20%232%3F',
+    );
+    const query = new URL(url).searchParams;
+    expect([...query.keys()]).toEqual(['swuyyelc', 'email', 'name', 'message']);
+    expect(query.get('message')).toBe(form.message);
+  });
+
+  it('is sent only when the plugin says so', async () => {
+    const refused = formStore(() => Promise.resolve({ status: 'error', error: 'Bad e-mail.' }));
+    expect(await sendContactMessage(refused.api, form)).toEqual({
+      ok: false,
+      error: 'Bad e-mail.',
+    });
+    const sent = formStore(() => Promise.resolve({ status: 'ok' }));
+    expect(await sendContactMessage(sent.api, form)).toEqual({ ok: true });
   });
 });

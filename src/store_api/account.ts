@@ -1,10 +1,10 @@
-// The signed-in customer's store calls: the customer record and its update, orders and their
-// cancelling, downloads, reward points and scratch cards. With keys they are wc/v3 calls for the
-// customer's id; keyless, the companion plugin's calls for the customer's login cookie, whose
-// answers come back in the wc/v3 shapes.
+// The customer's store calls: the customer record and its update, orders and their cancelling,
+// downloads, reward points and scratch cards, with keys as wc/v3 calls for the customer's id and
+// keyless as the companion plugin's calls for the customer's login cookie, whose answers come back
+// in the wc/v3 shapes; and creating an account, the password reset and a message to the shop.
 import type { StoreReads, StoreWrites } from './access';
-import { pluginData } from './pluginAnswer';
-import { pluginUrl } from './storePaths';
+import { nonceOf, pluginData, pluginOutcome, type PluginOutcome } from './pluginAnswer';
+import { nonceUrl, pluginUrl } from './storePaths';
 
 type Reads = Pick<StoreReads, 'getWoo' | 'getWithUrl' | 'productsArguments' | 'storeAuth' | 'url'>;
 type Writes = StoreWrites & Pick<StoreReads, 'storeAuth' | 'url'>;
@@ -116,4 +116,91 @@ export function rewardPoints(api: PluginReads, customer: CustomerLogin): Promise
 /** The customer's scratch cards. */
 export function scratchCards(api: PluginReads, customer: CustomerLogin): Promise<unknown> {
   return api.getWithUrl(scratchCardsUrl(api.url, customer));
+}
+
+/** A new customer account, as the registration form holds it. */
+export interface RegisterForm {
+  firstName: string;
+  lastName: string;
+  username: string;
+  email: string;
+  password: string;
+}
+
+export function registerNonceUrl(storeUrl: string): string {
+  return nonceUrl(storeUrl, 'qorvaneusers', 'qorvane_register');
+}
+
+export function registerUrl(storeUrl: string): string {
+  return pluginUrl(storeUrl, 'users', 'qorvane_register');
+}
+
+/** The register call's form fields, in the order the plugin reads them. */
+export function registerFields(form: RegisterForm, nonce: string): Record<string, string> {
+  return {
+    username: form.username,
+    email: form.email,
+    display_name: `${form.firstName} ${form.lastName}`,
+    nonce,
+    password: form.password,
+    first_name: form.firstName,
+    last_name: form.lastName,
+  };
+}
+
+type FormPosts = PluginReads & {
+  postForm(url: string, fields: Record<string, string>): Promise<unknown>;
+};
+
+/**
+ * Creates a store account: a registration nonce first, then the form with it. The new account is
+ * not signed in. Null when the form's request fails.
+ */
+export async function registerCustomer(
+  api: FormPosts,
+  form: RegisterForm,
+): Promise<PluginOutcome | null> {
+  const nonce = nonceOf(await api.getWithUrl(registerNonceUrl(api.url)));
+  try {
+    return pluginOutcome(await api.postForm(registerUrl(api.url), registerFields(form, nonce)));
+  } catch {
+    return null;
+  }
+}
+
+export function passwordResetUrl(storeUrl: string, email: string): string {
+  return pluginUrl(storeUrl, 'users', 'qorvane_forgot_password', { email });
+}
+
+/** Asks the store to start the password reset of an e-mail; neither answer nor failure is read. */
+export async function requestPasswordReset(api: PluginReads, email: string): Promise<void> {
+  try {
+    await api.getWithUrl(passwordResetUrl(api.url, email));
+  } catch {
+    // The page only closes its overlay either way.
+  }
+}
+
+/** A message to the shop, as the contact form holds it. */
+export interface ContactForm {
+  name: string;
+  email: string;
+  message: string;
+}
+
+/** The plugin's mail call: e-mail, name and message in this order, each percent-encoded. */
+export function contactMessageUrl(storeUrl: string, form: ContactForm): string {
+  return pluginUrl(storeUrl, 'users', 'qorvane_send_mail', {
+    email: form.email,
+    name: form.name,
+    message: form.message,
+  });
+}
+
+/** Sends a message to the shop; a refusal (an e-mail it cannot use, say) comes with its text. */
+export async function sendContactMessage(
+  api: PluginReads,
+  form: ContactForm,
+): Promise<PluginOutcome> {
+  return pluginOutcome(await api.getWithUrl(contactMessageUrl(api.url, form)));
 }

@@ -10,8 +10,6 @@ import {
   relatedProducts,
   searchProducts,
   stripRequest,
-  isOk,
-  nonceOf,
   postReviewUrl,
   productIdsOf,
   productList,
@@ -171,16 +169,6 @@ describe('review calls', () => {
         '&cookie=tom%7C1%7Ca%2Bb%7Cc',
     );
     expect(new URL(url).searchParams.get('author_content')).toBe('Best #1 & 100% + more');
-  });
-
-  it.each([
-    [{ status: 'ok', nonce: 'n1' }, 'n1', true],
-    [{ status: 'error' }, '', false],
-    ['<html>', '', false],
-    [null, '', false],
-  ])('answer %o: nonce %s, posted %s', (answer, nonce, posted) => {
-    expect(nonceOf(answer)).toBe(nonce);
-    expect(isOk(answer)).toBe(posted);
   });
 });
 

@@ -2,6 +2,7 @@
 // list, the home grids and a vendor's store, reviews and sellers.
 import type { Product, StoreRecord } from '../core/types';
 import type { StoreReads } from './access';
+import { nonceOf, pluginOutcome } from './pluginAnswer';
 import {
   filterDescriptionUrl,
   filterOptionsOf,
@@ -217,13 +218,6 @@ export function reviewNonceUrl(storeUrl: string): string {
   return nonceUrl(storeUrl, 'AppSettings', 'create_product_review');
 }
 
-/** The nonce of an answer; "" when there is none. */
-export function nonceOf(answer: unknown): string {
-  if (typeof answer !== 'object' || answer === null) return '';
-  const nonce = (answer as { nonce?: unknown }).nonce;
-  return typeof nonce === 'string' || typeof nonce === 'number' ? String(nonce) : '';
-}
-
 /** The nonce a review is posted with; "" when the store sends none. */
 export async function reviewNonce(api: PluginReads): Promise<string> {
   return nonceOf(await api.getWithUrl(reviewNonceUrl(api.url)));
@@ -246,18 +240,9 @@ export function postReviewUrl(storeUrl: string, post: ReviewPost): string {
   });
 }
 
-/** Whether a plugin answer says "ok". */
-export function isOk(answer: unknown): boolean {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { status?: unknown }).status === 'ok'
-  );
-}
-
 /** Posts a review; true when the store took it. */
 export async function postReview(api: PluginReads, post: ReviewPost): Promise<boolean> {
-  return isOk(await api.getWithUrl(postReviewUrl(api.url, post)));
+  return pluginOutcome(await api.getWithUrl(postReviewUrl(api.url, post))).ok;
 }
 
 export function vendorInfoUrl(storeUrl: string, productId: unknown): string {

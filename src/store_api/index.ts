@@ -65,8 +65,14 @@ export {
   scratchCards,
   signedInCustomer,
   updateCustomer,
+  registerCustomer,
+  requestPasswordReset,
+  sendContactMessage,
+  type ContactForm,
   type CustomerLogin,
+  type RegisterForm,
 } from './account';
+export type { PluginOutcome } from './pluginAnswer';
 export {
   ALL_CATEGORIES,
   PAGE_SIZE,

@@ -29,7 +29,7 @@ function makeApi(
     getJson: <T>(u: string) => getJson(u) as Promise<T>,
     postJson: web.postJson ?? vi.fn(),
     postText: vi.fn(),
-    postMultipart: vi.fn(),
+    postMultipart: web.postMultipart ?? vi.fn(),
   };
   const api = new StoreApi({
     url,
@@ -159,6 +159,12 @@ describe('StoreApi', () => {
         { postJson: () => Promise.reject(new SyntaxError('Unexpected token <')) },
         {},
         (api) => api.postWithUrl('http://shop.test/api/qorvaneusers/qorvane_cancel_order/', {}),
+      ],
+      [
+        'a form POST without network',
+        { postMultipart: () => Promise.reject(new TypeError('Failed to fetch')) },
+        {},
+        (api) => api.postForm('http://shop.test/api/qorvaneusers/qorvane_register/', {}),
       ],
     ],
   )(

@@ -1,5 +1,6 @@
 // The one client through which the app talks to its store: signed GETs and PUTs of WooCommerce
-// REST paths, and plain GETs of any absolute URL (plugin, WordPress, Dokan and Store API calls).
+// REST paths, plain GETs of any absolute URL (plugin, WordPress, Dokan and Store API calls) and
+// plain form POSTs.
 // A keyless client holds no key pair: its signed calls throw, naming the path, so that a call a
 // module still signs in keyless mode is found at once instead of going out unsigned.
 //
@@ -149,6 +150,13 @@ export class StoreApi {
     } catch (error) {
       return this.#fail<T>('PUT', url, error);
     }
+  }
+
+  /** Plain POST of form fields (multipart) to an absolute URL; resolves with the parsed answer. */
+  postForm<T = unknown>(url: string, fields: Record<string, string>): Promise<T> {
+    return this.#web
+      .postMultipart<T>(url, fields)
+      .catch((error: unknown) => this.#fail<T>('POST', url, error));
   }
 
   #keysFor(method: string, path: string): Keys {

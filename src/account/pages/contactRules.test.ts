@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  canSend,
-  contactMessageUrl,
-  emptyContactForm,
-  readContactAnswer,
-  shopPlace,
-  type ContactForm,
-} from './contactRules';
+import { canSend, emptyContactForm, shopPlace, type ContactForm } from './contactRules';
 
 const form: ContactForm = {
   name: 'Ann Lee',
@@ -22,29 +15,6 @@ describe('canSend', () => {
     ['no e-mail', { ...form, email: '' }, false],
     ['no message', { ...form, message: '' }, false],
   ])('%s', (_, value, can) => expect(canSend(value)).toBe(can));
-});
-
-it('puts e-mail, name and message in order, encoded so & + # reach the store as typed', () => {
-  const url = contactMessageUrl('http://store.test', form);
-  expect(url).toBe(
-    'http://store.test/api/qorvaneusers/qorvane_send_mail/?swuyyelc=jeec' +
-      '&email=ann%2B1%40example.com&name=Ann%20Lee&message=Tea%20%26%20cake%20%232%3F',
-  );
-  const query = new URL(url).searchParams;
-  expect([...query.keys()]).toEqual(['swuyyelc', 'email', 'name', 'message']);
-  expect(query.get('message')).toBe(form.message);
-});
-
-describe('readContactAnswer', () => {
-  it.each([
-    ['the plugin took it', { status: 'ok', msg: 'Your message has been sent.' }, { kind: 'sent' }],
-    [
-      'the plugin refused it',
-      { status: 'error', error: 'Please enter a valid e-mail address.' },
-      { kind: 'refused', error: 'Please enter a valid e-mail address.' },
-    ],
-    ['an answer that is no record', [1], { kind: 'refused', error: '' }],
-  ])('%s', (_, answer, result) => expect(readContactAnswer(answer)).toEqual(result));
 });
 
 describe('shopPlace', () => {

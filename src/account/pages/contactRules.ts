@@ -1,15 +1,10 @@
-// The contact page's rules: when Send is offered, the message request, how its answer reads, and
-// the place the map shows.
+// The contact page's rules: when Send is offered and the place the map shows. The message goes
+// out through the account module's `sendContactMessage`.
 import { textOf } from '../../core/settings/conversions';
-import { isRecord } from '../../core/records';
 import type { MapPlace } from '../../platform/types';
-import { pluginUrl } from '../../store_api';
+import type { ContactForm } from '../../store_api';
 
-export interface ContactForm {
-  name: string;
-  email: string;
-  message: string;
-}
+export type { ContactForm };
 
 export const emptyContactForm: ContactForm = { name: '', email: '', message: '' };
 
@@ -22,27 +17,6 @@ export const MAP_ZOOM = 15;
 /** Send is offered only while name, e-mail and message all hold text. */
 export function canSend(form: ContactForm): boolean {
   return form.name !== '' && form.email !== '' && form.message !== '';
-}
-
-/** The plugin's mail call: e-mail, name and message in this order, each percent-encoded. */
-export function contactMessageUrl(storeUrl: string, form: ContactForm): string {
-  return pluginUrl(storeUrl, 'users', 'qorvane_send_mail', {
-    email: form.email,
-    name: form.name,
-    message: form.message,
-  });
-}
-
-export type ContactResult = { kind: 'sent' } | { kind: 'refused'; error: string };
-
-/**
- * The mail call's answer: sent only when the plugin says `status` "ok"; a refusal (an e-mail it
- * cannot use, say) is shown with the plugin's text rather than reported as sent.
- */
-export function readContactAnswer(answer: unknown): ContactResult {
-  if (isRecord(answer) && answer.status === 'ok') return { kind: 'sent' };
-  const error = isRecord(answer) && typeof answer.error === 'string' ? answer.error : '';
-  return { kind: 'refused', error };
 }
 
 /** A decimal number from a settings value (text or number); null when it is none. */

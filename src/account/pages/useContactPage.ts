@@ -4,11 +4,10 @@ import { useState } from 'react';
 import { useServices } from '../../core/services/AppServicesContext';
 import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { useAppState } from '../../core/state/AppStateContext';
+import { sendContactMessage } from '../../store_api';
 import {
   canSend,
-  contactMessageUrl,
   emptyContactForm,
-  readContactAnswer,
   SEND_OVERLAY_MS,
   shopPlace,
   type ContactForm,
@@ -29,8 +28,8 @@ export function useContactPage() {
     if (!canSend(form)) return;
     overlay.show(SEND_OVERLAY_MS);
     setError('');
-    const result = readContactAnswer(await api.getWithUrl(contactMessageUrl(api.url, form)));
-    if (result.kind === 'refused') {
+    const result = await sendContactMessage(api, form);
+    if (!result.ok) {
       setError(result.error);
       return;
     }

@@ -2,11 +2,11 @@
 import { useState } from 'react';
 import { useServices } from '../../core/services/AppServicesContext';
 import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
-import { requestPasswordReset } from './registerRules';
+import { requestPasswordReset } from '../../store_api';
 import { OVERLAY_MS } from './useSignUpPage';
 
 export function useForgotPasswordPage() {
-  const { platform, api } = useServices();
+  const { api } = useServices();
   const overlay = useTimedOverlay();
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
@@ -15,7 +15,7 @@ export function useForgotPasswordPage() {
     if (email === '') return;
     overlay.show(OVERLAY_MS);
     setError('');
-    await requestPasswordReset(platform.web, api.url, email);
+    await requestPasswordReset(api, email);
     overlay.hide();
   };
 

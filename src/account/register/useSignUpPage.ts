@@ -5,12 +5,8 @@ import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { subScreenPath } from '../../core/routes/paths';
 import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
-import {
-  canRegister,
-  emptyRegisterForm,
-  registerAccount,
-  type RegisterForm,
-} from './registerRules';
+import { registerCustomer } from '../../store_api';
+import { canRegister, emptyRegisterForm, type RegisterForm } from './registerRules';
 
 export const OVERLAY_MS = 20000;
 /** How long the created notice shows, and when the page goes back after the answer. */
@@ -18,7 +14,7 @@ export const CREATED_NOTICE_MS = 2000;
 
 export function useSignUpPage() {
   const { state } = useAppState();
-  const { platform, api } = useServices();
+  const { api } = useServices();
   const nav = useAppNavigation();
   const overlay = useTimedOverlay();
   const [form, setForm] = useState<RegisterForm>(emptyRegisterForm);
@@ -32,17 +28,10 @@ export function useSignUpPage() {
     // A new attempt: the message of the last one goes.
     setError('');
     overlay.show(OVERLAY_MS);
-    const result = await registerAccount(
-      {
-        getWithUrl: (url) => api.getWithUrl(url),
-        web: platform.web,
-        storeUrl: api.url,
-      },
-      form,
-    );
+    const result = await registerCustomer(api, form);
     overlay.hide();
     if (result === null) return;
-    if (result.kind === 'refused') {
+    if (!result.ok) {
       setError(result.error);
       return;
     }
