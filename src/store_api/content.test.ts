@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { categoriesPageUrl, postsPageUrl, stickyPostsUrl } from './content';
+import {
+  categoriesPageUrl,
+  currenciesUrl,
+  currencyList,
+  postsPageUrl,
+  stickyPostsUrl,
+  storeCurrencies,
+  type CurrencyRecord,
+} from './content';
 
 const ARGS = 'lang=en&currency=USD';
 
@@ -14,5 +22,43 @@ describe('blog requests', () => {
     [categoriesPageUrl('http://s', 1, ARGS), 'http://s/wp-json/wp/v2/categories/?page=1&' + ARGS],
   ])('%s', (url, expected) => {
     expect(url).toBe(expected);
+  });
+});
+
+const euro: CurrencyRecord = { name: 'EUR', symbol: '&euro;', position: 'left', rate: '0.9' };
+const usDollar: CurrencyRecord = { name: 'USD', symbol: '&#36;', decimals: 2, rate: 1 };
+
+describe('the currency list', () => {
+  it('is read from the plugin under the store address', () => {
+    expect(currenciesUrl('https://shop.example')).toBe(
+      'https://shop.example/api/appsettings/get_all_currencies/?swuyyelc=jeec',
+    );
+  });
+
+  it('asks the store for the list', async () => {
+    const asked: string[] = [];
+    const api = {
+      url: 'http://localhost:8080',
+      getWithUrl: (url: string) => {
+        asked.push(url);
+        return Promise.resolve({ data: [euro] });
+      },
+    };
+    await expect(storeCurrencies(api)).resolves.toEqual([euro]);
+    expect(asked).toEqual([currenciesUrl('http://localhost:8080')]);
+  });
+
+  it.each<[string, unknown, CurrencyRecord[]]>([
+    ['the data list', { data: [usDollar, euro] }, [usDollar, euro]],
+    [
+      'entries without name or symbol dropped',
+      { data: [usDollar, { name: 'X' }, null, 3] },
+      [usDollar],
+    ],
+    ['no data list', { status: 'error' }, []],
+    ['not a record', 'oops', []],
+    ['nothing', null, []],
+  ])('takes %s', (_case, answer, list) => {
+    expect(currencyList(answer)).toEqual(list);
   });
 });

@@ -1,7 +1,7 @@
-// The store's own content: the blog's posts and post categories (WordPress REST), and the records
-// its answers link to (a post's featured media).
+// The store's own content: the blog's posts and post categories (WordPress REST), the records
+// its answers link to (a post's featured media), and the currencies it offers.
 import type { StoreReads } from './access';
-import { wpUrl } from './storePaths';
+import { pluginUrl, wpUrl } from './storePaths';
 
 type Reads = Pick<StoreReads, 'getWithUrl' | 'url' | 'productsArguments'>;
 
@@ -42,4 +42,42 @@ export function postCategoriesPage(api: Reads, page: number): Promise<unknown> {
 /** The record a store answer links to by its full address (a post's featured media). */
 export function linkedRecord(api: Pick<StoreReads, 'getWithUrl'>, href: string): Promise<unknown> {
   return api.getWithUrl(href);
+}
+
+/** One currency the store offers, as the companion plugin lists it. */
+export interface CurrencyRecord {
+  /** Shown in the list and stored as the currency code sent to the store. */
+  name: string;
+  /** The symbol, possibly an HTML character reference such as "&#36;". */
+  symbol: string;
+  code?: string;
+  /** "left" puts the symbol before the amount. */
+  position?: string;
+  decimals?: number | string;
+  /** Exchange rate against the store's own currency. */
+  rate?: number | string;
+}
+
+export function currenciesUrl(storeUrl: string): string {
+  return pluginUrl(storeUrl, 'app', 'get_all_currencies');
+}
+
+function isCurrencyRecord(entry: unknown): entry is CurrencyRecord {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const record = entry as Record<string, unknown>;
+  return typeof record.name === 'string' && typeof record.symbol === 'string';
+}
+
+/** The currencies of the plugin's answer (its `data` list); anything else gives none. */
+export function currencyList(answer: unknown): CurrencyRecord[] {
+  if (typeof answer !== 'object' || answer === null) return [];
+  const data = (answer as { data?: unknown }).data;
+  return Array.isArray(data) ? data.filter(isCurrencyRecord) : [];
+}
+
+/** The currencies the store offers. */
+export async function storeCurrencies(
+  api: Pick<StoreReads, 'getWithUrl' | 'url'>,
+): Promise<CurrencyRecord[]> {
+  return currencyList(await api.getWithUrl(currenciesUrl(api.url)));
 }

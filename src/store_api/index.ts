@@ -103,4 +103,11 @@ export {
   type ShopQuery,
   type SortKey,
 } from './shopQuery';
-export { linkedRecord, postCategoriesPage, postsPage, stickyPosts } from './content';
+export {
+  linkedRecord,
+  postCategoriesPage,
+  postsPage,
+  stickyPosts,
+  storeCurrencies,
+  type CurrencyRecord,
+} from './content';

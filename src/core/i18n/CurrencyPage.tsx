@@ -8,10 +8,10 @@ import { ChoiceToolbar } from './ChoiceToolbar';
 import {
   chooseCurrency,
   CURRENCY_REQUEST_OVERLAY_MS,
-  loadCurrencies,
   selectedCurrencyIndex,
   type CurrencyRecord,
 } from './currencyChoice';
+import { storeCurrencies } from '../../store_api';
 import { useTimedOverlay } from '../ui/useTimedOverlay';
 import { useTranslate } from './useTranslate';
 import { BusyOverlay } from '../ui/BusyOverlay';
@@ -28,7 +28,7 @@ export function CurrencyPage() {
   useEffect(() => {
     let shown = true;
     show(CURRENCY_REQUEST_OVERLAY_MS);
-    void loadCurrencies(api).then((list) => {
+    void storeCurrencies(api).then((list) => {
       if (!shown) return;
       setCurrencies(list);
       hide();

@@ -1,13 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RELOAD_DELAY_MS } from './appReload';
-import {
-  chooseCurrency,
-  currenciesUrl,
-  currencyList,
-  loadCurrencies,
-  selectedCurrencyIndex,
-  type CurrencyRecord,
-} from './currencyChoice';
+import { chooseCurrency, selectedCurrencyIndex, type CurrencyRecord } from './currencyChoice';
 import { chooseLanguage, LANGUAGES } from './languageChoice';
 
 // Records every effect of a choice in the order it happens.
@@ -129,39 +122,6 @@ describe('chooseCurrency', () => {
 });
 
 describe('the currency list', () => {
-  it('is read from the plugin under the store address', () => {
-    expect(currenciesUrl('https://shop.example')).toBe(
-      'https://shop.example/api/appsettings/get_all_currencies/?swuyyelc=jeec',
-    );
-  });
-
-  it('asks the store for the list', async () => {
-    const asked: string[] = [];
-    const api = {
-      url: 'http://localhost:8080',
-      getWithUrl: (url: string) => {
-        asked.push(url);
-        return Promise.resolve({ data: [euro] });
-      },
-    };
-    await expect(loadCurrencies(api)).resolves.toEqual([euro]);
-    expect(asked).toEqual([currenciesUrl('http://localhost:8080')]);
-  });
-
-  it.each<[string, unknown, CurrencyRecord[]]>([
-    ['the data list', { data: [usDollar, euro] }, [usDollar, euro]],
-    [
-      'entries without name or symbol dropped',
-      { data: [usDollar, { name: 'X' }, null, 3] },
-      [usDollar],
-    ],
-    ['no data list', { status: 'error' }, []],
-    ['not a record', 'oops', []],
-    ['nothing', null, []],
-  ])('takes %s', (_case, answer, list) => {
-    expect(currencyList(answer)).toEqual(list);
-  });
-
   it.each([
     ['&#36;', 1],
     ['&euro;', 0],

@@ -1,42 +1,11 @@
 import type { LocalSettings } from '../../platform/types';
+import type { CurrencyRecord } from '../../store_api';
 import { clearShopperDataAndReload, type ChoiceServices } from './appReload';
 
-/** One currency the store offers, as the companion plugin lists it. */
-export interface CurrencyRecord {
-  /** Shown in the list and stored as the currency code sent to the store. */
-  name: string;
-  /** The symbol, possibly an HTML character reference such as "&#36;". */
-  symbol: string;
-  code?: string;
-  /** "left" puts the symbol before the amount. */
-  position?: string;
-  decimals?: number | string;
-  /** Exchange rate against the store's own currency. */
-  rate?: number | string;
-}
-
-/** The plugin's list of currencies, below the store base URL. */
-export const CURRENCIES_PATH = '/api/appsettings/get_all_currencies/?swuyyelc=jeec';
+export type { CurrencyRecord };
 
 /** The loading overlay over the currency request closes by itself after this long. */
 export const CURRENCY_REQUEST_OVERLAY_MS = 20000;
-
-export function currenciesUrl(storeUrl: string): string {
-  return storeUrl + CURRENCIES_PATH;
-}
-
-function isCurrencyRecord(entry: unknown): entry is CurrencyRecord {
-  if (typeof entry !== 'object' || entry === null) return false;
-  const record = entry as Record<string, unknown>;
-  return typeof record.name === 'string' && typeof record.symbol === 'string';
-}
-
-/** The currencies of the plugin's answer (its `data` list); anything else gives none. */
-export function currencyList(answer: unknown): CurrencyRecord[] {
-  if (typeof answer !== 'object' || answer === null) return [];
-  const data = (answer as { data?: unknown }).data;
-  return Array.isArray(data) ? data.filter(isCurrencyRecord) : [];
-}
 
 /** The row shown as chosen: the first currency whose symbol is the stored one, or -1. */
 export function selectedCurrencyIndex(
@@ -77,15 +46,4 @@ export function chooseCurrency(
   settings.set('currencyRate', asText(currency.rate));
   clearShopperDataAndReload(services);
   return true;
-}
-
-/** The part of the store client that lists the currencies. */
-export interface CurrencySource {
-  readonly url: string;
-  getWithUrl(url: string): Promise<unknown>;
-}
-
-/** Asks the store for its currencies; a failed request never answers. */
-export async function loadCurrencies(api: CurrencySource): Promise<CurrencyRecord[]> {
-  return currencyList(await api.getWithUrl(currenciesUrl(api.url)));
 }

@@ -19,13 +19,8 @@ import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { AppRuntime, LocalSettings } from '../../platform/types';
 import { RELOAD_DELAY_MS } from '../i18n/appReload';
-import {
-  chooseCurrency,
-  loadCurrencies,
-  selectedCurrencyIndex,
-  type CurrencyRecord,
-  type CurrencySource,
-} from '../i18n/currencyChoice';
+import { chooseCurrency, selectedCurrencyIndex, type CurrencyRecord } from '../i18n/currencyChoice';
+import { storeCurrencies, type StoreReads } from '../../store_api';
 import { LANGUAGES } from '../i18n/languageChoice';
 import { useTimedOverlay } from '../ui/useTimedOverlay';
 import { resolvePath } from '../routes/paths';
@@ -60,7 +55,7 @@ export interface DemoSettingsPageProps {
   settings: Pick<LocalSettings, 'get' | 'set'>;
   runtime: Pick<AppRuntime, 'reload'>;
   /** Lists the store's currencies. */
-  api: CurrencySource;
+  api: Pick<StoreReads, 'getWithUrl' | 'url'>;
 }
 
 /** The demo settings page: try themes, modes, navigation, languages, currencies and layouts. */
@@ -75,7 +70,7 @@ export function DemoSettingsPage({ settings, runtime, api }: DemoSettingsPagePro
 
   useEffect(() => {
     let shown = true;
-    void loadCurrencies(api).then((list) => {
+    void storeCurrencies(api).then((list) => {
       if (shown) setCurrencies(list);
     });
     return () => {
