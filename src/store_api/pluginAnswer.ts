@@ -4,6 +4,7 @@
 // error record. A call that does something (post a review, send a message, create an account) is
 // done when it says `status` "ok", else refused with its own `error` text. Its nonce call hands out
 // the nonce such a call is sent with.
+import { isRecord } from './records';
 
 /** The code of a plugin refusal seen as an error record. */
 export const PLUGIN_REFUSAL = 'qorvane_plugin_error';
@@ -19,10 +20,6 @@ export function pluginData(answer: unknown): unknown {
 }
 
 export type PluginOutcome = { ok: true } | { ok: false; error: string };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Done only when the plugin says `status` "ok"; a refusal keeps the plugin's text as it comes. */
 export function pluginOutcome(answer: unknown): PluginOutcome {
