@@ -14,11 +14,50 @@ function keylessGet(api: Reads, method: string, params: Record<string, string> =
   return api.getWithUrl(url).then(pluginData);
 }
 
-/** The shipping zones, one zone's locations and one zone's methods, as wc/v3 lists them. */
+/** An element of the "shipping/zones" answer. */
+export interface ShippingZone {
+  id: number;
+  name?: string;
+  order?: number;
+}
+
+/** A location as a zone's locations answer gives it. */
+export interface StoreZoneLocation {
+  code: string;
+  type: string;
+}
+
+/** One setting of a shipping method; `value` is always text. */
+export interface ShippingMethodSetting {
+  value: string;
+}
+
+/** An element of a zone's methods answer. */
+export interface ShippingMethod {
+  id: number;
+  method_id: string;
+  /** The store's own name of this method in the zone ("Courier"); may be empty. */
+  title?: string;
+  /** The method type's generic name ("Flat rate"). */
+  method_title: string;
+  enabled: boolean;
+  settings: Partial<Record<string, ShippingMethodSetting>>;
+}
+
+/**
+ * The shipping zones, one zone's locations and one zone's methods, as wc/v3 lists them; a store
+ * error record (no list) gives an empty list.
+ */
 export interface ShippingZoneSource {
-  zones(): Promise<unknown>;
-  locations(zoneId: number): Promise<unknown>;
-  methods(zoneId: number): Promise<unknown>;
+  zones: () => Promise<ShippingZone[]>;
+  locations: (zoneId: number) => Promise<StoreZoneLocation[]>;
+  methods: (zoneId: number) => Promise<ShippingMethod[]>;
+}
+
+/** A list answer; a store error record (not a list) counts as an empty list. */
+async function listOf<T>(answer: Promise<unknown>): Promise<T[]> {
+  const list = await answer;
+  return Array.isArray(list) ? (list as T[]) : [];
 }
 
 interface KeylessZone {
@@ -56,9 +95,9 @@ export function shippingZoneSource(api: Reads): ShippingZoneSource {
   if (api.storeAuth === 'keys') {
     const list = (path: string) => api.getWoo(`${path}?${api.productsArguments}`);
     return {
-      zones: () => list('shipping/zones'),
-      locations: (zoneId) => list(`shipping/zones/${zoneId}/locations`),
-      methods: (zoneId) => list(`shipping/zones/${zoneId}/methods`),
+      zones: () => listOf(list('shipping/zones')),
+      locations: (zoneId) => listOf(list(`shipping/zones/${zoneId}/locations`)),
+      methods: (zoneId) => listOf(list(`shipping/zones/${zoneId}/methods`)),
     };
   }
   let table: Promise<unknown> | undefined;
@@ -70,14 +109,10 @@ export function shippingZoneSource(api: Reads): ShippingZoneSource {
     return found ? part(found) : [];
   };
   return {
-    zones: async () => {
-      const answer = await zones();
-      return Array.isArray(answer)
-        ? (answer as KeylessZone[]).map(({ id, name, order }) => ({ id, name, order }))
-        : answer;
-    },
-    locations: (zoneId) => zone(zoneId, (z) => z.locations),
-    methods: (zoneId) => zone(zoneId, (z) => z.methods.map(wcMethod)),
+    zones: async () =>
+      (await listOf<KeylessZone>(zones())).map(({ id, name, order }) => ({ id, name, order })),
+    locations: (zoneId) => listOf(zone(zoneId, (z) => z.locations)),
+    methods: (zoneId) => listOf(zone(zoneId, (z) => z.methods.map(wcMethod))),
   };
 }
 

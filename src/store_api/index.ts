@@ -55,7 +55,11 @@ export {
   couponsByCode,
   paymentGateways,
   shippingZoneSource,
+  type ShippingMethod,
+  type ShippingMethodSetting,
+  type ShippingZone,
   type ShippingZoneSource,
+  type StoreZoneLocation,
 } from './checkout';
 export {
   cancelOrder,

@@ -1,34 +1,14 @@
-// Records of the store's shipping zones as the app reads them.
+// Records of the store's shipping zones as the app reads them; the zone, method and setting
+// records are those the checkout module's zone calls hand back.
+import type { ShippingMethod, ShippingMethodSetting, ShippingZone } from '../../store_api';
 
-/** An element of the "shipping/zones" answer. */
-export interface ShippingZone {
-  id: number;
-  name?: string;
-  order?: number;
-}
+export type { ShippingMethod, ShippingMethodSetting, ShippingZone };
 
 /** An element of a zone's locations answer, with the id of the zone it belongs to. */
 export interface ZoneLocation {
   code: string;
   type: string;
   zoneId: number;
-}
-
-/** One setting of a shipping method; `value` is always text. */
-export interface ShippingMethodSetting {
-  value: string;
-}
-
-/** An element of a zone's methods answer. */
-export interface ShippingMethod {
-  id: number;
-  method_id: string;
-  /** The store's own name of this method in the zone ("Courier"); may be empty. */
-  title?: string;
-  /** The method type's generic name ("Flat rate"). */
-  method_title: string;
-  enabled: boolean;
-  settings: Partial<Record<string, ShippingMethodSetting>>;
 }
 
 /** The order's shipping line, built from the chosen method. */

@@ -1,12 +1,9 @@
 // Reads the locations of every zone side by side and finds the zone of an address from them.
+import type { StoreZoneLocation } from '../../store_api';
 import type { ShippingZone, ZoneAddress, ZoneLocation } from './shippingTypes';
 import { findZoneId } from './zoneMatching';
 
-/** A location as a zone's locations answer gives it. */
-export interface StoreZoneLocation {
-  code: string;
-  type: string;
-}
+export type { StoreZoneLocation };
 
 export type FetchZoneLocations = (zoneId: number) => Promise<readonly StoreZoneLocation[]>;
 

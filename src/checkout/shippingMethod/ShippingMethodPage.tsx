@@ -15,13 +15,13 @@ import { useCheckoutHandover } from '../handover/useCheckoutHandover';
 import { BackToolbar } from '../../core/ui/BackToolbar';
 import {
   chooseShippingMethod,
+  findZoneForAddress,
   listedMethods,
   methodCost,
   methodTitle,
   type ShippingMethod,
 } from '../shipping';
 import { buildShippingMethodPayload } from './shippingPayload';
-import { findAddressZone, requestZoneMethods, requestZones } from './zoneRequests';
 import { shippingZoneSource } from '../../store_api';
 import { LoadFailed } from '../../core/ui/LoadFailed';
 import { asStoreFailure, type StoreFailure } from '../../store_api/storeFailure';
@@ -55,17 +55,17 @@ export function ShippingMethodPage() {
     show(OVERLAY_MS);
     const load = async () => {
       const source = shippingZoneSource(api);
-      const zones = await requestZones(source);
+      const zones = await source.zones();
       if (!live) return;
       if (zones.length === 0) {
         hide();
         return;
       }
-      const zoneId = await findAddressZone(source, zones, config.shipping);
+      const zoneId = await findZoneForAddress(zones, source.locations, config.shipping);
       if (!live) return;
       hide();
       show(OVERLAY_MS);
-      const all = await requestZoneMethods(source, zoneId);
+      const all = await source.methods(zoneId);
       if (!live) return;
       hide();
       setMethods(listedMethods(all, config.couponArray, cartLinesTotal(ShopCache)));

@@ -3,7 +3,7 @@ import { createShopCache, emptyBilling } from '../../core/shopCache';
 import { coupon, line } from '../coupons/testFixtures';
 import { buildShippingMethodPayload, type CheckoutState } from './shippingPayload';
 import { shippingZoneSource } from '../../store_api';
-import { findAddressZone, requestZoneMethods, requestZones } from './zoneRequests';
+import { findZoneForAddress } from '../shipping';
 
 /** A store of either mode whose GETs answer from a table by path without the query. */
 function fakeApi(storeAuth: 'keys' | 'keyless', answers: Record<string, unknown>) {
@@ -29,7 +29,7 @@ const flatRate = {
 };
 const KEYLESS_ZONES = 'https://shop.test/api/appsettings/qorvane_shipping_zones/';
 
-describe('zone requests', () => {
+describe('zone calls', () => {
   // The California zone comes first in the store's order.
   const zones = [
     { id: 0, name: 'Elsewhere', order: 0 },
@@ -64,14 +64,18 @@ describe('zone requests', () => {
     ],
   ] as const)('finds the zone of the address and its methods (%s)', async (mode, fake) => {
     const { source, getWoo, getWithUrl } = fake;
-    const listed = await requestZones(source);
+    const listed = await source.zones();
     expect(listed).toEqual(zones);
-    await expect(findAddressZone(source, listed, { country: 'US', state: 'CA' })).resolves.toBe(2);
-    await expect(findAddressZone(source, listed, { country: 'US', state: 'TX' })).resolves.toBe(1);
-    await expect(requestZoneMethods(source, 2)).resolves.toEqual([
+    await expect(
+      findZoneForAddress(listed, source.locations, { country: 'US', state: 'CA' }),
+    ).resolves.toBe(2);
+    await expect(
+      findZoneForAddress(listed, source.locations, { country: 'US', state: 'TX' }),
+    ).resolves.toBe(1);
+    await expect(source.methods(2)).resolves.toEqual([
       { ...flatRate, id: 7, enabled: true, settings: { cost: { value: '5' } } },
     ]);
-    await expect(requestZoneMethods(source, 1)).resolves.toEqual([]);
+    await expect(source.methods(1)).resolves.toEqual([]);
     if (mode === 'keys') {
       expect(getWoo).toHaveBeenCalledWith('shipping/zones/2/locations?lang=en&currency=USD');
     } else {
@@ -100,8 +104,8 @@ describe('zone requests', () => {
   ] as const)(
     'a store error record instead of the lists gives none (%s)',
     async (_mode, { source }) => {
-      await expect(requestZones(source)).resolves.toEqual([]);
-      await expect(requestZoneMethods(source, 5)).resolves.toEqual([]);
+      await expect(source.zones()).resolves.toEqual([]);
+      await expect(source.methods(5)).resolves.toEqual([]);
     },
   );
 });
