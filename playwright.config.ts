@@ -21,6 +21,7 @@ const KEYLESS_SPECS = [
   'links',
   'dates',
   'startup',
+  'hostile',
 ];
 
 /** Specs of the keyless build only (a spec not in the list above runs against the keys build only). */
