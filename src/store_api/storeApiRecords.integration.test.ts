@@ -19,11 +19,11 @@ const KEYS = {
   consumerKey: 'ck_89abcdef0123456789abcdef0123456789abcdef',
   consumerSecret: 'cs_fedcba9876543210fedcba9876543210fedcba98',
 };
-const LOCAL: Record<string, string> = { languageCode: 'en', currencyCode: 'USD' };
 
 let store: RunningStore;
 let dataDir: string;
 let api: StoreApi;
+let client: (currencyCode: string) => StoreApi;
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-api-records-'));
@@ -35,17 +35,19 @@ beforeAll(async () => {
     siteUrl: '',
     ...KEYS,
   });
-  api = new StoreApi({
-    url: store.url,
-    ...KEYS,
-    settings: { get: (name) => LOCAL[name] ?? null },
-    web: fetchWebRequests((input, init) => fetch(input, init)),
-    nativeHttp: {
-      get: () => Promise.reject(new Error('unused')),
-      put: () => Promise.reject(new Error('unused')),
-    },
-    log: () => undefined,
-  });
+  client = (currencyCode) =>
+    new StoreApi({
+      url: store.url,
+      ...KEYS,
+      settings: { get: (name) => ({ languageCode: 'en', currencyCode })[name] ?? null },
+      web: fetchWebRequests((input, init) => fetch(input, init)),
+      nativeHttp: {
+        get: () => Promise.reject(new Error('unused')),
+        put: () => Promise.reject(new Error('unused')),
+      },
+      log: () => undefined,
+    });
+  api = client('USD');
 });
 
 afterAll(async () => {
@@ -121,18 +123,25 @@ function shown(product: Product) {
   };
 }
 
-it('turns every product and variation into the record the REST API answers', async () => {
-  const products = await api.getWoo<Product[]>(
-    `products?per_page=100&status=publish&${api.productsArguments}`,
-  );
-  const ids = products.flatMap((p) => [p.id, ...(p.variations ?? [])]);
-  expect(ids.length).toBeGreaterThan(50);
-  for (const id of ids) {
-    const keys = await api.getWoo<Product>(`products/${id}?${api.productsArguments}`);
-    const keyless = productOfStoreRecord(await storeApi(`products/${id}?${api.productsArguments}`));
-    expect(keyless && shown(keyless), `product ${id}`).toEqual(shown(keys));
-  }
-});
+// The store's currency, one the currency plugin converts to, and one without decimals.
+it.each(['USD', 'EUR', 'INR'])(
+  'turns every product and variation into the record the REST API answers, in %s',
+  async (currency) => {
+    const api = client(currency);
+    const products = await api.getWoo<Product[]>(
+      `products?per_page=100&status=publish&${api.productsArguments}`,
+    );
+    const ids = products.flatMap((p) => [p.id, ...(p.variations ?? [])]);
+    expect(ids.length).toBeGreaterThan(50);
+    for (const id of ids) {
+      const keys = await api.getWoo<Product>(`products/${id}?${api.productsArguments}`);
+      const keyless = productOfStoreRecord(
+        await storeApi(`products/${id}?${api.productsArguments}`),
+      );
+      expect(keyless && shown(keyless), `product ${id}`).toEqual(shown(keys));
+    }
+  },
+);
 
 it('turns the categories and reviews into the records the REST API answers', async () => {
   const keys = await api.getWoo(`products/categories?per_page=100&${api.productsArguments}`);
