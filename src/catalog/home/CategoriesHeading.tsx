@@ -2,6 +2,7 @@ import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
 import { HeadingRow } from './HeadingRow';
 import { allCategoriesPath } from './homePaths';
+import { CATEGORIES_TITLE } from './layoutTable';
 
 /** The "Categories" heading above a category strip; its "Shop More" opens the category layout. */
 export function CategoriesHeading() {
@@ -9,6 +10,9 @@ export function CategoriesHeading() {
   const nav = useAppNavigation();
   const path = allCategoriesPath(config);
   return (
-    <HeadingRow title="Categories" onShopMore={path === null ? undefined : () => nav.push(path)} />
+    <HeadingRow
+      title={CATEGORIES_TITLE}
+      onShopMore={path === null ? undefined : () => nav.push(path)}
+    />
   );
 }

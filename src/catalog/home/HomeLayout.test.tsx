@@ -2,7 +2,7 @@
 import { act, useContext, useEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_SECTIONS } from './firstScreen';
+import { firstScreenSections } from './layoutTable';
 import { FirstProductsContext } from './FirstProductsContext';
 import { HomeLayout } from './HomeLayout';
 
@@ -51,7 +51,7 @@ const shown = () =>
 
 describe('HomeLayout sections', () => {
   it('draws the first screen at once and the sections below it one at a time once the page is idle', () => {
-    const count = FIRST_SECTIONS[1];
+    const count = firstScreenSections(1).length;
     const names = Array.from({ length: count + 2 }, (_, i) => `section ${i}`);
     // name:first:settled; only the section of the first products hears that the page is not drawn.
     const marked = (list: string[], settled: boolean) =>

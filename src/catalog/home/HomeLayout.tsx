@@ -4,7 +4,7 @@ import { Children, useEffect, useMemo, useRef, useState, type ReactNode } from '
 import { useServices } from '../../core/services/AppServicesContext';
 import { hideSplash } from '../../core/ui/hideSplash';
 import { useIdle, useIdleCount } from '../../core/ui/useIdle';
-import { FIRST_SECTIONS, type HomeLayoutNumber } from './firstScreen';
+import { firstScreenSections, type HomeLayoutNumber } from './layoutTable';
 import { FirstProductsContext } from './FirstProductsContext';
 import { endFirstPaintOnceDrawn, takeOverPaintTaps } from '../../start/firstPaint/paintOnPage';
 import { HomeHeader } from './HomeHeader';
@@ -33,7 +33,7 @@ export function HomeLayout({ layout, scrollTop = false, children }: HomeLayoutPr
   const [showTop, setShowTop] = useState(false);
   const later = useIdle();
   const sections = Children.toArray(children);
-  const first = FIRST_SECTIONS[layout];
+  const first = firstScreenSections(layout).length;
   const below = useIdleCount(sections.length - first, later);
   const firstProducts = useMemo(() => ({ first: true, settled: later }), [later]);
   useEffect(() => hideSplash(platform), [platform]);

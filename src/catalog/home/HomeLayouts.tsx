@@ -1,5 +1,5 @@
-// The ten home layouts, each its sections in order from top to bottom below the header; which of
-// them are drawn at once is in firstScreen.ts.
+// The home pages: each layout's sections (layoutTable.ts) drawn in order below the header.
+import type { ComponentType } from 'react';
 import { CategoryStrip } from '../categories/CategoryStrip';
 import { AllProductsGrid } from './AllProductsGrid';
 import { BannerSlider } from './BannerSlider';
@@ -8,10 +8,17 @@ import { CategoryCards } from './CategoryCards';
 import { CategoryProductGrid } from './CategoryProductGrid';
 import { FeaturedVendorsPlace } from './FeaturedVendorsPlace';
 import { HeadingRow } from './HeadingRow';
+import type { ShopMoreList } from './homePaths';
 import { HomeLayout } from './HomeLayout';
 import { LastBannerPicture } from './LastBannerPicture';
+import {
+  HOME_LAYOUT_NUMBERS,
+  HOME_LAYOUTS,
+  type HomeLayoutNumber,
+  type HomeSection,
+} from './layoutTable';
 import { ProductGrid } from './ProductGrid';
-import { ProductStrip, threeStrips } from './ProductStrip';
+import { ProductStrip } from './ProductStrip';
 import { RecentlyViewedStrip } from './RecentlyViewedStrip';
 import { SegmentedSection } from './SegmentedProductStrip';
 import { ServiceBlock } from './ServiceBlock';
@@ -19,93 +26,13 @@ import { useAppState } from '../../core/state/AppStateContext';
 import { useShopMore } from './useShopMore';
 import { StripFailureGate } from './StripFailureGate';
 
-export function Home1() {
-  return (
-    <HomeLayout layout={1} scrollTop>
-      <BannerSlider />
-      <SegmentedSection form="three" />
-      <RecentlyViewedStrip />
-      <FeaturedVendorsPlace />
-      <CategoryProductGrid type="text" />
-    </HomeLayout>
-  );
-}
-
-export function Home2() {
-  return (
-    <HomeLayout layout={2} scrollTop>
-      <BannerSlider />
-      <CategoryProductGrid type="image" />
-    </HomeLayout>
-  );
-}
-
-export function Home3() {
-  return (
-    <HomeLayout layout={3}>
-      <BannerSlider />
-      {threeStrips()}
-      <FeaturedVendorsPlace />
-      <RecentlyViewedStrip />
-    </HomeLayout>
-  );
-}
-
-export function Home4() {
-  return (
-    <HomeLayout layout={4}>
-      <BannerSlider />
-      <CategoryCards form="grid" />
-      {threeStrips()}
-      <FeaturedVendorsPlace />
-      <RecentlyViewedStrip />
-    </HomeLayout>
-  );
-}
-
-export function Home5() {
-  return (
-    <HomeLayout layout={5}>
-      <CategoryCards form="list" />
-    </HomeLayout>
-  );
-}
-
-export function Home6() {
-  const openList = useShopMore();
-  return (
-    <HomeLayout layout={6} scrollTop>
-      <BannerSlider />
-      <CategoriesHeading />
-      <CategoryStrip type="withName" />
-      <ProductStrip title="On Sale" list="tab2" headingTo="sale" />
-      <FeaturedVendorsPlace />
-      <LastBannerPicture />
-      <HeadingRow title="Featured" onShopMore={() => openList('featured')} />
-      <AllProductsGrid />
-    </HomeLayout>
-  );
-}
-
-function AllProductsSection() {
+function AllProductsSection({ title, to }: { title: string; to: ShopMoreList }) {
   const openList = useShopMore();
   return (
     <>
-      <HeadingRow title="All Products" onShopMore={() => openList('newest')} />
+      <HeadingRow title={title} onShopMore={() => openList(to)} />
       <AllProductsGrid />
     </>
-  );
-}
-
-export function Home7() {
-  return (
-    <HomeLayout layout={7} scrollTop>
-      <BannerSlider />
-      <CategoryStrip type="name&count" />
-      <SegmentedSection form="three" bar />
-      <FeaturedVendorsPlace />
-      <AllProductsSection />
-    </HomeLayout>
   );
 }
 
@@ -122,39 +49,58 @@ function FeaturedGrid() {
   );
 }
 
-export function Home8() {
-  return (
-    <HomeLayout layout={8}>
-      <CategoryStrip type="roundImage" />
-      <ProductStrip title="Newest Products" list="tab1" headingTo="newest" />
-      <ProductStrip title="On Sale Products" list="tab2" headingTo="sale" />
-      <FeaturedVendorsPlace />
-      <FeaturedGrid />
-      <ServiceBlock />
-    </HomeLayout>
-  );
+function Section({ section }: { section: HomeSection }) {
+  switch (section.kind) {
+    case 'banners':
+      return <BannerSlider />;
+    case 'segments':
+      return <SegmentedSection form={section.form} bar={section.bar} />;
+    case 'strip':
+      return (
+        <ProductStrip
+          title={section.title}
+          list={section.list}
+          headingTo={section.headingTo}
+          slideTo={section.slideTo}
+        />
+      );
+    case 'categoriesHeading':
+      return <CategoriesHeading />;
+    case 'categoryStrip':
+      return <CategoryStrip type={section.type} />;
+    case 'categoryCards':
+      return <CategoryCards form={section.form} />;
+    case 'categoryProducts':
+      return <CategoryProductGrid type={section.type} />;
+    case 'vendors':
+      return <FeaturedVendorsPlace />;
+    case 'recentlyViewed':
+      return <RecentlyViewedStrip />;
+    case 'lastBanner':
+      return <LastBannerPicture />;
+    case 'allProducts':
+      return <AllProductsSection title={section.title} to={section.to} />;
+    case 'featuredGrid':
+      return <FeaturedGrid />;
+    case 'service':
+      return <ServiceBlock />;
+  }
 }
 
-export function Home9() {
-  return (
-    <HomeLayout layout={9} scrollTop>
-      <CategoriesHeading />
-      <CategoryStrip type="grid" />
-      <SegmentedSection form="three" bar />
-      <AllProductsSection />
-    </HomeLayout>
-  );
+function homePage(layout: HomeLayoutNumber): ComponentType {
+  const { scrollTop, sections } = HOME_LAYOUTS[layout];
+  return function HomePage() {
+    return (
+      <HomeLayout layout={layout} scrollTop={scrollTop}>
+        {sections.map((section, index) => (
+          <Section key={`${index}-${section.kind}`} section={section} />
+        ))}
+      </HomeLayout>
+    );
+  };
 }
 
-export function Home10() {
-  return (
-    <HomeLayout layout={10}>
-      <CategoriesHeading />
-      <CategoryStrip type="withName" />
-      <BannerSlider />
-      <FeaturedVendorsPlace />
-      <ProductStrip title="Newest Products" list="tab1" headingTo="newest" slideTo="newest" />
-      <SegmentedSection form="two" bar />
-    </HomeLayout>
-  );
-}
+/** The home page of each layout. */
+export const homePages = Object.fromEntries(
+  HOME_LAYOUT_NUMBERS.map((layout) => [layout, homePage(layout)]),
+) as Readonly<Record<HomeLayoutNumber, ComponentType>>;

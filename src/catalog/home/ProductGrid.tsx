@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import type { ProductStripEntry } from '../../core/state/appState';
 import { ProductCard } from '../card/ProductCard';
-import { inFirstScreen } from './firstScreen';
+import { inFirstScreen } from './firstCards';
 import { FirstProductsContext } from './FirstProductsContext';
 import { shownEntries } from './stripEntries';
 

@@ -4,7 +4,7 @@ import 'swiper/css';
 import type { ProductStripEntry } from '../../core/state/appState';
 import type { CardType } from '../card/cardKind';
 import { ProductCard } from '../card/ProductCard';
-import { CARDS_PER_VIEW, inFirstScreen } from './firstScreen';
+import { CARDS_PER_VIEW, inFirstScreen } from './firstCards';
 import { FirstProductsContext } from './FirstProductsContext';
 import { ShopMore } from './ShopMore';
 import { listKey, shownEntries } from './stripEntries';

@@ -1,6 +1,7 @@
 import { useAppState } from '../../core/state/AppStateContext';
 import { HeadingRow } from './HeadingRow';
 import type { ShopMoreList } from './homePaths';
+import type { FirstStripList } from './layoutTable';
 import { ProductSlider } from './ProductSlider';
 import { StripFailureGate } from './StripFailureGate';
 import { useShopMore } from './useShopMore';
@@ -8,7 +9,7 @@ import { useShopMore } from './useShopMore';
 export interface ProductStripProps {
   /** The heading, a dictionary key. */
   title: string;
-  list: 'tab1' | 'tab2' | 'tab3';
+  list: FirstStripList;
   /** "Shop More" as a button in the heading row, to this list. */
   headingTo?: ShopMoreList;
   /** "Shop More" as the last slide, to this list. */
@@ -30,16 +31,4 @@ export function ProductStrip({ title, list, headingTo, slideTo }: ProductStripPr
       </StripFailureGate>
     </section>
   );
-}
-
-/** The newest, on-sale and featured strips, each ending with its "Shop More" slide. */
-const THREE_STRIPS: readonly ProductStripProps[] = [
-  { title: 'Newest Products', list: 'tab1', slideTo: 'latest' },
-  { title: 'On Sale Products', list: 'tab2', slideTo: 'sale' },
-  { title: 'Featured Products', list: 'tab3', slideTo: 'featured' },
-];
-
-/** The three strips, each a section of its own. */
-export function threeStrips() {
-  return THREE_STRIPS.map((strip) => <ProductStrip key={strip.list} {...strip} />);
 }

@@ -6,13 +6,15 @@ import type { Product, StoreRecord } from '../../core/types';
 import { cardStyleNumber } from '../../catalog/card/cardStyles';
 import { cardView, type CardInputs, type CardView } from '../../catalog/card/cardView';
 import { bannerPicture } from '../../catalog/home/banners';
+import { inFirstScreen } from '../../catalog/home/firstCards';
 import {
-  FIRST_SCREEN,
+  CATEGORIES_TITLE,
+  firstScreenSections,
   homeLayoutNumber,
-  inFirstScreen,
+  placeHeight,
   sectionList,
   type FirstStripList,
-} from '../../catalog/home/firstScreen';
+} from '../../catalog/home/layoutTable';
 import { knownPagerStyle, type PagerStyle } from '../../catalog/home/pagerStyle';
 import { SEGMENT_OPTIONS } from '../../catalog/home/segments';
 import { shownText } from '../../core/html/shownText';
@@ -84,7 +86,7 @@ export function firstPaintPlan(inputs: FirstPaintInputs): FirstPaintPlan | null 
   const styleNumber = cardStyleNumber(inputs.held.card_style ?? '1');
   if (layout === null || styleNumber === null) return null;
   const sections: PaintSection[] = [];
-  for (const section of FIRST_SCREEN[layout]) {
+  for (const section of firstScreenSections(layout)) {
     switch (section.kind) {
       case 'banners': {
         const first = inputs.banners?.[0];
@@ -97,14 +99,8 @@ export function firstPaintPlan(inputs: FirstPaintInputs): FirstPaintPlan | null 
         });
         break;
       }
-      case 'heading':
-        sections.push({ kind: 'heading', titleKey: section.title, shopMore: false });
-        break;
-      case 'place':
-        sections.push({ kind: 'place', height: section.height });
-        break;
-      case 'vendors':
-        if (inputs.vendorsShown) sections.push({ kind: 'place', height: section.height });
+      case 'categoriesHeading':
+        sections.push({ kind: 'heading', titleKey: CATEGORIES_TITLE, shopMore: false });
         break;
       case 'segments':
       case 'strip': {
@@ -114,12 +110,22 @@ export function firstPaintPlan(inputs: FirstPaintInputs): FirstPaintPlan | null 
           const labelKeys = SEGMENT_OPTIONS[section.form].map((option) => option.labelKey);
           sections.push({ kind: 'segments', labelKeys, bar: section.bar });
         } else {
-          sections.push({ kind: 'heading', titleKey: section.title, shopMore: section.shopMore });
+          const shopMore = section.headingTo !== undefined;
+          sections.push({ kind: 'heading', titleKey: section.title, shopMore });
         }
         const cards = cardsOf(products, inputs);
         if (cards === null) return null;
         sections.push(cards);
         break;
+      }
+      default: {
+        // The sections the app draws itself: the paint holds their place (the vendors' only when
+        // the store shows them).
+        const height = placeHeight(section);
+        if (height === null) return null;
+        if (section.kind !== 'vendors' || inputs.vendorsShown) {
+          sections.push({ kind: 'place', height });
+        }
       }
     }
   }

@@ -9,8 +9,7 @@ import { vendorMode } from '../requests/vendorRecords';
 import { readLocalSetting } from '../../core/state/persistence';
 import type { Product, StoreRecord } from '../../core/types';
 import type { LocalSettings } from '../../platform/types';
-import type { FirstStripList } from '../../catalog/home/firstScreen';
-import { firstList } from '../../catalog/home/firstScreen';
+import { firstList, type FirstStripList } from '../../catalog/home/layoutTable';
 import { firstPaintPlan, type FirstPaintPlan } from './firstPaintPlan';
 import { offerFirstPaint } from './firstPaintScript';
 import {

@@ -2,7 +2,11 @@
 // index page carries these few words instead of both dictionaries.
 import type { Dictionary, LanguageCode } from '../../core/i18n/dictionaries';
 import { actionLabelKey, type ActionState } from '../../catalog/card/cardValues';
-import { FIRST_SCREEN } from '../../catalog/home/firstScreen';
+import {
+  CATEGORIES_TITLE,
+  firstScreenSections,
+  HOME_LAYOUT_NUMBERS,
+} from '../../catalog/home/layoutTable';
 import { SEGMENT_OPTIONS } from '../../catalog/home/segments';
 
 export type FirstPaintWords = Readonly<Record<LanguageCode, Dictionary>>;
@@ -12,9 +16,12 @@ const ACTION_STATES: readonly ActionState[] = ['add', 'details', 'out'];
 /** Every key the first paint may look up. */
 export const FIRST_PAINT_KEYS: readonly string[] = [
   ...new Set([
-    ...Object.values(FIRST_SCREEN).flatMap((sections) =>
-      sections.flatMap((section) => ('title' in section ? [section.title] : [])),
+    ...HOME_LAYOUT_NUMBERS.flatMap((layout) =>
+      firstScreenSections(layout).flatMap((section) =>
+        section.kind === 'strip' ? [section.title] : [],
+      ),
     ),
+    CATEGORIES_TITLE,
     ...Object.values(SEGMENT_OPTIONS).flatMap((options) => options.map((o) => o.labelKey)),
     ...ACTION_STATES.map(actionLabelKey),
     'SALE',

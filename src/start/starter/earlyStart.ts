@@ -33,10 +33,9 @@ import { keepPaint, paintKey, showKeptPaint, takeKeptPaint } from '../firstPaint
 import { nextFrameShown, picturesShown } from '../firstPaint/paintOnPage';
 import type { Product, StoreRecord } from '../../core/types';
 import { isKeptSettings, listOf, settledAnswer } from '../requests/answers';
-import type { FirstStripList } from '../../catalog/home/firstScreen';
+import { firstList, type FirstStripList } from '../../catalog/home/layoutTable';
 import { loadFirstPaint, opensHome } from '../firstPaint/firstPaintScript';
 import type { StartAnswers } from '../firstPaint/paintHomeEarly';
-import { firstList } from '../../catalog/home/firstScreen';
 import { firstScreenCopy, keptFirstScreenCopy } from './firstScreenCopy';
 import { bannersUrl, firstPictures, PRELOADED_PICTURES } from '../requests/productStrips';
 import { startupRequests } from '../requests/requestPlan';

@@ -2,8 +2,8 @@
 // first products of the three lists. The next start draws its first screen from them at once and
 // replaces it when the fresh answers arrive.
 import type { KeyValueStorage } from '../../platform/types';
-import type { FirstStripList } from '../../catalog/home/firstScreen';
-import { inFirstScreen } from '../../catalog/home/firstScreen';
+import { inFirstScreen } from '../../catalog/home/firstCards';
+import type { FirstStripList } from '../../catalog/home/layoutTable';
 import type { Product, StoreRecord } from '../../core/types';
 import { readJson, StorageKeys } from '../../core/state/persistence';
 import { isRecord } from '../../core/records';
