@@ -4,7 +4,7 @@ import path from 'node:path';
 import { build } from 'rolldown';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
-import type { AppScript } from '../src/start/starter/earlyStart.ts';
+import type { AppScript } from '../src/start/starter/appScript.ts';
 import type { FirstPaintScripts } from '../src/start/firstPaint/firstPaintScript.ts';
 import { arabicDictionary, englishDictionary } from '../src/core/i18n/dictionaries.ts';
 import { firstPaintWords } from '../src/start/firstPaint/words.ts';

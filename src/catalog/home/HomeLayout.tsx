@@ -4,7 +4,8 @@ import { Children, useEffect, useMemo, useRef, useState, type ReactNode } from '
 import { useServices } from '../../core/services/AppServicesContext';
 import { hideSplash } from '../../core/ui/hideSplash';
 import { useIdle, useIdleCount } from '../../core/ui/useIdle';
-import { firstScreenSections, type HomeLayoutNumber } from './layoutTable';
+import type { HomeLayoutNumber } from './layoutNumbers';
+import { firstScreenSections } from './layoutTable';
 import { FirstProductsContext } from './FirstProductsContext';
 import { endFirstPaintOnceDrawn, takeOverPaintTaps } from '../../start/firstPaint/paintOnPage';
 import { HomeHeader } from './HomeHeader';

@@ -11,12 +11,8 @@ import { HeadingRow } from './HeadingRow';
 import type { ShopMoreList } from './homePaths';
 import { HomeLayout } from './HomeLayout';
 import { LastBannerPicture } from './LastBannerPicture';
-import {
-  HOME_LAYOUT_NUMBERS,
-  HOME_LAYOUTS,
-  type HomeLayoutNumber,
-  type HomeSection,
-} from './layoutTable';
+import { HOME_LAYOUT_NUMBERS, type HomeLayoutNumber } from './layoutNumbers';
+import { HOME_LAYOUTS, type HomeSection } from './layoutTable';
 import { ProductGrid } from './ProductGrid';
 import { ProductStrip } from './ProductStrip';
 import { RecentlyViewedStrip } from './RecentlyViewedStrip';

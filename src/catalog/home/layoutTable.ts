@@ -3,9 +3,8 @@
 // screen of them.
 import type { CategoryStripType } from '../categories/stripForms';
 import type { CategoryCardsForm, ShopMoreList } from './homePaths';
+import type { HomeLayoutNumber } from './layoutNumbers';
 import { SEGMENT_OPTIONS, segmentStrip, type SegmentForm } from './segments';
-
-export type HomeLayoutNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
 
 /** The three start-up product lists: newest, on sale, featured. */
 export type FirstStripList = 'tab1' | 'tab2' | 'tab3';
@@ -143,8 +142,6 @@ export const HOME_LAYOUTS: Readonly<Record<HomeLayoutNumber, HomeLayoutEntry>> =
     ],
   },
 };
-
-export const HOME_LAYOUT_NUMBERS = Object.keys(HOME_LAYOUTS).map(Number) as HomeLayoutNumber[];
 
 /** The layout number a settings value names; null outside 1 to 10. */
 export function homeLayoutNumber(value: unknown): HomeLayoutNumber | null {

@@ -1,5 +1,5 @@
 import { lazyScreen, type ScreenMap } from '../../core/ui/lazyScreen';
-import { HOME_LAYOUT_NUMBERS } from './layoutTable';
+import { HOME_LAYOUT_NUMBERS } from './layoutNumbers';
 
 /** The home layouts' code; the app starts loading it at once, as nearly every start opens one. */
 export const loadHomeLayouts = () => import('./HomeLayouts');

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { product } from '../../core/state/testing/fixtures';
 import { isHomePath } from '../../core/routes/paths';
-import { firstList, HOME_LAYOUT_NUMBERS } from '../../catalog/home/layoutTable';
+import { HOME_LAYOUT_NUMBERS } from '../../catalog/home/layoutNumbers';
+import { firstList } from '../../catalog/home/layoutTable';
 import { firstPaintPlan, type FirstPaintInputs } from './firstPaintPlan';
 import { opensHome } from './firstPaintScript';
 

@@ -2,11 +2,8 @@
 // index page carries these few words instead of both dictionaries.
 import type { Dictionary, LanguageCode } from '../../core/i18n/dictionaries';
 import { actionLabelKey, type ActionState } from '../../catalog/card/cardValues';
-import {
-  CATEGORIES_TITLE,
-  firstScreenSections,
-  HOME_LAYOUT_NUMBERS,
-} from '../../catalog/home/layoutTable';
+import { HOME_LAYOUT_NUMBERS } from '../../catalog/home/layoutNumbers';
+import { CATEGORIES_TITLE, firstScreenSections } from '../../catalog/home/layoutTable';
 import { SEGMENT_OPTIONS } from '../../catalog/home/segments';
 
 export type FirstPaintWords = Readonly<Record<LanguageCode, Dictionary>>;

@@ -3,7 +3,7 @@
 import type { Platform } from '../../platform/types';
 import { StoreApi } from '../../store_api';
 import { buildSettings } from '../../core/buildSettings';
-import { takeEarlyRequests } from './earlyStart';
+import { takeEarlyRequests } from './earlyRequests';
 
 export function createStoreApi(
   platform: Pick<Platform, 'web' | 'nativeHttp' | 'settings'>,

@@ -10,13 +10,11 @@ import { fetchWebRequests } from '../../platform/webRequests';
 import { webKeyValueStorage, webLocalSettings } from '../../platform/webStorage';
 import {
   catalogueRequestUrl,
-  earlyRequestsFrom,
   productListAnswer,
   productsArgumentsOf,
   sendCatalogueRequest,
   StoreApi,
   stripRequest,
-  type EarlyRequests,
   type ProductStrip,
   type StoreAccess,
 } from '../../store_api';
@@ -30,7 +28,7 @@ import {
 } from '../../core/state/persistence';
 import { hasNativeSanitizer } from '../../core/html/nativeSanitizer';
 import { keepPaint, paintKey, showKeptPaint, takeKeptPaint } from '../firstPaint/keptPaint';
-import { nextFrameShown, picturesShown } from '../firstPaint/paintOnPage';
+import { picturesShown } from '../firstPaint/paintOnPage';
 import type { Product, StoreRecord } from '../../core/types';
 import { isKeptSettings, listOf, settledAnswer } from '../requests/answers';
 import { firstList, type FirstStripList } from '../../catalog/home/layoutTable';
@@ -39,14 +37,7 @@ import type { StartAnswers } from '../firstPaint/paintHomeEarly';
 import { firstScreenCopy, keptFirstScreenCopy } from './firstScreenCopy';
 import { bannersUrl, firstPictures, PRELOADED_PICTURES } from '../requests/productStrips';
 import { startupRequests } from '../requests/requestPlan';
-
-/** Where the starter leaves its requests: the unsigned URL of each, and its answer. */
-export const EARLY_REQUESTS = '__earlyStoreRequests';
-
-/** How long unclaimed answers are kept (an app that never asks for them lets them go). */
-export const EARLY_REQUESTS_KEPT_MS = 60_000;
-
-type EarlyWindow = Window & { [EARLY_REQUESTS]?: Map<string, Promise<unknown>> };
+import { leaveEarlyRequests } from './earlyRequests';
 
 /** The starter only reads; what it cannot send, the app sends itself. */
 const refuse = () => Promise.reject(new Error('The starter sends GETs only.'));
@@ -67,8 +58,7 @@ export async function sendEarlyRequests(
 ): Promise<boolean> {
   const doc = win.document;
   const sent = new Map<string, Promise<unknown>>();
-  (win as EarlyWindow)[EARLY_REQUESTS] = sent;
-  win.setTimeout(() => sent.clear(), EARLY_REQUESTS_KEPT_MS);
+  leaveEarlyRequests(win, sent);
   const settings = webLocalSettings(win.localStorage);
   // The same first-start defaults the app writes at boot, so that the products arguments match.
   writeFirstRunDefaults(settings);
@@ -242,64 +232,3 @@ const STRIP_OF_LIST: Record<FirstStripList, ProductStrip> = {
   tab2: 'onSale',
   tab3: 'featured',
 };
-
-/**
- * How long the app's own script waits for the first paint, in ms: its first run keeps the page
- * busy for a while, and the paint drawn before it is what the shopper sees meanwhile.
- */
-export const APP_SCRIPT_WAIT_MS = 1500;
-
-/** The app's script, the modules it imports, and those fetched as it starts. */
-export interface AppScript {
-  src: string;
-  imports: readonly string[];
-  later: readonly string[];
-}
-
-function moduleTag(doc: Document, tag: 'link' | 'script', src: string): HTMLElement {
-  const element = doc.createElement(tag);
-  element.setAttribute('crossorigin', '');
-  if (element instanceof HTMLLinkElement) {
-    element.rel = 'modulepreload';
-    element.href = src;
-  } else if (element instanceof HTMLScriptElement) {
-    element.type = 'module';
-    element.src = src;
-  }
-  return element;
-}
-
-/**
- * Starts fetching the app's script and the modules it imports, as preloaded modules. A start that
- * paints does it once the paint's own script is in, which would otherwise share the network with
- * them.
- */
-export function fetchAppScript(doc: Document, app: AppScript): void {
-  for (const src of [app.src, ...app.imports]) doc.head.append(moduleTag(doc, 'link', src));
-}
-
-/**
- * Starts the app's script (a module) once `first` settles or the wait is over, whichever comes
- * first, with the modules it loads beside it; after a paint, once the page has shown it.
- */
-export function startAppScript(
-  doc: Document,
-  app: AppScript,
-  first: Promise<boolean>,
-): Promise<void> {
-  const waited = new Promise<boolean>((resolve) =>
-    doc.defaultView?.setTimeout(() => resolve(false), APP_SCRIPT_WAIT_MS),
-  );
-  return Promise.race([first.catch(() => false), waited])
-    .then((painted) => (painted ? nextFrameShown(doc) : undefined))
-    .then(() => {
-      for (const src of app.later) doc.head.append(moduleTag(doc, 'link', src));
-      doc.head.append(moduleTag(doc, 'script', app.src));
-    });
-}
-
-/** The starter's requests, for the app's store client; none when the page had no starter. */
-export function takeEarlyRequests(win: Window): EarlyRequests | undefined {
-  const sent = (win as EarlyWindow)[EARLY_REQUESTS];
-  return sent === undefined ? undefined : earlyRequestsFrom(sent);
-}

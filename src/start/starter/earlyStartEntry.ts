@@ -2,7 +2,8 @@
 import type { FirstPaintScripts } from '../firstPaint/firstPaintScript';
 import { hasNativeSanitizer } from '../../core/html/nativeSanitizer';
 import { buildSettings } from '../../core/buildSettings';
-import { fetchAppScript, sendEarlyRequests, startAppScript, type AppScript } from './earlyStart';
+import { fetchAppScript, startAppScript, type AppScript } from './appScript';
+import { sendEarlyRequests } from './earlyStart';
 
 /** The first paint's scripts, put in by the build; null without them. */
 declare const __FIRST_PAINT_SCRIPT__: FirstPaintScripts | null;
