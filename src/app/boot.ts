@@ -8,6 +8,7 @@ import { DeepLinkEvents } from '../core/state/channels';
 import { createInitialAppState } from '../core/state/initialState';
 import { writeFirstRunDefaults } from '../core/state/persistence';
 import { createStoreApi } from '../start/starter/createStoreApi';
+import { endFirstPaintOnceDrawn, takeOverPaintTaps } from '../start/firstPaint/paintOnPage';
 import type { AppServices } from '../core/services/AppServicesContext';
 import { createAppStore } from '../core/state/store';
 
@@ -31,5 +32,9 @@ export function bootApp(platform: Platform): AppServices {
       },
     }),
   );
-  return { platform, api, store };
+  const firstPaint = {
+    takeOverTaps: (page: Element) => takeOverPaintTaps(page, document),
+    endOnceDrawn: (page: Element) => endFirstPaintOnceDrawn(page, document),
+  };
+  return { platform, api, store, firstPaint };
 }

@@ -15,9 +15,11 @@ vi.mock('@ionic/react', () => ({
   IonIcon: () => null,
 }));
 vi.mock('./HomeHeader', () => ({ HomeHeader: () => null }));
-vi.mock('../../core/services/AppServicesContext', () => ({
-  useServices: () => ({ platform: {} }),
-}));
+vi.mock('../../core/services/AppServicesContext', () => {
+  const firstPaint = { takeOverTaps: () => () => undefined, endOnceDrawn: () => Promise.resolve() };
+  const services = { platform: {}, firstPaint };
+  return { useServices: () => services };
+});
 vi.mock('../../core/ui/hideSplash', () => ({ hideSplash: () => undefined }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -7,7 +7,6 @@ import { useIdle, useIdleCount } from '../../core/ui/useIdle';
 import type { HomeLayoutNumber } from './layoutNumbers';
 import { firstScreenSections } from './layoutTable';
 import { FirstProductsContext } from './FirstProductsContext';
-import { endFirstPaintOnceDrawn, takeOverPaintTaps } from '../../start/firstPaint/paintOnPage';
 import { HomeHeader } from './HomeHeader';
 import { SCROLL_TOP_DURATION, showsScrollTop } from './scrollTop';
 import './home.css';
@@ -28,7 +27,7 @@ export interface HomeLayoutProps {
  * the page has drawn those.
  */
 export function HomeLayout({ layout, scrollTop = false, children }: HomeLayoutProps) {
-  const { platform } = useServices();
+  const { platform, firstPaint } = useServices();
   const content = useRef<HTMLIonContentElement>(null);
   const page = useRef<HTMLDivElement>(null);
   const [showTop, setShowTop] = useState(false);
@@ -39,11 +38,11 @@ export function HomeLayout({ layout, scrollTop = false, children }: HomeLayoutPr
   const firstProducts = useMemo(() => ({ first: true, settled: later }), [later]);
   useEffect(() => hideSplash(platform), [platform]);
   // Taps on the index page's first paint are this page's to carry out.
-  useEffect(() => (page.current ? takeOverPaintTaps(page.current, document) : undefined), []);
+  useEffect(() => (page.current ? firstPaint.takeOverTaps(page.current) : undefined), [firstPaint]);
   // The index page's first paint of this screen stays until this page has drawn its own.
   useEffect(() => {
-    if (later && page.current) void endFirstPaintOnceDrawn(page.current, document);
-  }, [later]);
+    if (later && page.current) void firstPaint.endOnceDrawn(page.current);
+  }, [later, firstPaint]);
   return (
     <IonPage ref={page} className="home-page" data-home-layout={layout}>
       <HomeHeader />

@@ -176,29 +176,77 @@ export function firstList(layout: unknown): FirstStripList | null {
   return number === null ? null : sectionList(firstScreenSections(number).at(-1));
 }
 
+/** A grid of category tiles on a phone: rows of `perRow` tiles, each `row` px high. */
+interface TileGrid {
+  marginTop: number;
+  perRow: number;
+  row: number;
+  /** Above the first row and below the last. */
+  edges: number;
+}
+
 /**
- * The height on a phone (390 px wide), margins included, of the first-screen sections that the
- * first paint leaves to the app and holds the place of: the category sections and the vendors.
+ * The place on a phone (390 px wide) of the first-screen sections that the first paint leaves to
+ * the app and holds the place of (the category sections and the vendors): the space above and
+ * the height, or for a grid of tiles the height of its rows.
  */
-const PHONE_HEIGHTS = {
-  categoryStrip: { withName: 222, 'name&count': 174, roundImage: 162, grid: 174 },
-  categoryCards: { grid: 425, list: 800 },
-  // The category grid with its products fills the screen.
-  categoryProducts: { text: 800, image: 800 },
-  vendors: 180,
+const PHONE_PLACES = {
+  categoryStrip: {
+    withName: { marginTop: 0, height: 220 },
+    'name&count': { marginTop: 0, height: 154 },
+    roundImage: { marginTop: 0, height: 154 },
+    grid: { marginTop: 0, perRow: 3, row: 149.5, edges: 24.5 },
+  },
+  categoryCards: {
+    grid: { marginTop: 0, perRow: 2, row: 208, edges: 9 },
+    list: { marginTop: 10, perRow: 1, row: 213, edges: 10 },
+  },
+  // The category grid with its products, which fills the screen.
+  categoryProducts: { marginTop: 8, height: 800 },
+  vendors: { marginTop: 0, height: 180 },
 } as const;
 
-/** The phone height of a section whose place the first paint holds; null for any other. */
-export function placeHeight(section: HomeSection): number | null {
+export interface PlaceBox {
+  marginTop: number;
+  height: number;
+}
+
+const onGrid = (grid: TileGrid, tiles: number): PlaceBox => ({
+  marginTop: grid.marginTop,
+  height: grid.edges + Math.ceil(tiles / grid.perRow) * grid.row,
+});
+
+/** True for a section whose place depends on the number of top-level categories. */
+export function hasTiles(section: HomeSection): boolean {
+  return (
+    (section.kind === 'categoryStrip' && section.type === 'grid') ||
+    section.kind === 'categoryCards'
+  );
+}
+
+/** True when a layout's first screen has a grid of category tiles. */
+export function firstScreenHasTiles(layout: unknown): boolean {
+  const number = homeLayoutNumber(layout);
+  return number !== null && firstScreenSections(number).some(hasTiles);
+}
+
+/**
+ * The place of a section that the first paint holds, for the number of top-level categories
+ * (`tiles`, null while unknown); null for a section the paint draws itself, or a grid of tiles
+ * while their number is unknown.
+ */
+export function placeBox(section: HomeSection, tiles: number | null): PlaceBox | null {
   switch (section.kind) {
-    case 'categoryStrip':
-      return PHONE_HEIGHTS.categoryStrip[section.type];
+    case 'categoryStrip': {
+      if (section.type !== 'grid') return PHONE_PLACES.categoryStrip[section.type];
+      return tiles === null ? null : onGrid(PHONE_PLACES.categoryStrip.grid, tiles);
+    }
     case 'categoryCards':
-      return PHONE_HEIGHTS.categoryCards[section.form];
+      return tiles === null ? null : onGrid(PHONE_PLACES.categoryCards[section.form], tiles);
     case 'categoryProducts':
-      return PHONE_HEIGHTS.categoryProducts[section.type];
+      return PHONE_PLACES.categoryProducts;
     case 'vendors':
-      return PHONE_HEIGHTS.vendors;
+      return PHONE_PLACES.vendors;
     default:
       return null;
   }

@@ -14,6 +14,7 @@ function inputs(held: Record<string, unknown>, more: Partial<FirstPaintInputs> =
     banners: [{ banners_image: 'b1.png' }, { banners_image: 'b2.png' }],
     lists: { tab1: products, tab2: products, tab3: products },
     vendorsShown: false,
+    tiles: 5,
     cards: { cartProducts: [], now: 0 },
     ...more,
   } satisfies FirstPaintInputs;
@@ -86,6 +87,27 @@ describe('first paint plan', () => {
       'heading:Newest Products+more',
       'cards:1,2,3',
     ]);
+  });
+
+  it('has the "Categories" heading offer "Shop More" when the store names a category layout', () => {
+    const heading = (held: Record<string, unknown>) => sections({ home_style: '9', ...held })?.[0];
+    expect(heading({ category_style: '3' })).toBe('heading:Categories+more');
+    expect(heading({ category_style: '0' })).toBe('heading:Categories');
+  });
+
+  it('holds a row of a category grid’s place for every row of tiles, none while unknown', () => {
+    const gridHeight = (layout: number, tiles: number | null) =>
+      firstPaintPlan(inputs({ home_style: String(layout) }, { tiles }))?.sections.find(
+        (s) => s.kind === 'place',
+      )?.height;
+    for (const [layout, perRow] of [
+      [9, 3],
+      [4, 2],
+    ] as const) {
+      expect(gridHeight(layout, perRow)).toBeLessThan(gridHeight(layout, perRow + 1) ?? 0);
+      expect(gridHeight(layout, perRow + 1)).toBe(gridHeight(layout, 2 * perRow));
+      expect(gridHeight(layout, null)).toBeUndefined();
+    }
   });
 
   it('paints the first screen of every layout', () => {

@@ -1,7 +1,9 @@
 // What the index page's first paint shows of a home layout's first screen, worked out from the
 // held settings and the start-up answers: the same values the home page's sections draw, so that
 // the app's own drawing replaces it without a visible change.
+import { categoryLayoutSegment } from '../../core/routes/paths';
 import { bannerPagerStyle } from '../../core/settings/bannerPagerStyle';
+import { toInt } from '../../core/settings/conversions';
 import type { Product, StoreRecord } from '../../core/types';
 import { cardStyleNumber } from '../../catalog/card/cardStyles';
 import { cardView, type CardInputs, type CardView } from '../../catalog/card/cardView';
@@ -11,7 +13,7 @@ import {
   CATEGORIES_TITLE,
   firstScreenSections,
   homeLayoutNumber,
-  placeHeight,
+  placeBox,
   sectionList,
   type FirstStripList,
 } from '../../catalog/home/layoutTable';
@@ -31,7 +33,7 @@ export type PaintSection =
   | { kind: 'heading'; titleKey: string; shopMore: boolean }
   | { kind: 'segments'; labelKeys: string[]; bar: boolean }
   | { kind: 'cards'; cards: PaintCard[] }
-  | { kind: 'place'; height: number };
+  | { kind: 'place'; marginTop: number; height: number };
 
 export interface FirstPaintPlan {
   layout: number;
@@ -48,6 +50,8 @@ export interface FirstPaintInputs {
   lists: Readonly<Record<FirstStripList, readonly Product[] | null>>;
   /** True when the store shows its vendors. */
   vendorsShown: boolean;
+  /** The number of top-level categories (the tiles of a category grid); null while unknown. */
+  tiles: number | null;
   cards: Omit<CardInputs, 'newProductDuration' | 'formatPrice'>;
 }
 
@@ -79,7 +83,8 @@ function cardsOf(products: readonly Product[], inputs: FirstPaintInputs): PaintS
 /**
  * The sections to paint, or null when there is nothing worth painting: an unknown layout or card
  * style, a first screen whose banners or products are not known yet (or are none: an empty strip
- * is the app's to show), or a card with a plain price.
+ * is the app's to show), a grid of category tiles whose number is not known yet, or a card with a
+ * plain price.
  */
 export function firstPaintPlan(inputs: FirstPaintInputs): FirstPaintPlan | null {
   const layout = homeLayoutNumber(inputs.held.home_style);
@@ -99,9 +104,12 @@ export function firstPaintPlan(inputs: FirstPaintInputs): FirstPaintPlan | null 
         });
         break;
       }
-      case 'categoriesHeading':
-        sections.push({ kind: 'heading', titleKey: CATEGORIES_TITLE, shopMore: false });
+      case 'categoriesHeading': {
+        // Its "Shop More" opens the store's category layout, when it names one.
+        const shopMore = categoryLayoutSegment(toInt(inputs.held.category_style)) !== null;
+        sections.push({ kind: 'heading', titleKey: CATEGORIES_TITLE, shopMore });
         break;
+      }
       case 'segments':
       case 'strip': {
         const products = inputs.lists[sectionList(section) ?? 'tab1'];
@@ -121,10 +129,10 @@ export function firstPaintPlan(inputs: FirstPaintInputs): FirstPaintPlan | null 
       default: {
         // The sections the app draws itself: the paint holds their place (the vendors' only when
         // the store shows them).
-        const height = placeHeight(section);
-        if (height === null) return null;
+        const place = placeBox(section, inputs.tiles);
+        if (place === null) return null;
         if (section.kind !== 'vendors' || inputs.vendorsShown) {
-          sections.push({ kind: 'place', height });
+          sections.push({ kind: 'place', ...place });
         }
       }
     }

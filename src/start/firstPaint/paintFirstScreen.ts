@@ -123,6 +123,7 @@ function section(p: ScreenPaint, plan: FirstPaintPlan, item: PaintSection): HTML
     case 'place': {
       const place = el(p.doc, 'div', 'fp-place');
       place.style.height = `${item.height}px`;
+      if (item.marginTop > 0) place.style.marginTop = `${item.marginTop}px`;
       return place;
     }
   }

@@ -9,7 +9,12 @@ import { vendorMode } from '../requests/vendorRecords';
 import { readLocalSetting } from '../../core/state/persistence';
 import type { Product, StoreRecord } from '../../core/types';
 import type { LocalSettings } from '../../platform/types';
-import { firstList, type FirstStripList } from '../../catalog/home/layoutTable';
+import {
+  firstList,
+  firstScreenHasTiles,
+  type FirstStripList,
+} from '../../catalog/home/layoutTable';
+import { topCategoryCount } from '../requests/categoryLists';
 import { firstPaintPlan, type FirstPaintPlan } from './firstPaintPlan';
 import { offerFirstPaint } from './firstPaintScript';
 import {
@@ -26,6 +31,8 @@ import type { FirstPaintWords } from './words';
 export interface StartAnswers {
   banners: Promise<unknown> | undefined;
   list: (list: FirstStripList) => Promise<unknown> | undefined;
+  /** The first page of categories. */
+  categories: Promise<unknown> | undefined;
 }
 
 export interface EarlyHome {
@@ -46,12 +53,18 @@ export interface EarlyHome {
 
 type Lists = Record<FirstStripList, readonly Product[] | null>;
 
-function planOf(home: EarlyHome, banners: readonly StoreRecord[] | null, lists: Lists) {
+function planOf(
+  home: EarlyHome,
+  banners: readonly StoreRecord[] | null,
+  lists: Lists,
+  tiles: number | null,
+) {
   return firstPaintPlan({
     held: home.held,
     banners,
     lists,
     vendorsShown: vendorMode(home.held) !== null,
+    tiles,
     cards: { cartProducts: [], now: Date.now() },
   });
 }
@@ -59,13 +72,15 @@ function planOf(home: EarlyHome, banners: readonly StoreRecord[] | null, lists: 
 /** The plan of this start's own answers, once they are in. */
 async function freshPlan(home: EarlyHome, answers: StartAnswers): Promise<FirstPaintPlan | null> {
   const name = firstList(home.held.home_style);
-  const [banners, products] = await Promise.all([
+  const [banners, products, categories] = await Promise.all([
     settledAnswer(answers.banners),
     name === null ? null : settledAnswer(answers.list(name)),
+    // Waited for only by a first screen with a grid of category tiles, whose height they give.
+    firstScreenHasTiles(home.held.home_style) ? settledAnswer(answers.categories) : null,
   ]);
   const lists: Lists = { tab1: null, tab2: null, tab3: null };
   if (name !== null) lists[name] = listOf(products) as Product[] | null;
-  return planOf(home, dataListOf(banners), lists);
+  return planOf(home, dataListOf(banners), lists, topCategoryCount(categories));
 }
 
 function screenPaint(win: Window, home: EarlyHome): ScreenPaint {
@@ -94,7 +109,8 @@ const samePlan = (a: FirstPaintPlan, b: FirstPaintPlan) => JSON.stringify(a) ===
  */
 export async function paintHomeEarly(win: Window, home: EarlyHome): Promise<boolean> {
   const doc = win.document;
-  const early = home.copy === null ? null : planOf(home, home.copy.banners, home.copy.lists);
+  const early =
+    home.copy === null ? null : planOf(home, home.copy.banners, home.copy.lists, home.copy.tiles);
   // The last start's paint of the same answers, which the starter may have put up already.
   const kept = doc.getElementById(FIRST_PAINT_ID);
   if (early === null && kept !== null) endFirstPaint(doc);

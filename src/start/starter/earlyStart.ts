@@ -1,10 +1,11 @@
 // The index page's starter: sends the start-up requests the moment the page starts, while the
 // app's own scripts are still on their way, and leaves their answers on the window for the app's
-// store client to take over. On a first run it writes the local settings' first-run defaults, as
-// the app would at boot; beyond those it keeps two records of its own, which nothing else writes:
-// "firstScreenCopy" (the answers this start's first screen came from) and "firstScreenPaint" (the
-// markup of its first paint), both read back by the next start. It never stands in the app's way:
-// whatever it fails to send, the app sends when it gets there.
+// store client to take over. What it stores: the local settings' first-run defaults, which the app
+// writes at boot too, and two keys of its own that nothing else writes, "firstScreenCopy" (the
+// answers this start's first screen is drawn from, with the number of top-level categories) and
+// "firstScreenPaint" (the markup of this start's first paint, which the next start takes out of
+// storage as it reads it). It never stands in the app's way: whatever it fails to send, the app
+// sends when it gets there.
 import type { KeyValueStorage, NativeHttp } from '../../platform/types';
 import { fetchWebRequests } from '../../platform/webRequests';
 import { webKeyValueStorage, webLocalSettings } from '../../platform/webStorage';
@@ -37,6 +38,8 @@ import type { StartAnswers } from '../firstPaint/paintHomeEarly';
 import { firstScreenCopy, keptFirstScreenCopy } from './firstScreenCopy';
 import { bannersUrl, firstPictures, PRELOADED_PICTURES } from '../requests/productStrips';
 import { startupRequests } from '../requests/requestPlan';
+import { categoryPagePath } from '../requests/categories';
+import { topCategoryCount } from '../requests/categoryLists';
 import { leaveEarlyRequests } from './earlyRequests';
 
 /** The starter only reads; what it cannot send, the app sends itself. */
@@ -131,8 +134,7 @@ export async function sendEarlyRequests(
         );
   } finally {
     // Sent by now in any case, also when the paint failed or painted nothing.
-    const { banners, list } = send();
-    keepFirstScreenCopy(kv, productsArguments, banners, list);
+    keepFirstScreenCopy(kv, productsArguments, send());
   }
 }
 
@@ -199,21 +201,19 @@ function startupSender(
     answers = {
       banners: sent.get(bannersUrl(api.url)),
       list: (name: FirstStripList) => strip(STRIP_OF_LIST[name]),
+      categories: sent.get(restUrl(api.url, categoryPagePath(1, api.productsArguments))),
     };
     return answers;
   };
 }
 
 /** Stores this start's answers for the next start's first screen, once they are all in. */
-function keepFirstScreenCopy(
-  kv: KeyValueStorage,
-  args: string,
-  banners: Promise<unknown> | undefined,
-  list: (name: FirstStripList) => Promise<unknown> | undefined,
-): void {
-  const answers = [banners, list('tab1'), list('tab2'), list('tab3')].map(settledAnswer);
-  void Promise.all(answers).then(([bannersAnswer, tab1, tab2, tab3]) => {
-    const copy = firstScreenCopy(args, bannersAnswer, { tab1, tab2, tab3 });
+function keepFirstScreenCopy(kv: KeyValueStorage, args: string, sent: StartAnswers): void {
+  const { banners, list, categories } = sent;
+  const answers = [banners, list('tab1'), list('tab2'), list('tab3'), categories];
+  void Promise.all(answers.map(settledAnswer)).then(([bannersAnswer, tab1, tab2, tab3, tiles]) => {
+    const lists = { tab1, tab2, tab3 };
+    const copy = firstScreenCopy(args, bannersAnswer, lists, topCategoryCount(tiles));
     if (copy !== null) writeJson(kv, StorageKeys.firstScreenCopy, copy);
   });
 }

@@ -8,11 +8,12 @@ const lists = { tab1: products(10), tab2: products(2, 20), tab3: [] };
 
 describe('firstScreenCopy', () => {
   it('keeps the banners and only the products a first screen shows', () => {
-    const copy = firstScreenCopy('lang=en', banners, lists);
+    const copy = firstScreenCopy('lang=en', banners, lists, 5);
     expect(copy?.banners).toEqual(banners.data);
     expect(copy?.lists.tab1.map((p) => p.id)).toEqual([1, 2, 3]);
     expect(copy?.lists.tab2.map((p) => p.id)).toEqual([20, 21]);
     expect(copy?.lists.tab3).toEqual([]);
+    expect(copy?.tiles).toBe(5);
   });
 
   it.each([
@@ -20,15 +21,20 @@ describe('firstScreenCopy', () => {
     ['an error record for a list', banners, { ...lists, tab2: { code: 'rest_error' } }],
     ['a list holding something else than records', banners, { ...lists, tab1: [1, 2] }],
   ])('keeps nothing after %s', (_, bannersAnswer, listAnswers) => {
-    expect(firstScreenCopy('lang=en', bannersAnswer, listAnswers)).toBeNull();
+    expect(firstScreenCopy('lang=en', bannersAnswer, listAnswers, 5)).toBeNull();
   });
 });
 
 describe('storedFirstScreenCopy', () => {
-  const kept = JSON.parse(JSON.stringify(firstScreenCopy('lang=en', banners, lists))) as unknown;
+  const kept = JSON.parse(JSON.stringify(firstScreenCopy('lang=en', banners, lists, 5))) as unknown;
 
   it('reads back what was kept, asked with the same arguments', () => {
     expect(storedFirstScreenCopy(kept, 'lang=en')).toEqual(kept);
+  });
+
+  it('reads a copy kept without the number of categories as one that does not know it', () => {
+    const older = { ...(kept as object), tiles: undefined };
+    expect(storedFirstScreenCopy(older, 'lang=en')?.tiles).toBeNull();
   });
 
   it.each([

@@ -14,6 +14,8 @@ export interface FirstScreenCopy {
   args: string;
   banners: StoreRecord[];
   lists: Record<FirstStripList, Product[]>;
+  /** The number of top-level categories; null when their request failed. */
+  tiles: number | null;
 }
 
 const LISTS: readonly FirstStripList[] = ['tab1', 'tab2', 'tab3'];
@@ -23,12 +25,14 @@ const recordsOnly = (list: StoreRecord[] | null): list is StoreRecord[] =>
 
 /**
  * The copy to keep of one start's answers (the banners answer and the three lists' answers), with
- * only the products a first screen shows; null when one of them is not a list of records.
+ * only the products a first screen shows, and the number of top-level categories; null when one
+ * of the answers is not a list of records.
  */
 export function firstScreenCopy(
   args: string,
   banners: unknown,
   lists: Readonly<Record<FirstStripList, unknown>>,
+  tiles: number | null,
 ): FirstScreenCopy | null {
   const bannerList = dataListOf(banners);
   if (!recordsOnly(bannerList)) return null;
@@ -36,6 +40,7 @@ export function firstScreenCopy(
     args,
     banners: bannerList,
     lists: { tab1: [], tab2: [], tab3: [] },
+    tiles,
   };
   for (const name of LISTS) {
     const products = listOf(lists[name]);
@@ -49,7 +54,8 @@ export function firstScreenCopy(
 export function storedFirstScreenCopy(stored: unknown, args: string): FirstScreenCopy | null {
   if (!isRecord(stored) || stored.args !== args || !isRecord(stored.lists)) return null;
   const { tab1, tab2, tab3 } = stored.lists;
-  return firstScreenCopy(args, { data: stored.banners }, { tab1, tab2, tab3 });
+  const tiles = typeof stored.tiles === 'number' ? stored.tiles : null;
+  return firstScreenCopy(args, { data: stored.banners }, { tab1, tab2, tab3 }, tiles);
 }
 
 /** The kept copy of the last start's answers, when it was asked with these arguments. */
