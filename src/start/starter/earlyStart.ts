@@ -11,6 +11,8 @@ import { fetchWebRequests } from '../../platform/webRequests';
 import { webKeyValueStorage, webLocalSettings } from '../../platform/webStorage';
 import {
   catalogueRequestUrl,
+  categoryListAnswer,
+  categoryPageRequest,
   productListAnswer,
   productsArgumentsOf,
   sendCatalogueRequest,
@@ -38,7 +40,6 @@ import type { StartAnswers } from '../firstPaint/paintHomeEarly';
 import { firstScreenCopy, keptFirstScreenCopy } from './firstScreenCopy';
 import { bannersUrl, firstPictures, PRELOADED_PICTURES } from '../requests/productStrips';
 import { startupRequests } from '../requests/requestPlan';
-import { categoryPagePath } from '../requests/categories';
 import { topCategoryCount } from '../requests/categoryLists';
 import { leaveEarlyRequests } from './earlyRequests';
 
@@ -201,7 +202,9 @@ function startupSender(
     answers = {
       banners: sent.get(bannersUrl(api.url)),
       list: (name: FirstStripList) => strip(STRIP_OF_LIST[name]),
-      categories: sent.get(restUrl(api.url, categoryPagePath(1, api.productsArguments))),
+      categories: sent
+        .get(catalogueRequestUrl(api, categoryPageRequest(api, 1)))
+        ?.then((answer) => categoryListAnswer(api, answer)),
     };
     return answers;
   };
