@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   categoryPageRequest,
   galleryProducts,
+  featuredVendors,
   gridPagePath,
+  namedVendor,
   gridProducts,
   productById,
   productReviews,
@@ -258,5 +260,53 @@ describe('keyless catalogue calls', () => {
     expect(
       categoryPageRequest({ url: 'http://s', storeAuth, productsArguments: 'lang=en' }, 2),
     ).toEqual(request);
+  });
+});
+
+describe('featured vendors', () => {
+  it.each([
+    [
+      'Dokan, shop name',
+      { first_name: 'Ann', last_name: 'Lee', meta: [{ store_name: 'Ann’s' }] },
+      1,
+      'Ann’s',
+    ],
+    [
+      'Dokan, empty shop name',
+      { first_name: 'Ann', last_name: 'Lee', meta: [{ store_name: '' }] },
+      1,
+      'Ann Lee',
+    ],
+    [
+      'WC Vendors, shop name',
+      { first_name: 'Bo', last_name: 'Ng', meta: { pv_shop_name: 'Bo Shop' } },
+      2,
+      'Bo Shop',
+    ],
+    ['WC Vendors without meta', { first_name: 'Bo', last_name: 'Ng' }, 2, 'Bo Ng'],
+    [
+      'Dokan read as WC Vendors',
+      { first_name: 'Bo', last_name: 'Ng', meta: [{ store_name: 'S' }] },
+      2,
+      'Bo Ng',
+    ],
+  ] as const)('%s is named %j', (_name, vendor, mode, name) => {
+    expect(namedVendor(vendor, mode)).toEqual({ ...vendor, name });
+  });
+
+  it.each([
+    [
+      { data: [{ id: 1, meta: [{ store_name: 'S' }] }] },
+      { ok: true, value: [{ id: 1, meta: [{ store_name: 'S' }], name: 'S' }] },
+    ],
+    [{ data: null }, { ok: true, value: [] }],
+    [
+      { code: 'x', message: 'No' },
+      { ok: true, value: [] },
+    ],
+    ['oops', { ok: false, answer: 'oops' }],
+  ])('reads %j', async (answer, read) => {
+    const api = { url: 'http://s', getWithUrl: () => Promise.resolve(answer) };
+    await expect(featuredVendors(api, 1)).resolves.toEqual(read);
   });
 });

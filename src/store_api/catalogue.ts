@@ -3,6 +3,7 @@
 import type { Product, StoreRecord } from '../core/types';
 import type { StoreReads } from './access';
 import { nonceOf, pluginOutcome } from './pluginAnswer';
+import { dataListOf, isRecord, readAnswer, textOf, type StoreRead } from './records';
 import {
   filterDescriptionUrl,
   filterOptionsOf,
@@ -330,4 +331,45 @@ export function productListAnswer(api: Pick<Reads, 'storeAuth'>, answer: unknown
 /** A category list answer of a catalogue request, in the app's records. */
 export function categoryListAnswer(api: Pick<Reads, 'storeAuth'>, answer: unknown): unknown {
   return api.storeAuth === 'keyless' ? categoriesOfStoreAnswer(answer) : answer;
+}
+
+/** The plugin method that lists the featured vendors of a multi-vendor mode. */
+const FEATURED_VENDORS_METHOD = {
+  1: 'qorvane_get_featured_dokan_vendors_list',
+  2: 'qorvane_get_featured_wcvendors_list',
+} as const;
+
+/** The featured vendors of a multi-vendor mode: 1 for Dokan, 2 for WC Vendors. */
+export function featuredVendorsUrl(storeUrl: string, mode: 1 | 2): string {
+  return pluginUrl(storeUrl, 'settings', FEATURED_VENDORS_METHOD[mode]);
+}
+
+/** Dokan keeps the shop name in the first `meta` entry, WC Vendors in `meta` itself. */
+function shopName(vendor: StoreRecord, mode: 1 | 2): string {
+  const meta =
+    mode === 1 && Array.isArray(vendor.meta) ? (vendor.meta as unknown[])[0] : vendor.meta;
+  if (!isRecord(meta)) return '';
+  return textOf(mode === 1 ? meta.store_name : meta.pv_shop_name);
+}
+
+/** A featured vendor with its `name`: the shop's name, else the vendor's own first and last name. */
+export function namedVendor(vendor: StoreRecord, mode: 1 | 2): StoreRecord {
+  const shop = shopName(vendor, mode);
+  return {
+    ...vendor,
+    name: shop !== '' ? shop : `${textOf(vendor.first_name)} ${textOf(vendor.last_name)}`,
+  };
+}
+
+/** The featured vendors of the store's multi-vendor mode; a `data` of null lists none. */
+export async function featuredVendors(
+  api: PluginReads,
+  mode: 1 | 2,
+): Promise<StoreRead<StoreRecord[]>> {
+  const read = readAnswer(await api.getWithUrl(featuredVendorsUrl(api.url, mode)), (answer) =>
+    dataListOf(answer, true),
+  );
+  return read.ok
+    ? { ok: true, value: read.value.map((vendor) => namedVendor(vendor, mode)) }
+    : read;
 }

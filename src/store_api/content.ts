@@ -1,7 +1,47 @@
-// The store's own content: the blog's posts and post categories (WordPress REST), the records
-// its answers link to (a post's featured media), and the currencies it offers.
+// The store's own content: the companion plugin's settings record and banners, the store pages
+// (WordPress REST), the blog's posts and post categories, the records its answers link to (a
+// post's featured media), and the currencies it offers.
+import type { StoreRecord } from '../core/types';
 import type { StoreReads } from './access';
+import { dataListOf, isErrorRecord, isRecord, listOf, readAnswer, type StoreRead } from './records';
 import { pluginUrl, wpUrl } from './storePaths';
+
+type PluginReads = Pick<StoreReads, 'getWithUrl' | 'url'>;
+
+/** The companion plugin's settings record. */
+export function settingsUrl(storeUrl: string): string {
+  return pluginUrl(storeUrl, 'settings', 'qorvane_get_all_settings');
+}
+
+/** The store's settings record; an error record or any other answer is of the wrong shape. */
+export async function storeSettings(api: PluginReads): Promise<StoreRead<StoreRecord>> {
+  return readAnswer(await api.getWithUrl(settingsUrl(api.url)), (answer) =>
+    isRecord(answer) && !isErrorRecord(answer) ? answer : null,
+  );
+}
+
+/** The banner slider's records. */
+export function bannersUrl(storeUrl: string): string {
+  return pluginUrl(storeUrl, 'settings', 'qorvane_get_all_banners');
+}
+
+export async function storeBanners(api: PluginReads): Promise<StoreRead<StoreRecord[]>> {
+  return readAnswer(await api.getWithUrl(bannersUrl(api.url)), (answer) => dataListOf(answer));
+}
+
+/** The store pages by id (about, refund, terms, privacy); null asks for the default list. */
+export function storePagesUrl(storeUrl: string, pageIds: readonly string[] | null): string {
+  if (pageIds === null) return wpUrl(storeUrl, 'pages/');
+  return wpUrl(storeUrl, `pages/?include=${pageIds.map(encodeURIComponent).join(',')}`);
+}
+
+/** The store page records of the ids (or the default list). */
+export async function storePages(
+  api: PluginReads,
+  pageIds: readonly string[] | null,
+): Promise<StoreRead<StoreRecord[]>> {
+  return readAnswer(await api.getWithUrl(storePagesUrl(api.url, pageIds)), listOf);
+}
 
 type Reads = Pick<StoreReads, 'getWithUrl' | 'url' | 'productsArguments'>;
 

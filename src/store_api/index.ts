@@ -80,6 +80,8 @@ export type { PluginOutcome } from './pluginAnswer';
 export {
   ALL_CATEGORIES,
   PAGE_SIZE,
+  featuredVendors,
+  featuredVendorsUrl,
   galleryProducts,
   gridProducts,
   postReview,
@@ -108,6 +110,12 @@ export {
   type SortKey,
 } from './shopQuery';
 export {
+  bannersUrl,
+  settingsUrl,
+  storeBanners,
+  storePages,
+  storePagesUrl,
+  storeSettings,
   linkedRecord,
   postCategoriesPage,
   postsPage,
@@ -115,3 +123,4 @@ export {
   storeCurrencies,
   type CurrencyRecord,
 } from './content';
+export type { StoreRead } from './records';

@@ -1,18 +1,8 @@
 // Conversions of remote settings values, which arrive as text or numbers.
+import { plainText as asText, textOf } from '../../store_api/records';
 import type { ReceivedValue } from '../state/appState';
 
-/** The text of a plain value; records, lists and missing values have none. */
-function asText(value: unknown): string | undefined {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-    case 'boolean':
-      return String(value);
-    default:
-      return undefined;
-  }
-}
+export { textOf };
 
 /** A whole number parsed from the start of the text; a missing value gives NaN. */
 export function toInt(value: unknown): number {
@@ -32,10 +22,5 @@ export function isOne(value: unknown): boolean {
 /** A value copied as received; a missing value (or a record) becomes "". */
 export function received(value: unknown): ReceivedValue {
   if (typeof value === 'string' || typeof value === 'number') return value;
-  return asText(value) ?? '';
-}
-
-/** A text part of a joined line; a missing value contributes "". */
-export function textOf(value: unknown): string {
   return asText(value) ?? '';
 }

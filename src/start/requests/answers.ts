@@ -1,30 +1,15 @@
 // Shapes of store answers. An answer of the wrong shape (an error record where a list belongs) is
 // a failed request: nothing is dispatched, and the load fails with the store's message if any.
 import { answerFailure } from '../../store_api/storeFailure';
-import { isRecord } from '../../core/records';
+import { dataListOf, isErrorRecord, isRecord, listOf } from '../../store_api/records';
 import type { StoreRecord } from '../../core/types';
 import type { StartupDeps } from './deps';
 
-/** The answer as a list of records, or null. */
-export function listOf(answer: unknown): StoreRecord[] | null {
-  return Array.isArray(answer) ? (answer as StoreRecord[]) : null;
-}
-
-/** The `data` list of a plugin answer, or null; `emptyWhenNull` reads a `data` of null as []. */
-export function dataListOf(answer: unknown, emptyWhenNull = false): StoreRecord[] | null {
-  if (!isRecord(answer)) return null;
-  if (emptyWhenNull && (answer.data === null || answer.data === undefined)) return [];
-  return listOf(answer.data);
-}
+export { dataListOf, isErrorRecord, listOf };
 
 /** An answer still to come, read as null should its request fail. */
 export function settledAnswer(answer: Promise<unknown> | undefined): Promise<unknown> {
   return answer?.catch(() => null) ?? Promise.resolve(null);
-}
-
-/** A WooCommerce error record (`code` and `message`), as the store answers a failure. */
-export function isErrorRecord(answer: unknown): boolean {
-  return isRecord(answer) && typeof answer.code === 'string' && typeof answer.message === 'string';
 }
 
 /**

@@ -1,8 +1,8 @@
 // The three product strips of the home pages, and the banner slider's records.
 import {
-  pluginUrl,
   productListAnswer,
   sendCatalogueRequest,
+  storeBanners,
   stripRequest,
   type ProductStrip,
 } from '../../store_api';
@@ -10,7 +10,7 @@ import type { AppAction } from '../../core/state/actions';
 import type { ProductStripEntry } from '../../core/state/appState';
 import { padProductStrip } from '../../core/state/placeholders';
 import type { Product } from '../../core/types';
-import { dataListOf, listOf, reportShape } from './answers';
+import { listOf, reportShape } from './answers';
 import type { StartupDeps } from './deps';
 
 export type { ProductStrip };
@@ -20,11 +20,6 @@ const STRIP_ACTIONS: Record<ProductStrip, (tab: ProductStripEntry[]) => AppActio
   onSale: (tab2) => ({ type: 'ADD_ONSALE', tab2 }),
   featured: (tab3) => ({ type: 'ADD_FEATURED', tab3 }),
 };
-
-/** The banner slider's records. */
-export function bannersUrl(storeUrl: string): string {
-  return pluginUrl(storeUrl, 'settings', 'qorvane_get_all_banners');
-}
 
 /** How many pictures of the newest products are fetched as soon as the list arrives. */
 export const PRELOADED_PICTURES = 3;
@@ -65,8 +60,7 @@ export function showStrip(
 export async function loadBanners(
   deps: Pick<StartupDeps, 'api' | 'dispatch' | 'log'>,
 ): Promise<void> {
-  const answer = await deps.api.getWithUrl(bannersUrl(deps.api.url));
-  const banners = dataListOf(answer);
-  if (banners === null) return reportShape(deps, 'the banners', answer);
-  deps.dispatch({ type: 'ADD_BANNERS', banners });
+  const read = await storeBanners(deps.api);
+  if (!read.ok) return reportShape(deps, 'the banners', read.answer);
+  deps.dispatch({ type: 'ADD_BANNERS', banners: read.value });
 }

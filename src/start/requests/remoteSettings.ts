@@ -1,29 +1,22 @@
 // The store's settings record: the held copy the app starts with (stored, or fetched on the very
 // first start) and the fresh copy fetched on every later start.
-import { pluginUrl } from '../../store_api';
+import { storeSettings } from '../../store_api';
 import { DEEP_LINK_STREAM } from '../../core/state/channels';
 import { readJson, StorageKeys, writeJson } from '../../core/state/persistence';
 import { defaultSettingsAction } from '../../core/settings/defaultSettings';
 import { planNewSettings } from '../../core/settings/newSettings';
 import { restoreCurrencyDefaults } from '../../core/settings/currencyDefaults';
 import type { StoreRecord } from '../../core/types';
-import { isRecord } from '../../core/records';
-import { isErrorRecord, isKeptSettings, reportShape } from './answers';
+import { isKeptSettings, reportShape } from './answers';
 import type { StartupApi, StartupDeps } from './deps';
-
-/** The companion plugin's settings record. */
-export function settingsUrl(storeUrl: string): string {
-  return pluginUrl(storeUrl, 'settings', 'qorvane_get_all_settings');
-}
 
 /** GET of the settings record; an answer that is not a settings record fails like the request. */
 async function fetchSettings(
   api: StartupApi,
   deps: Pick<StartupDeps, 'log'>,
 ): Promise<StoreRecord> {
-  const answer = await api.getWithUrl(settingsUrl(api.url));
-  if (isRecord(answer) && !isErrorRecord(answer)) return answer;
-  return reportShape(deps, 'the settings request', answer);
+  const read = await storeSettings(api);
+  return read.ok ? read.value : reportShape(deps, 'the settings request', read.answer);
 }
 
 /** "DEFAULT_SETTINGS" from the held settings, then an empty message on the deep-link stream. */

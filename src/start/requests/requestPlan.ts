@@ -3,17 +3,18 @@
 // then take their answers over instead of asking again.
 import type { StoreRecord } from '../../core/types';
 import {
+  bannersUrl,
   categoryPageRequest,
+  featuredVendorsUrl,
+  settingsUrl,
+  storePagesUrl,
   stripRequest,
   type CatalogueRequest,
   type ProductStrip,
 } from '../../store_api';
 import type { StartupApi } from './deps';
-import { bannersUrl } from './productStrips';
-import { settingsUrl } from './remoteSettings';
-import { storePagesUrl } from './storePages';
+import { storePageIds } from './storePages';
 import { vendorMode } from './vendorRecords';
-import { vendorsUrl } from './vendors';
 
 /** A signed REST path of the store's API, or a plain absolute URL. */
 export type PlannedRequest = CatalogueRequest;
@@ -37,7 +38,7 @@ export function startupRequests(
   ];
   if (held === null) return planned;
   const mode = vendorMode(held);
-  if (mode !== null) planned.push({ url: vendorsUrl(api.url, mode) });
-  planned.push({ url: storePagesUrl(api.url, held) });
+  if (mode !== null) planned.push({ url: featuredVendorsUrl(api.url, mode) });
+  planned.push({ url: storePagesUrl(api.url, storePageIds(held)) });
   return planned;
 }

@@ -1,10 +1,10 @@
 // The four store pages (about, refund, terms, privacy) whose texts the policy screens show.
-import { wpUrl } from '../../store_api';
+import { storePages } from '../../store_api';
 import { textOf } from '../../core/settings/conversions';
 import { sameId } from '../../core/state/sameId';
 import type { StoreRecord } from '../../core/types';
 import { isRecord } from '../../core/records';
-import { listOf, reportShape } from './answers';
+import { reportShape } from './answers';
 import type { StartupDeps } from './deps';
 
 export interface PageTexts {
@@ -21,14 +21,11 @@ const PAGE_IDS: Record<keyof PageTexts, string> = {
   aboutUs: 'about_page_id',
 };
 
-/** The pages request: the four pages by id when the settings name them, else the default list. */
-export function storePagesUrl(storeUrl: string, held: StoreRecord): string {
-  if (textOf(held.about_page_id) === '') return wpUrl(storeUrl, 'pages/');
+/** The four pages' ids when the settings name them; null asks for the store's default list. */
+export function storePageIds(held: StoreRecord): string[] | null {
+  if (textOf(held.about_page_id) === '') return null;
   const ids = [held.about_page_id, held.refund_page_id, held.terms_page_id, held.privacy_page_id];
-  return wpUrl(
-    storeUrl,
-    `pages/?include=${ids.map((id) => encodeURIComponent(textOf(id))).join(',')}`,
-  );
+  return ids.map(textOf);
 }
 
 /** Each text is the rendered content of the page whose id the settings give it, or "". */
@@ -53,10 +50,9 @@ export async function loadStorePages(
   deps: Pick<StartupDeps, 'api' | 'dispatch' | 'log'>,
   held: StoreRecord,
 ): Promise<void> {
-  const answer = await deps.api.getWithUrl(storePagesUrl(deps.api.url, held));
-  const pages = listOf(answer);
-  if (pages === null) return reportShape(deps, 'the store pages', answer);
-  const texts = pageTexts(pages, held);
+  const read = await storePages(deps.api, storePageIds(held));
+  if (!read.ok) return reportShape(deps, 'the store pages', read.answer);
+  const texts = pageTexts(read.value, held);
   deps.dispatch({ type: 'PRIVACY_POLICY', privacyPolicy: texts.privacyPolicy });
   deps.dispatch({ type: 'REFUND_POLICY', refundPolicy: texts.refundPolicy });
   deps.dispatch({ type: 'TERM_SERVICES', termServices: texts.termServices });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { loadStorePages, pageTexts, storePagesUrl } from './storePages';
+import { storePagesUrl } from '../../store_api';
+import { loadStorePages, pageTexts, storePageIds } from './storePages';
 import { fakeStartup, STORE } from './testing';
-import { prepareVendor } from './vendorRecords';
+import { withPlaceholderBanner } from './vendorRecords';
 import { loadVendors } from './vendors';
 
 const DOKAN = '/api/qorvanesettings/qorvane_get_featured_dokan_vendors_list/?swuyyelc=jeec';
@@ -9,32 +10,11 @@ const WCV = '/api/qorvanesettings/qorvane_get_featured_wcvendors_list/?swuyyelc=
 
 describe('vendors', () => {
   it.each([
-    [
-      'Dokan, no banner, shop name',
-      { banner: false, first_name: 'Ann', last_name: 'Lee', meta: [{ store_name: 'Ann’s' }] },
-      1,
-      { banner: 'assets/placeholder_v.png', name: 'Ann’s' },
-    ],
-    [
-      'Dokan, empty shop name',
-      { banner: 'b.png', first_name: 'Ann', last_name: 'Lee', meta: [{ store_name: '' }] },
-      1,
-      { banner: 'b.png', name: 'Ann Lee' },
-    ],
-    [
-      'WC Vendors, no banner, shop name',
-      { banner: false, first_name: 'Bo', last_name: 'Ng', meta: { pv_shop_name: 'Bo Shop' } },
-      2,
-      { banner: 'assets/placeholder_wc.png', name: 'Bo Shop' },
-    ],
-    [
-      'WC Vendors without meta',
-      { banner: 'c.png', first_name: 'Bo', last_name: 'Ng' },
-      2,
-      { banner: 'c.png', name: 'Bo Ng' },
-    ],
-  ] as const)('%s', (_name, vendor, mode, expected) => {
-    expect(prepareVendor(vendor, mode)).toMatchObject(expected);
+    ['Dokan without a banner', { banner: false }, 1, 'assets/placeholder_v.png'],
+    ['WC Vendors without a banner', { banner: false }, 2, 'assets/placeholder_wc.png'],
+    ['a vendor with its banner', { banner: 'b.png' }, 1, 'b.png'],
+  ] as const)('%s', (_name, vendor, mode, banner) => {
+    expect(withPlaceholderBanner(vendor, mode).banner).toBe(banner);
   });
 
   it.each<[string, unknown, string[], unknown]>([
@@ -65,7 +45,7 @@ describe('store pages', () => {
     ['the four ids', ids, '/wp-json/wp/v2/pages/?include=10,11,12,13'],
     ['no about page id', { privacy_page_id: '13' }, '/wp-json/wp/v2/pages/'],
   ])('asks for %s', (_name, held, path) => {
-    expect(storePagesUrl(STORE, held)).toBe(STORE + path);
+    expect(storePagesUrl(STORE, storePageIds(held))).toBe(STORE + path);
   });
 
   it('takes each text from the page with its id, comparing loosely, and leaves the others ""', () => {

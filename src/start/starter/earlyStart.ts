@@ -10,6 +10,7 @@ import type { KeyValueStorage, NativeHttp } from '../../platform/types';
 import { fetchWebRequests } from '../../platform/webRequests';
 import { webKeyValueStorage, webLocalSettings } from '../../platform/webStorage';
 import {
+  bannersUrl,
   catalogueRequestUrl,
   categoryListAnswer,
   categoryPageRequest,
@@ -38,7 +39,7 @@ import { firstList, type FirstStripList } from '../../catalog/home/layoutTable';
 import { loadFirstPaint, opensHome } from '../firstPaint/firstPaintScript';
 import type { StartAnswers } from '../firstPaint/paintHomeEarly';
 import { firstScreenCopy, keptFirstScreenCopy } from './firstScreenCopy';
-import { bannersUrl, firstPictures, PRELOADED_PICTURES } from '../requests/productStrips';
+import { firstPictures, PRELOADED_PICTURES } from '../requests/productStrips';
 import { startupRequests } from '../requests/requestPlan';
 import { topCategoryCount } from '../requests/categoryLists';
 import { leaveEarlyRequests } from './earlyRequests';
