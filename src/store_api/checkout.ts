@@ -138,3 +138,16 @@ export function couponsByCode(api: Reads, code: string): Promise<unknown> {
   if (api.storeAuth === 'keyless') return keylessGet(api, 'qorvane_coupon_by_code', { code });
   return api.getWoo(couponLookupPath(code, api.productsArguments));
 }
+
+/** The plugin's tax call for an order record (its JSON text goes URL-encoded in the query). */
+export function orderTaxUrl(storeUrl: string, order: object): string {
+  return pluginUrl(storeUrl, 'settings', 'qorvane_get_tax', { order: JSON.stringify(order) });
+}
+
+/** The tax the store computes for an order record, as the decimal text it answers. */
+export function orderTax(
+  api: Pick<StoreReads, 'url'> & { getNativeText(url: string): Promise<string> },
+  order: object,
+): Promise<string> {
+  return api.getNativeText(orderTaxUrl(api.url, order));
+}

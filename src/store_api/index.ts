@@ -54,6 +54,7 @@ export {
   couponLookupPath,
   couponsByCode,
   paymentGateways,
+  orderTax,
   shippingZoneSource,
   type ShippingMethod,
   type ShippingMethodSetting,

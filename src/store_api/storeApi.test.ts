@@ -37,7 +37,7 @@ function makeApi(
     consumerSecret: secret,
     settings: settings({ languageCode: 'ar', currencyCode: 'EUR' }),
     web: web_,
-    nativeHttp: { get: vi.fn(), put },
+    nativeHttp: { get: nativeHttp.get ?? vi.fn(), put },
     log,
     early,
     online,
@@ -159,6 +159,12 @@ describe('StoreApi', () => {
         { postJson: () => Promise.reject(new SyntaxError('Unexpected token <')) },
         {},
         (api) => api.postWithUrl('http://shop.test/api/qorvaneusers/qorvane_cancel_order/', {}),
+      ],
+      [
+        'a native GET the client rejects',
+        {},
+        { get: () => Promise.reject(new Error('offline')) },
+        (api) => api.getNativeText('http://shop.test/api/qorvanesettings/qorvane_get_tax/'),
       ],
       [
         'a form POST without network',

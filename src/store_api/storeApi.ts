@@ -1,6 +1,6 @@
 // The one client through which the app talks to its store: signed GETs and PUTs of WooCommerce
-// REST paths, plain GETs of any absolute URL (plugin, WordPress, Dokan and Store API calls) and
-// plain form POSTs.
+// REST paths, plain GETs of any absolute URL (plugin, WordPress, Dokan and Store API calls), plain
+// GETs through the native client, and plain form POSTs.
 // A keyless client holds no key pair: its signed calls throw, naming the path, so that a call a
 // module still signs in keyless mode is found at once instead of going out unsigned.
 //
@@ -149,6 +149,15 @@ export class StoreApi {
       return JSON.parse(data) as T;
     } catch (error) {
       return this.#fail<T>('PUT', url, error);
+    }
+  }
+
+  /** Plain GET of an absolute URL through the native client; resolves with the body's text. */
+  async getNativeText(url: string): Promise<string> {
+    try {
+      return (await this.#nativeHttp.get(url)).data;
+    } catch (error) {
+      return this.#fail<string>('GET', url, error);
     }
   }
 

@@ -21,13 +21,8 @@ import { BackToolbar } from '../../core/ui/BackToolbar';
 import { useCheckoutHandover } from '../handover/useCheckoutHandover';
 import type { ShippingLine } from '../shipping';
 import { enabledGateways, type PaymentGateway } from './gateways';
-import { paymentGateways } from '../../store_api';
-import {
-  buildReviewPayload,
-  buildTaxRequest,
-  taxRequestUrl,
-  type PaymentChoice,
-} from './reviewPayload';
+import { orderTax, paymentGateways } from '../../store_api';
+import { buildReviewPayload, buildTaxRequest, type PaymentChoice } from './reviewPayload';
 import { addressLine, readTax, reviewSums } from './reviewSums';
 import './review.css';
 import { shownText } from '../../core/html/shownText';
@@ -75,7 +70,7 @@ function ProductBlock({ line }: { line: CartProduct }) {
 
 /** The order under review: addresses, lines, sums with the store's tax, note and payment. */
 export function OrderReviewPage() {
-  const { api, platform, store } = useServices();
+  const { api, store } = useServices();
   const { state } = useAppState();
   const t = useTranslate();
   const { openCheckout } = useCheckoutHandover();
@@ -88,16 +83,15 @@ export function OrderReviewPage() {
   useEffect(() => {
     let live = true;
     void paymentGateways(api).then((answer) => live && setGateways(enabledGateways(answer)));
-    const url = taxRequestUrl(api.url, buildTaxRequest(store.getState().config, ShopCache));
     // A failed tax request leaves the spinner: the total then stays without tax.
-    platform.nativeHttp.get(url).then(
-      (answer) => live && setTax(readTax(answer.data)),
+    orderTax(api, buildTaxRequest(store.getState().config, ShopCache)).then(
+      (answer) => live && setTax(readTax(answer)),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [api, platform, store]);
+  }, [api, store]);
 
   const { config } = state;
   const shippingLine = (config.shipping_lines as ShippingLine[])[0];

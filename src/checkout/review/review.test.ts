@@ -3,7 +3,8 @@ import { createShopCache, emptyBilling } from '../../core/shopCache';
 import { line } from '../coupons/testFixtures';
 import type { CheckoutState } from '../shippingMethod/shippingPayload';
 import { enabledGateways } from './gateways';
-import { buildReviewPayload, buildTaxRequest, taxRequestUrl } from './reviewPayload';
+import { orderTaxUrl } from '../../store_api/checkout';
+import { buildReviewPayload, buildTaxRequest } from './reviewPayload';
 import { addressLine, readTax, reviewSums } from './reviewSums';
 
 describe('review sums', () => {
@@ -143,7 +144,7 @@ describe('review payloads', () => {
       'products',
       'shipping_ids',
     ]);
-    const url = taxRequestUrl('http://shop.test', record);
+    const url = orderTaxUrl('http://shop.test', record);
     const prefix = 'http://shop.test/api/qorvanesettings/qorvane_get_tax/?swuyyelc=jeec&order=';
     expect(url.startsWith(prefix)).toBe(true);
     expect(JSON.parse(decodeURIComponent(url.slice(prefix.length)))).toEqual(record);

@@ -10,7 +10,6 @@ import {
 } from '../../core/cart/cartModel';
 import type { CheckoutPayload } from '../handover/payload';
 import type { ShippingLine } from '../shipping';
-import { pluginUrl } from '../../store_api';
 import { customerIdOf, customerToken, type CheckoutState } from '../shippingMethod/shippingPayload';
 
 export interface ReviewLineItem extends OrderLineItem {
@@ -44,11 +43,6 @@ export function buildTaxRequest(config: CheckoutState, cart: CartHolder): TaxReq
     products: reviewLineItems(cart),
     shipping_ids: config.shipping_lines as ShippingLine[],
   };
-}
-
-/** The plugin's tax call for the record (its JSON text goes URL-encoded in the query). */
-export function taxRequestUrl(storeUrl: string, record: TaxRequest): string {
-  return pluginUrl(storeUrl, 'settings', 'qorvane_get_tax', { order: JSON.stringify(record) });
 }
 
 export interface PaymentChoice {
