@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createMemoryPlatform } from '../platform/memory';
 import {
   cancelOrder,
   contactMessageUrl,
+  customerWithCookie,
+  facebookSignIn,
+  passwordSignIn,
+  passwordSignInAnswer,
   customerDownloads,
   customerOrders,
   downloadsPath,
@@ -14,6 +19,7 @@ import {
   signedInCustomer,
 } from './account';
 import { PLUGIN_REFUSAL } from './pluginAnswer';
+import { StoreApi } from './storeApi';
 import { fakeStoreWrites } from './testing';
 
 const jane = { id: 2, cookie: 'jane|1|a+b|c' };
@@ -198,5 +204,95 @@ describe('a message to the shop', () => {
     });
     const sent = formStore(() => Promise.resolve({ status: 'ok' }));
     expect(await sendContactMessage(sent.api, form)).toEqual({ ok: true });
+  });
+});
+
+/** The store client on a memory platform's web and native clients. */
+function apiOn(platform: ReturnType<typeof createMemoryPlatform>) {
+  return new StoreApi({
+    url: STORE,
+    storeAuth: 'keyless',
+    web: platform.web,
+    nativeHttp: platform.nativeHttp,
+    settings: { get: () => null },
+    log: () => undefined,
+  });
+}
+
+describe('password sign-in', () => {
+  it.each([
+    [
+      'a signed-in answer',
+      { status: 'ok', cookie: 'c', user: { id: 7 } },
+      { kind: 'signedIn', userId: '7', cookie: 'c' },
+    ],
+    [
+      'the store refusing shows its text',
+      { status: 'error', error: 'Invalid username/email and/or password.' },
+      { kind: 'refused', error: 'Invalid username/email and/or password.' },
+    ],
+    ['"ok" without a user id', { status: 'ok', cookie: 'c' }, { kind: 'refused', error: '' }],
+    ['an answer that is no record', 'oops', { kind: 'refused', error: '' }],
+  ])('%s', (_, answer, result) => expect(passwordSignInAnswer(answer)).toEqual(result));
+
+  it('posts the two fields as a multipart form, and a failed request reads as a refusal', async () => {
+    const platform = createMemoryPlatform({
+      webAnswer: () => Promise.reject(new Error('offline')),
+    });
+    expect(await passwordSignIn(apiOn(platform), 'jane', 'a&b')).toEqual({
+      kind: 'refused',
+      error: '',
+    });
+    expect(platform.callsTo('web', 'postMultipart')).toEqual([
+      [
+        {
+          method: 'POST',
+          kind: 'multipart',
+          url: `${STORE}/api/qorvaneusers/qorvane_generate_cookie/?swuyyelc=jeec`,
+          body: { username: 'jane', password: 'a&b' },
+        },
+      ],
+    ]);
+  });
+});
+
+describe('Facebook sign-in', () => {
+  it('reads the store answer from the native client\u2019s text', async () => {
+    const platform = createMemoryPlatform({
+      nativeAnswer: () => ({ status: 200, headers: {}, data: '{"id":12,"cookie":"fb"}' }),
+    });
+    expect(await facebookSignIn(apiOn(platform), 'to+ken')).toEqual({
+      kind: 'signedIn',
+      userId: '12',
+      cookie: 'fb',
+    });
+    const [[request]] = platform.callsTo('nativeHttp', 'get') as [[{ url: string }]];
+    expect(request.url).toBe(
+      `${STORE}/api/qorvaneusers/qorvane_fb_connect/?swuyyelc=jeec&access_token=to%2Bken`,
+    );
+  });
+
+  it.each([
+    ['the request fails', () => Promise.reject(new Error('offline'))],
+    [
+      'the store refuses the token',
+      () => ({ status: 401, headers: {}, data: '{"status":"error"}' }),
+    ],
+    ['the answer is not JSON', () => ({ status: 200, headers: {}, data: '<html>' })],
+  ])('stays signed out when %s', async (_, answer) => {
+    const platform = createMemoryPlatform({ nativeAnswer: answer });
+    expect(await facebookSignIn(apiOn(platform), 't')).toBeNull();
+  });
+});
+
+describe('the customer record', () => {
+  it('puts the cookie first and lets the record win', () => {
+    const customer = customerWithCookie('c', { id: 7, email: 'j@x', cookie: 'server' });
+    expect(customer).toEqual({ cookie: 'server', id: 7, email: 'j@x' });
+    expect(Object.keys(customerWithCookie('c', { id: 7 })!)).toEqual(['cookie', 'id']);
+  });
+
+  it('is no customer when the store answers an error record', () => {
+    expect(customerWithCookie('c', { code: 'woocommerce_rest_cannot_view' })).toBeNull();
   });
 });

@@ -1,9 +1,12 @@
 // The customer's store calls: the customer record and its update, orders and their cancelling,
 // downloads, reward points and scratch cards, with keys as wc/v3 calls for the customer's id and
 // keyless as the companion plugin's calls for the customer's login cookie, whose answers come back
-// in the wc/v3 shapes; and creating an account, the password reset and a message to the shop.
+// in the wc/v3 shapes; signing in, creating an account, the password reset and a message to the
+// shop.
+import type { Customer } from '../core/types';
 import type { StoreReads, StoreWrites } from './access';
 import { nonceOf, pluginData, pluginOutcome, type PluginOutcome } from './pluginAnswer';
+import { isRecord } from './records';
 import { nonceUrl, pluginUrl } from './storePaths';
 
 type Reads = Pick<StoreReads, 'getWoo' | 'getWithUrl' | 'productsArguments' | 'storeAuth' | 'url'>;
@@ -203,4 +206,67 @@ export async function sendContactMessage(
   form: ContactForm,
 ): Promise<PluginOutcome> {
   return pluginOutcome(await api.getWithUrl(contactMessageUrl(api.url, form)));
+}
+
+/** A sign-in: the customer's id and login cookie, or the store's refusal ("" when it gave no text). */
+export type SignIn =
+  { kind: 'signedIn'; userId: string; cookie: string } | { kind: 'refused'; error: string };
+
+function userIdOf(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return String(value);
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return value;
+  return null;
+}
+
+function signedIn(userId: string, cookie: unknown): SignIn {
+  return { kind: 'signedIn', userId, cookie: typeof cookie === 'string' ? cookie : '' };
+}
+
+/** The cookie service's answer: `status` "ok" with `cookie` and `user.id`, else its `error`. */
+export function passwordSignInAnswer(answer: unknown): SignIn {
+  if (!isRecord(answer)) return { kind: 'refused', error: '' };
+  const userId = isRecord(answer.user) ? userIdOf(answer.user.id) : null;
+  if (answer.status === 'ok' && userId !== null) return signedIn(userId, answer.cookie);
+  return { kind: 'refused', error: typeof answer.error === 'string' ? answer.error : '' };
+}
+
+/** Signs in by user name (or e-mail) and password; a failed request reads as a refusal. */
+export async function passwordSignIn(
+  api: FormPosts,
+  username: string,
+  password: string,
+): Promise<SignIn> {
+  try {
+    const url = pluginUrl(api.url, 'users', 'qorvane_generate_cookie');
+    return passwordSignInAnswer(await api.postForm(url, { username, password }));
+  } catch {
+    return { kind: 'refused', error: '' };
+  }
+}
+
+/**
+ * Signs in by a Facebook access token, through the native client; the answer's text holds `id`
+ * and `cookie`. Null on any failure.
+ */
+export async function facebookSignIn(
+  api: Pick<StoreReads, 'url'> & { getNativeText(url: string): Promise<string> },
+  accessToken: string,
+): Promise<SignIn | null> {
+  try {
+    const url = pluginUrl(api.url, 'users', 'qorvane_fb_connect', { access_token: accessToken });
+    const answer: unknown = JSON.parse(await api.getNativeText(url));
+    const userId = isRecord(answer) ? userIdOf(answer.id) : null;
+    return isRecord(answer) && userId !== null ? signedIn(userId, answer.cookie) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The signed-in customer: the login cookie, then every field of the store's customer record (a
+ * field of the record wins). Null when the answer is not a customer record (an error record).
+ */
+export function customerWithCookie(cookie: string, answer: unknown): Customer | null {
+  if (!isRecord(answer) || userIdOf(answer.id) === null) return null;
+  return { cookie, ...answer };
 }

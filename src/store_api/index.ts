@@ -70,12 +70,16 @@ export {
   scratchCards,
   signedInCustomer,
   updateCustomer,
+  customerWithCookie,
+  facebookSignIn,
+  passwordSignIn,
   registerCustomer,
   requestPasswordReset,
   sendContactMessage,
   type ContactForm,
   type CustomerLogin,
   type RegisterForm,
+  type SignIn,
 } from './account';
 export type { PluginOutcome } from './pluginAnswer';
 export {

@@ -3,19 +3,18 @@ import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { checkoutStep, useCheckoutHandover } from '../../checkout/public';
 import { useServices } from '../../core/services/AppServicesContext';
-import { signedInCustomer } from '../../store_api';
+import {
+  customerWithCookie,
+  facebookSignIn,
+  passwordSignIn,
+  signedInCustomer,
+  type SignIn,
+} from '../../store_api';
 import { useTimedOverlay } from '../../core/ui/useTimedOverlay';
 import { subScreenPath } from '../../core/routes/paths';
 import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';
-import {
-  customerWithCookie,
-  facebookConnect,
-  facebookToken,
-  offersGuestCheckout,
-  passwordSignIn,
-  type SignIn,
-} from './loginRules';
+import { facebookToken, offersGuestCheckout, refusalText } from './loginRules';
 
 export const OVERLAY_MS = 20000;
 
@@ -46,17 +45,17 @@ export function useLoginPage() {
     if (username === '' || password === '') return;
     overlay.show(OVERLAY_MS);
     setError('');
-    const result = await passwordSignIn(platform.web, api.url, username, password);
+    const result = await passwordSignIn(api, username, password);
     if (result.kind === 'signedIn') return finishSignIn(result);
     overlay.hide();
-    setError(result.error);
+    setError(refusalText(result.error));
   };
 
   const signInWithFacebook = async () => {
     const token = await facebookToken(platform.facebook);
     if (token === null) return;
     overlay.show(OVERLAY_MS);
-    const result = await facebookConnect(platform.nativeHttp, api.url, token);
+    const result = await facebookSignIn(api, token);
     if (result?.kind === 'signedIn') return finishSignIn(result);
     overlay.hide();
   };
