@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonCardContent } from '../../core/toolkit/homeParts';
 import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { AccountListToolbar } from '../orders/AccountListToolbar';

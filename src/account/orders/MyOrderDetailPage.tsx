@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonCardContent } from '../../core/toolkit/homeParts';
 import { IonCardHeader, IonCardTitle } from '../../core/toolkit/screenParts';
 import { locateOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';

@@ -1,4 +1,5 @@
-import { IonCard, IonCardContent, IonContent, IonPage } from '@ionic/react';
+import { IonCard, IonContent, IonPage } from '@ionic/react';
+import { IonCardContent } from '../../core/toolkit/homeParts';
 import { receiptOutline } from 'ionicons/icons';
 import { EndlessTrigger } from '../../core/ui/EndlessTrigger';
 import { useTranslate } from '../../core/i18n/useTranslate';

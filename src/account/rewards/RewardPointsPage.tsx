@@ -1,4 +1,5 @@
-import { IonCard, IonCardContent, IonContent, IonPage, IonToolbar } from '@ionic/react';
+import { IonCard, IonContent, IonPage, IonToolbar } from '@ionic/react';
+import { IonCardContent } from '../../core/toolkit/homeParts';
 import { IonFooter } from '../../core/toolkit/screenParts';
 import { trophyOutline } from 'ionicons/icons';
 import { useTranslate } from '../../core/i18n/useTranslate';

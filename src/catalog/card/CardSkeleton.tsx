@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '../../core/toolkit/homeParts';
 import { SKELETON_BARS } from './cardKind';
 
 /** Stands in for a product not loaded yet: grey bars for the picture, the name and a button. */

@@ -26,8 +26,8 @@ vi.mock('@ionic/react', () => ({
     </button>
   ),
   IonIcon: () => null,
-  IonSkeletonText: () => <i />,
 }));
+vi.mock('../../core/toolkit/homeParts', () => ({ IonSkeletonText: () => <i /> }));
 vi.mock('../../core/ui/overlays/usePresentOverlay', () => ({
   usePresentOverlay: () => (options: { message: string }) => void toasts.push(options.message),
 }));

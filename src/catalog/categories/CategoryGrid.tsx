@@ -1,4 +1,5 @@
-import { IonCard, IonCardContent } from '@ionic/react';
+import { IonCard } from '@ionic/react';
+import { IonCardContent } from '../../core/toolkit/homeParts';
 import { CategoryPicture } from './CategoryPicture';
 import type { CategoryTile } from './categoryView';
 

@@ -1,4 +1,5 @@
-import { IonCard, IonCardContent, IonSkeletonText } from '@ionic/react';
+import { IonCard } from '@ionic/react';
+import { IonCardContent, IonSkeletonText } from '../../core/toolkit/homeParts';
 import { useMemo } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';

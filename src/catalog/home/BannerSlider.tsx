@@ -1,4 +1,5 @@
-import { IonSkeletonText, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonSkeletonText } from '../../core/toolkit/homeParts';
 import { useMemo, useRef } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';

@@ -1,4 +1,5 @@
-import { IonCard, IonCardContent } from '@ionic/react';
+import { IonCard } from '@ionic/react';
+import { IonCardContent } from '../../core/toolkit/homeParts';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { useAppState } from '../../core/state/AppStateContext';

@@ -1,4 +1,5 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../core/toolkit/homeParts';
 import { useMemo } from 'react';
 import { shownText } from '../../core/html/shownText';
 import { useTranslate } from '../../core/i18n/useTranslate';

@@ -10,10 +10,10 @@ import { HomeLayout } from './HomeLayout';
 vi.mock('@ionic/react', () => ({
   IonPage: (p: { children: ReactNode }) => <div>{p.children}</div>,
   IonContent: (p: { children: ReactNode }) => <main>{p.children}</main>,
-  IonFab: () => null,
   IonFabButton: () => null,
   IonIcon: () => null,
 }));
+vi.mock('../../core/toolkit/homeParts', () => ({ IonFab: () => null }));
 vi.mock('./HomeHeader', () => ({ HomeHeader: () => null }));
 vi.mock('../../core/services/AppServicesContext', () => {
   const firstPaint = { takeOverTaps: () => () => undefined, endOnceDrawn: () => Promise.resolve() };

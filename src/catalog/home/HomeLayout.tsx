@@ -1,4 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonFab } from '../../core/toolkit/homeParts';
 import { arrowUp } from 'ionicons/icons';
 import { Children, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useServices } from '../../core/services/AppServicesContext';

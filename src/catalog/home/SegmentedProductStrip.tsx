@@ -1,4 +1,5 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../core/toolkit/homeParts';
 import { useState } from 'react';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { useAppState } from '../../core/state/AppStateContext';

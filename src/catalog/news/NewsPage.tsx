@@ -1,11 +1,5 @@
-import {
-  IonContent,
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonSkeletonText,
-} from '@ionic/react';
+import { IonContent, IonLabel, IonPage } from '@ionic/react';
+import { IonSegment, IonSegmentButton, IonSkeletonText } from '../../core/toolkit/homeParts';
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';

@@ -1,4 +1,5 @@
-import { IonCard, IonCardContent } from '@ionic/react';
+import { IonCard } from '@ionic/react';
+import { IonCardContent } from '../../core/toolkit/homeParts';
 import { IonCardHeader, IonCardTitle, IonChip } from '../../core/toolkit/screenParts';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import type { Product, ProductAttribute } from '../../core/types';

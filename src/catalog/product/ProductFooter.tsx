@@ -1,4 +1,5 @@
-import { IonButton, IonFab, IonFabButton, IonToolbar } from '@ionic/react';
+import { IonButton, IonFabButton, IonToolbar } from '@ionic/react';
+import { IonFab } from '../../core/toolkit/homeParts';
 import { IonFooter } from '../../core/toolkit/screenParts';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import type { Product } from '../../core/types';

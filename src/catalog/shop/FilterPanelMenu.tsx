@@ -2,7 +2,6 @@ import {
   IonButton,
   IonButtons,
   IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
@@ -12,6 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonCardContent } from '../../core/toolkit/homeParts';
 import { IonCardHeader, IonCardTitle } from '../../core/toolkit/screenParts';
 import { IonCheckbox, IonRange } from '../../core/toolkit/formFields';
 import { closeOutline } from 'ionicons/icons';

@@ -3,14 +3,16 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonPage,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonSegment,
+  IonSegmentButton,
+} from '../../core/toolkit/homeParts';
 import { sadOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { useParams } from 'react-router-dom';

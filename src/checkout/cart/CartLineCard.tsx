@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonCardContent } from '@ionic/react';
+import { IonButton, IonCard } from '@ionic/react';
+import { IonCardContent } from '../../core/toolkit/homeParts';
 import { IonCol, IonGrid, IonRow } from '../../core/toolkit/screenParts';
 import { formatPrice } from '../../core/i18n/formatPrice';
 import type { CartProduct } from '../../core/types';

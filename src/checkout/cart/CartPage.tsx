@@ -1,12 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonIcon,
-  IonPage,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonCardContent } from '../../core/toolkit/homeParts';
 import { IonCol, IonFooter, IonRow } from '../../core/toolkit/screenParts';
 import { cartOutline } from 'ionicons/icons';
 import { formatPrice } from '../../core/i18n/formatPrice';

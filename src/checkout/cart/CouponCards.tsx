@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonCardContent } from '@ionic/react';
+import { IonButton, IonCard } from '@ionic/react';
+import { IonCardContent } from '../../core/toolkit/homeParts';
 import { IonCol, IonRow } from '../../core/toolkit/screenParts';
 import { IonInput } from '../../core/toolkit/formFields';
 import { useState } from 'react';

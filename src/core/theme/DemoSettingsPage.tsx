@@ -8,12 +8,11 @@ import {
   IonLabel,
   IonListHeader,
   IonPage,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../toolkit/homeParts';
 import { IonRadio, IonRadioGroup } from '../toolkit/formFields';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';

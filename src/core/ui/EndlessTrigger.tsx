@@ -1,4 +1,4 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../toolkit/homeParts';
 
 /** Fires 100 pixels before the end of the list; shows a spinner while the next page loads. */
 export function EndlessTrigger({

@@ -19,8 +19,8 @@ vi.mock('@ionic/react', () => ({
     <button className={p.className}>{p.children}</button>
   ),
   IonIcon: () => null,
-  IonSkeletonText: () => <i />,
 }));
+vi.mock('../../core/toolkit/homeParts', () => ({ IonSkeletonText: () => <i /> }));
 vi.mock('../../../core/ui/overlays/usePresentOverlay', () => ({
   usePresentOverlay: () => () => undefined,
 }));
