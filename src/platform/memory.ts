@@ -185,6 +185,11 @@ export function createMemoryPlatform(initial: Partial<MemoryState> = {}): Memory
     },
     web: {
       getJson: <T>(url: string) => web<T>('getJson', { method: 'GET', kind: 'none', url }),
+      // The memory store sends no headers.
+      getJsonAnswer: async <T>(url: string) => ({
+        body: await web<T>('getJsonAnswer', { method: 'GET', kind: 'none', url }),
+        headers: {},
+      }),
       postJson: <T>(url: string, body: unknown) =>
         web<T>('postJson', { method: 'POST', kind: 'json', url, body }),
       postText: <T>(url: string, body: string) =>

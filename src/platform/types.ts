@@ -15,9 +15,17 @@ export interface LocalSettings {
   remove(name: string): void;
 }
 
+/** A JSON body with the answer's headers, their names in lower case. */
+export interface JsonAnswer<T> {
+  body: T;
+  headers: Readonly<Record<string, string>>;
+}
+
 /** Web requests of absolute URLs; answers are read as JSON. A failed request rejects. */
 export interface WebRequests {
   getJson<T = unknown>(url: string): Promise<T>;
+  /** A GET whose answer headers are read too (a list's paging headers). */
+  getJsonAnswer<T = unknown>(url: string): Promise<JsonAnswer<T>>;
   postJson<T = unknown>(url: string, body: unknown): Promise<T>;
   /** POST of a text body (sent as text/plain, so no preflight is needed). */
   postText<T = unknown>(url: string, body: string): Promise<T>;

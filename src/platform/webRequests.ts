@@ -1,4 +1,4 @@
-import type { WebRequests } from './types.ts';
+import type { JsonAnswer, WebRequests } from './types.ts';
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -21,15 +21,20 @@ export class WebRequestError extends Error {
 export function fetchWebRequests(
   fetchFunction: FetchFunction = (input, init) => fetch(input, init),
 ): WebRequests {
-  const request = async <T>(url: string, init?: RequestInit): Promise<T> => {
+  const answered = async <T>(url: string, init?: RequestInit): Promise<JsonAnswer<T>> => {
     const response = await fetchFunction(url, init);
     const text = await response.text();
+    let body: T;
     try {
-      return JSON.parse(text) as T;
+      body = JSON.parse(text) as T;
     } catch {
       throw new WebRequestError(url, response.status);
     }
+    // Header names come in lower case from fetch.
+    return { body, headers: Object.fromEntries(response.headers.entries()) };
   };
+  const request = async <T>(url: string, init?: RequestInit): Promise<T> =>
+    (await answered<T>(url, init)).body;
   const post = <T>(url: string, body: BodyInit, contentType?: string) =>
     request<T>(url, {
       method: 'POST',
@@ -39,6 +44,7 @@ export function fetchWebRequests(
 
   return {
     getJson: <T>(url: string) => request<T>(url),
+    getJsonAnswer: <T>(url: string) => answered<T>(url),
     postJson: <T>(url: string, body: unknown) =>
       post<T>(url, JSON.stringify(body), 'application/json'),
     postText: <T>(url: string, body: string) => post<T>(url, body, 'text/plain;charset=UTF-8'),

@@ -27,3 +27,15 @@ export interface StoreWrites {
   /** Plain POST of a JSON body to an absolute URL. */
   postWithUrl(url: string, body: unknown): Promise<unknown>;
 }
+
+/** A list answer: its body, and the page count of its `X-WP-TotalPages` header (null unsaid). */
+export interface ListAnswer {
+  body: unknown;
+  totalPages: number | null;
+}
+
+/** Reading a paged list with its headers (the Store API's). */
+export interface StoreListReads {
+  /** Plain GET of an absolute URL, its paging header read too. */
+  getListWithUrl(url: string): Promise<ListAnswer>;
+}

@@ -60,6 +60,10 @@ function storeOf(answers: Record<string, unknown>, storeAuth: StoreAuth = 'keys'
         return answer(`woo:${path}`);
       },
       getWithUrl: (url: string) => answer(url.replace('http://s', '')),
+      getListWithUrl: async (url: string) => ({
+        body: await answer(url.replace('http://s', '')),
+        totalPages: null,
+      }),
     },
   };
 }
@@ -71,7 +75,9 @@ const QUERY: ShopQuery = {
   featured: false,
   onSale: false,
   price: null,
+  minorUnitPrice: null,
   selection: [],
+  attributes: [],
 };
 const FILTER = '/api/qorvanesettings/qorvane_filter_products/';
 const VENDOR = '/api/qorvanesettings/qorvane_vendor_products/';
@@ -211,10 +217,7 @@ describe('keyless catalogue calls', () => {
     [
       'a shop page',
       (api) => shopProducts(api, { ...QUERY, sortKey: 'A - Z' }),
-      [
-        expect.stringContaining(FILTER) as string,
-        `${SA}products?include=1%2C2&order=asc&orderby=title&lang=en`,
-      ],
+      [`${SA}products?order=asc&orderby=title&page=1&per_page=10&lang=en`],
     ],
     [
       'a vendor page',

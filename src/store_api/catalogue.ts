@@ -1,7 +1,7 @@
 // The catalogue's store calls: products by id, slug, search and relation, the pages of the shop
 // list, the home grids and a vendor's store, reviews and sellers.
 import type { Product, StoreRecord } from '../core/types';
-import type { StoreReads } from './access';
+import type { StoreListReads, StoreReads } from './access';
 import { nonceOf, pluginOutcome } from './pluginAnswer';
 import { dataListOf, isRecord, readAnswer, textOf, type StoreRead } from './records';
 import {
@@ -9,7 +9,6 @@ import {
   filterOptionsOf,
   productIdsUrl,
   sortedProductsPath,
-  storeApiSort,
   type FilterQuery,
   type ShopFilterOptions,
   type ShopQuery,
@@ -23,6 +22,7 @@ import {
   storeApiReviews,
 } from './storeApiCatalogue';
 import { categoriesOfStoreAnswer, productsOfStoreAnswer } from './storeApiRecords';
+import { storeApiFilterOptions, storeApiShopPage } from './storeApiShop';
 import { dokanStoreUrl, nonceUrl, pluginUrl } from './storePaths';
 
 /** Every call below reads the REST API with the key pair, or the Store API in keyless mode. */
@@ -63,30 +63,32 @@ export function productIdsOf(answer: unknown): Array<string | number> {
 }
 
 /**
- * A page of the shop list: the plugin's page of ids, then those products. No ids is the last page.
- * Once `signal` is aborted the products are not asked for, and the call rejects with its reason.
+ * A page of the shop list. Keys mode: the plugin's page of ids, then those products (no ids is
+ * the last page); once `signal` is aborted the products are not asked for, and the call rejects
+ * with its reason. Keyless mode: one Store API request, the last page by its page count.
  */
 export async function shopProducts(
-  api: Reads & PluginReads,
+  api: Reads & PluginReads & StoreListReads,
   query: ShopQuery,
   signal?: AbortSignal,
 ): Promise<ProductPage> {
+  if (api.storeAuth === 'keyless') {
+    const page = await storeApiShopPage(api, query);
+    return { products: productList(page.products), last: page.last };
+  }
   const ids = productIdsOf(await api.getWithUrl(productIdsUrl(api.url, query)));
   signal?.throwIfAborted();
   if (ids.length === 0) return NO_PAGE;
-  if (api.storeAuth === 'keyless') {
-    const params = { include: ids.join(','), ...storeApiSort(query.sortKey) };
-    return pageOf(productList(await storeApiProducts(api, params)));
-  }
   const path = sortedProductsPath(ids, query.sortKey, api.productsArguments);
   return pageOf(productList(await api.getWoo(path)));
 }
 
 /** What the filter panel offers for a selection; null when the answer is no description. */
 export async function shopFilterOptions(
-  api: PluginReads,
+  api: Reads & PluginReads & StoreListReads,
   query: FilterQuery,
 ): Promise<ShopFilterOptions | null> {
+  if (api.storeAuth === 'keyless') return storeApiFilterOptions(api, query);
   return filterOptionsOf(await api.getWithUrl(filterDescriptionUrl(api.url, query)));
 }
 

@@ -37,7 +37,7 @@ export {
   requestFailure,
   type FailureKind,
 } from './storeFailure';
-export type { StoreAuth, StoreReads, StoreWrites } from './access';
+export type { ListAnswer, StoreAuth, StoreListReads, StoreReads, StoreWrites } from './access';
 export {
   CATEGORY_PAGE_SIZE,
   catalogueRequestUrl,

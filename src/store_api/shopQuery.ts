@@ -42,7 +42,8 @@ export interface AttributeSelection {
 export interface FilterAttribute {
   attribute_name: string;
   attribute_slug: string;
-  attribute_terms: { name: string }[];
+  /** `id`: the Store API's term id, which keyless mode filters by. */
+  attribute_terms: { name: string; id?: number }[];
 }
 
 /** What one page of the shop list is asked for. */
@@ -55,7 +56,11 @@ export interface ShopQuery {
   onSale: boolean;
   /** The price bounds to filter by, in the store's currency; null filters by none. */
   price: PriceRange | null;
+  /** The same bounds in minor units of the chosen currency, as the Store API takes them. */
+  minorUnitPrice: PriceRange | null;
   selection: readonly AttributeSelection[];
+  /** The attributes the panel offers, whose terms the selection names. */
+  attributes: readonly FilterAttribute[];
 }
 
 /** What the filter description is asked for: the price bounds are always sent. */
@@ -63,6 +68,8 @@ export interface FilterQuery {
   category: string;
   selection: readonly AttributeSelection[];
   price: PriceRange;
+  /** The chosen currency's rate against the store currency. */
+  rate: number;
 }
 
 /** The filters the store offers for a selection. */

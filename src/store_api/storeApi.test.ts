@@ -27,6 +27,7 @@ function makeApi(
   );
   const web_: WebRequests = {
     getJson: <T>(u: string) => getJson(u) as Promise<T>,
+    getJsonAnswer: web.getJsonAnswer ?? vi.fn(),
     postJson: web.postJson ?? vi.fn(),
     postText: vi.fn(),
     postMultipart: web.postMultipart ?? vi.fn(),
@@ -203,6 +204,7 @@ describe('StoreApi', () => {
         settings: settings({}),
         web: {
           getJson: <T>(u: string) => getJson(u) as Promise<T>,
+          getJsonAnswer: vi.fn(),
           postJson: vi.fn(),
           postText: vi.fn(),
           postMultipart: vi.fn(),

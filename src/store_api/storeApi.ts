@@ -8,7 +8,7 @@
 // `StoreFailure`, which the screen shows with a way to try again. An HTTP error status with a JSON
 // body is an answer like any other.
 import type { LocalSettings, NativeHttp, WebRequests } from '../platform/types';
-import type { StoreAuth } from './access';
+import type { ListAnswer, StoreAuth } from './access';
 import { buildRequest, type StoreCredentials } from './buildRequest';
 import type { EarlyRequests } from './earlyRequests';
 import { redactCredentials } from './redact';
@@ -53,6 +53,14 @@ export function productsArgumentsOf(settings: Pick<LocalSettings, 'get'>): strin
   const lang = encodeURIComponent(settings.get('languageCode') ?? '');
   const currency = encodeURIComponent(settings.get('currencyCode') ?? '');
   return `lang=${lang}&currency=${currency}`;
+}
+
+/** A page count header as a number; null when it is absent or no count. */
+export function pageCount(header: string | undefined): number | null {
+  const count = Number(header);
+  return header !== undefined && header.trim() !== '' && Number.isInteger(count) && count >= 0
+    ? count
+    : null;
 }
 
 function describe(error: unknown): string {
@@ -110,6 +118,14 @@ export class StoreApi {
   /** Plain GET of an absolute URL; resolves with the parsed JSON body whatever the status. */
   getWithUrl<T = unknown>(url: string): Promise<T> {
     return this.#get<T>(url, () => Promise.resolve(url));
+  }
+
+  /** Plain GET of a list's absolute URL, with the page count its answer's header gives. */
+  getListWithUrl(url: string): Promise<ListAnswer> {
+    return this.#web.getJsonAnswer(url).then(
+      ({ body, headers }) => ({ body, totalPages: pageCount(headers['x-wp-totalpages']) }),
+      (error: unknown) => this.#fail<ListAnswer>('GET', url, error),
+    );
   }
 
   /** Plain POST of a JSON body to an absolute URL; resolves with the parsed answer whatever the status. */

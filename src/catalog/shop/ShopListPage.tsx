@@ -18,6 +18,7 @@ import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react'
 import { useParams } from 'react-router-dom';
 import { useServices } from '../../core/services/AppServicesContext';
 import { useTranslate } from '../../core/i18n/useTranslate';
+import { decimalPlaces } from '../../core/i18n/priceFormat';
 import { isTabsMode } from '../../core/routes/paths';
 import { ToolbarEndButtons } from '../../core/ui/MainToolbar';
 import { useAppState } from '../../core/state/AppStateContext';
@@ -40,6 +41,7 @@ function useShopList(): ShopListController {
     createShopList(params, {
       api,
       rate: currencyRate(platform.settings.get('currencyRate')),
+      minorUnit: decimalPlaces(platform.settings.get('decimals')),
       filterMaxPrice: config.filterMaxPrice,
     }),
   );

@@ -24,7 +24,7 @@ const BASE = 'https://shop.test';
 const MAX = 99999999999;
 const start = (id: string, type: string) => withPresets(initialShopState({ id, type }, MAX));
 const ids = (state: ShopFilterState, rate = 1) =>
-  productIdsUrl(BASE, shopQuery(state, rate)).replace(
+  productIdsUrl(BASE, shopQuery(state, { rate, minorUnit: 2 })).replace(
     `${BASE}/api/qorvanesettings/qorvane_filter_products/?swuyyelc=jeec`,
     '',
   );
@@ -144,7 +144,7 @@ describe('attribute terms', () => {
       'C++ #1, v2',
     );
     expect(attributePart(selection)).toBe('&pa_style=Black%20%26%20White,C%2B%2B%20%231%2C%20v2,');
-    const url = new URL(productIdsUrl(BASE, shopQuery({ ...start('0', 'newest'), selection }, 1)));
+    const url = new URL(productIdsUrl(BASE, shopQuery({ ...start('0', 'newest'), selection }, { rate: 1, minorUnit: 2 })));
     expect(url.searchParams.get('pa_style')).toBe('Black & White,C++ #1, v2,');
   });
 

@@ -83,16 +83,30 @@ export function storePriceRange(price: PriceRange, rate: number): PriceRange {
   return { lower: Math.floor(price.lower / rate), upper: Math.ceil(price.upper / rate) };
 }
 
+/** The chosen currency: its rate against the store currency and its decimals. */
+export interface ShownCurrency {
+  rate: number;
+  minorUnit: number;
+}
+
+/** The selected range (whole numbers of the chosen currency) in its minor units. */
+export function minorUnitRange(price: PriceRange, minorUnit: number): PriceRange {
+  const scale = 10 ** minorUnit;
+  return { lower: Math.round(price.lower * scale), upper: Math.round(price.upper * scale) };
+}
+
 /** The query of the state's page (presets already applied). */
-export function shopQuery(state: ShopFilterState, rate: number): ShopQuery {
+export function shopQuery(state: ShopFilterState, currency: ShownCurrency): ShopQuery {
   return {
     page: state.page,
     sortKey: state.sortKey,
     category: state.category,
     featured: state.featured,
     onSale: state.onSale,
-    price: state.applyFilter ? storePriceRange(state.price, rate) : null,
+    price: state.applyFilter ? storePriceRange(state.price, currency.rate) : null,
+    minorUnitPrice: state.applyFilter ? minorUnitRange(state.price, currency.minorUnit) : null,
     selection: state.selection,
+    attributes: state.attributes,
   };
 }
 
@@ -102,6 +116,7 @@ export function filterQuery(state: ShopFilterState, rate: number): FilterQuery {
     category: state.category,
     selection: state.selection,
     price: storePriceRange(state.price, rate),
+    rate,
   };
 }
 

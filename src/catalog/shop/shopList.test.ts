@@ -37,8 +37,10 @@ function fakeStore(rate = 1) {
       productsArguments: 'lang=en&currency=USD',
       getWithUrl: request,
       getWoo: (path) => request(`woo:${path}`),
+      getListWithUrl: async (url) => ({ body: await request(url), totalPages: null }),
     },
     rate,
+    minorUnit: 2,
     filterMaxPrice: MAX,
   };
   const last = (part: string): Call => {

@@ -1,5 +1,5 @@
-// The shop list's page: its state, the two-step load of a page (product ids from the companion
-// plugin, then those products from the store) beside the filter description, and the shopper's
+// The shop list's page: its state, the load of a page (in keys mode product ids from the
+// companion plugin, then those products) beside the filter description, and the shopper's
 // filter, sort, category and view actions. Plain code with a tiny store, so the screen only draws
 // `getState()` and calls these operations.
 import { placeholderList, type Placeholder } from '../../core/state/placeholders';
@@ -9,6 +9,7 @@ import {
   shopProducts,
   type ProductPage,
   type ShopFilterOptions,
+  type StoreListReads,
   type StoreReads,
 } from '../../store_api';
 import { asStoreFailure, type StoreFailure } from '../../store_api/storeFailure';
@@ -45,9 +46,12 @@ export interface ShopListState {
 }
 
 export interface ShopListDeps {
-  api: Pick<StoreReads, 'url' | 'storeAuth' | 'productsArguments' | 'getWoo' | 'getWithUrl'>;
+  api: Pick<StoreReads, 'url' | 'storeAuth' | 'productsArguments' | 'getWoo' | 'getWithUrl'> &
+    StoreListReads;
   /** The chosen currency's rate against the store currency. */
   rate: number;
+  /** The chosen currency's decimals. */
+  minorUnit: number;
   filterMaxPrice: number;
 }
 
@@ -148,13 +152,13 @@ export function createShopList(
       failure: null,
       ...(filters.page === 1 ? { products: placeholderList<Product>() } : {}),
     });
-    // Both plugin calls leave at once. Without the filter description the panel keeps what it
+    // Both calls leave at once. Without the filter description the panel keeps what it
     // shows; a failed page is shown with a retry.
     shopFilterOptions(deps.api, filterQuery(filters, deps.rate)).then(
       (options) => takeFilterOptions(current, options),
       () => undefined,
     );
-    shopProducts(deps.api, shopQuery(filters, deps.rate), running.signal).then(
+    shopProducts(deps.api, shopQuery(filters, deps), running.signal).then(
       (page) => takePage(current, filters.page, page),
       (error: unknown) => fail(current, filters.page, error),
     );

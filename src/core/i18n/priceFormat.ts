@@ -20,7 +20,8 @@ function parseAmount(amount: PriceAmount): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-function decimalPlaces(setting: string | null): number {
+/** The decimals setting as a number of places; the default when it is none. */
+export function decimalPlaces(setting: string | null): number {
   const places = Number(setting);
   return Number.isInteger(places) && places >= 0 && places <= MAX_DECIMALS
     ? places
