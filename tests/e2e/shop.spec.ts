@@ -1,7 +1,18 @@
 import type { Page, Request } from '@playwright/test';
+import type { StoreAuth } from '../../src/store_api/access';
 import { test, expect, screenshot as save, builtStoreUrl } from './harness';
 
 const FILTER_PRODUCTS = '/api/qorvanesettings/qorvane_filter_products/';
+const STORE_API_PRODUCTS = '/wp-json/wc/store/v1/products';
+const PLUGIN_SHOP_CALLS = /qorvane_(filter_products|get_attributes)/;
+
+/** The shop list's page requests: the plugin's ids (keys), the Store API's products (keyless). */
+const shopPages = (requests: URL[], storeAuth: StoreAuth) =>
+  requests.filter((url) =>
+    storeAuth === 'keys'
+      ? url.pathname === FILTER_PRODUCTS
+      : url.pathname === STORE_API_PRODUCTS && url.searchParams.has('orderby'),
+  );
 
 /** Starts the app once so that the settings are stored, then loads it again: the home page opens. */
 async function startReturning(page: Page, appUrl: string, home = /\/home$/) {
@@ -69,6 +80,7 @@ async function openFilters(page: Page) {
 test('a category filtered by an attribute term and sorted A - Z', async ({
   page,
   appUrl,
+  storeAuth,
   consoleErrors,
 }) => {
   const requests = storeRequests(page);
@@ -105,17 +117,32 @@ test('a category filtered by an attribute term and sorted A - Z', async ({
     'Zip Hoodie',
   ]);
 
-  const sorted = requests.filter(
-    (url) => url.pathname === FILTER_PRODUCTS && url.searchParams.get('order_by') === 'title',
+  const orderBy = storeAuth === 'keys' ? 'order_by' : 'orderby';
+  const sorted = shopPages(requests, storeAuth).filter(
+    (url) => url.searchParams.get(orderBy) === 'title',
   );
   expect(sorted).toHaveLength(1);
   const query = sorted[0]?.searchParams ?? new URLSearchParams();
   expect(query.get('order')).toBe('asc');
-  expect(query.get('pa_size')).toBe('M,');
-  expect(query.get('cat_id')).toMatch(/^\d+$/);
   expect(query.get('min_price')).not.toBeNull();
-  const products = requests.filter((url) => url.searchParams.has('include')).at(-1);
-  expect(products?.searchParams.get('orderby')).toBe('title');
+  if (storeAuth === 'keys') {
+    expect(query.get('pa_size')).toBe('M,');
+    expect(query.get('cat_id')).toMatch(/^\d+$/);
+    const products = requests.filter((url) => url.searchParams.has('include')).at(-1);
+    expect(products?.searchParams.get('orderby')).toBe('title');
+  } else {
+    expect(query.get('attributes[0][attribute]')).toBe('pa_size');
+    expect(query.get('attributes[0][term_id][0]')).toMatch(/^\d+$/);
+    expect(query.get('category')).toMatch(/^\d+$/);
+    expect(query.get('per_page')).toBe('10');
+    // One request a page: no ids from the plugin, no products by id.
+    const pluginCalls = requests.filter((url) => PLUGIN_SHOP_CALLS.test(url.pathname));
+    expect(pluginCalls.map((url) => url.href)).toEqual([]);
+    const byId = requests.filter(
+      (url) => url.pathname === STORE_API_PRODUCTS && url.searchParams.has('include'),
+    );
+    expect(byId.map((url) => url.href)).toEqual([]);
+  }
 
   await shop(page).getByTestId('shop-view-toggle').click();
   await expect(shop(page).locator('.shop-products [data-card-style="list"]')).toHaveCount(3);
@@ -133,6 +160,7 @@ test('a category filtered by an attribute term and sorted A - Z', async ({
 test('the sale entry ticks the SALE box and asks for sale products only', async ({
   page,
   appUrl,
+  storeAuth,
   consoleErrors,
 }) => {
   const requests = storeRequests(page);
@@ -140,7 +168,7 @@ test('the sale entry ticks the SALE box and asks for sale products only', async 
   await openFromMenu(page, 'Shop', 'On Sale');
   await expect(page).toHaveURL(/\/products\/0\/0\/sale$/);
   await shopLoaded(page);
-  const first = requests.find((url) => url.pathname === FILTER_PRODUCTS);
+  const first = shopPages(requests, storeAuth)[0];
   expect(first?.searchParams.get('on_sale')).toBe('true');
   expect(first?.searchParams.has('min_price')).toBe(false);
   const panel = await openFilters(page);

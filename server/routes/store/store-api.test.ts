@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  PLUGIN_KEY,
   signedUrl,
   startTestStore,
   STORE_START_TIMEOUT,
@@ -271,6 +272,52 @@ describe('Store API catalogue', () => {
       formatted_date_created: expect.stringMatching(/^[A-Z][a-z]+ \d{1,2}, \d{4}$/) as string,
     });
     expect(answer.body[0]).not.toHaveProperty('reviewer_email');
+  });
+
+  it('pages, filters and sorts a shop list as the plugin filter does', async () => {
+    const categories = (await get<Item[]>(`${SA}/products/categories?per_page=100`)).body;
+    const clothing = String(categories.find((c) => c.slug === 'clothing')?.id);
+    const terms = (await get<Item[]>(`${SA}/products/attributes/2/terms`)).body;
+    const termId = (name: string) => String(terms.find((x) => x.name === name)?.id);
+    const pluginIds = async (query: string) =>
+      (
+        await get<{ data: number[] }>(
+          `/api/qorvanesettings/qorvane_filter_products/?${PLUGIN_KEY}&${query}`,
+        )
+      ).body.data;
+    const storeIds = async (query: string) => {
+      const answer = await get<StoreProduct[]>(`${SA}/products?per_page=10&${query}`);
+      return { ids: answer.body.map((p) => p.id), pages: answer.headers.get('x-wp-totalpages') };
+    };
+    const cases: [plugin: string, store: string][] = [
+      ['order=desc&order_by=date', 'order=desc&orderby=date'],
+      ['page=2&order=desc&order_by=date', 'page=2&order=desc&orderby=date'],
+      [
+        `order=asc&order_by=title&cat_id=${clothing}&pa_size=M,S,`,
+        `order=asc&orderby=title&category=${clothing}&attributes[0][attribute]=pa_size` +
+          `&attributes[0][term_id][0]=${termId('M')}&attributes[0][term_id][1]=${termId('S')}` +
+          '&attribute_relation=and',
+      ],
+      ['order=desc&order_by=title&on_sale=true', 'order=desc&orderby=title&on_sale=true'],
+      ['order=desc&order_by=date&featured=true', 'order=desc&orderby=date&featured=true'],
+      // Prices: the plugin's in the named currency, the Store API's in its minor units.
+      [
+        'order=desc&order_by=date&min_price=20&max_price=50&currency=EUR',
+        'order=desc&orderby=date&min_price=2000&max_price=5000&currency=EUR',
+      ],
+      [
+        'order=asc&order_by=title&min_price=1000&max_price=3000&currency=INR',
+        'order=asc&orderby=title&min_price=1000&max_price=3000&currency=INR',
+      ],
+    ];
+    for (const [plugin, store] of cases) {
+      const ids = await pluginIds(plugin);
+      expect(ids.length, plugin).toBeGreaterThan(0);
+      expect((await storeIds(store)).ids, store).toEqual(ids);
+    }
+    const all = await storeIds('order=desc&orderby=date');
+    const total = (await products('')).length;
+    expect(all.pages).toBe(String(Math.ceil(total / 10)));
   });
 
   it('works out the price range and term counts of a query', async () => {

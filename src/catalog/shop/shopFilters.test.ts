@@ -144,7 +144,12 @@ describe('attribute terms', () => {
       'C++ #1, v2',
     );
     expect(attributePart(selection)).toBe('&pa_style=Black%20%26%20White,C%2B%2B%20%231%2C%20v2,');
-    const url = new URL(productIdsUrl(BASE, shopQuery({ ...start('0', 'newest'), selection }, { rate: 1, minorUnit: 2 })));
+    const url = new URL(
+      productIdsUrl(
+        BASE,
+        shopQuery({ ...start('0', 'newest'), selection }, { rate: 1, minorUnit: 2 }),
+      ),
+    );
     expect(url.searchParams.get('pa_style')).toBe('Black & White,C++ #1, v2,');
   });
 
