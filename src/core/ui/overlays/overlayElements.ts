@@ -63,12 +63,13 @@ export function loadOverlay(kind: OverlayKind): Promise<void> {
 }
 
 /**
- * Loads every overlay's code in idle moments, one at a time, so that one can show later without
- * the network (the offline alert above all); returns the stop. A load that fails is tried again
- * when that overlay is shown.
+ * Loads the overlays' code so that one can show later without the network; returns the stop. The
+ * alert loads at once, since it is what tells a shopper the network is gone; the others follow in
+ * idle moments, one at a time. A load that fails is tried again when that overlay is shown.
  */
 export function preloadOverlays(): () => void {
-  const kinds = Object.keys(overlays) as OverlayKind[];
+  void loadOverlay('alert').catch(() => undefined);
+  const kinds = (Object.keys(overlays) as OverlayKind[]).filter((kind) => kind !== 'alert');
   let stop = () => {};
   const next = (index: number) => {
     const kind = kinds[index];
