@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { couponLookupPath, couponsByCode, paymentGateways } from './checkout';
+import { couponLookupPath, couponsByCode, handoverId, paymentGateways } from './checkout';
 
 function keylessReads(answer: unknown) {
   const getWithUrl = vi.fn((_url: string) => Promise.resolve(answer));
@@ -37,5 +37,19 @@ describe('checkout calls', () => {
     await expect(paymentGateways(refused.api)).resolves.toMatchObject({
       message: 'Invalid or missing API key.',
     });
+  });
+});
+
+describe('the hand-over', () => {
+  it.each([
+    [1234567890, '1234567890'],
+    ['42', '42'],
+    [0, null],
+    [-4, null],
+    [1.5, null],
+    [{ status: 'error' }, null],
+    [null, null],
+  ])('the data link answer %j gives the id %j', (answer, id) => {
+    expect(handoverId(answer)).toBe(id);
   });
 });

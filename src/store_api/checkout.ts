@@ -151,3 +151,28 @@ export function orderTax(
 ): Promise<string> {
   return api.getNativeText(orderTaxUrl(api.url, order));
 }
+
+/** The companion plugin's data link, which keeps handed-over order data. */
+export function orderDataUrl(storeUrl: string): string {
+  return pluginUrl(storeUrl, 'settings', 'qorvane_data_link');
+}
+
+/** The record id in the data link's answer: a positive whole number (or its digits). */
+export function handoverId(answer: unknown): string | null {
+  if (typeof answer === 'number' && Number.isSafeInteger(answer) && answer > 0) {
+    return String(answer);
+  }
+  if (typeof answer === 'string' && /^\d{1,15}$/.test(answer) && Number(answer) > 0) return answer;
+  return null;
+}
+
+/**
+ * Hands order data over to the data link, as JSON text (so no preflight is needed); the id of the
+ * stored record, or null when the store did not take them.
+ */
+export async function handOverOrder(
+  api: Pick<StoreReads, 'url'> & { postText(url: string, body: string): Promise<unknown> },
+  order: object,
+): Promise<string | null> {
+  return handoverId(await api.postText(orderDataUrl(api.url), JSON.stringify(order)));
+}

@@ -54,6 +54,7 @@ export {
   couponLookupPath,
   couponsByCode,
   paymentGateways,
+  handOverOrder,
   orderTax,
   shippingZoneSource,
   type ShippingMethod,

@@ -1,6 +1,6 @@
 // The one client through which the app talks to its store: signed GETs and PUTs of WooCommerce
 // REST paths, plain GETs of any absolute URL (plugin, WordPress, Dokan and Store API calls), plain
-// GETs through the native client, and plain form POSTs.
+// GETs through the native client, and plain text and form POSTs.
 // A keyless client holds no key pair: its signed calls throw, naming the path, so that a call a
 // module still signs in keyless mode is found at once instead of going out unsigned.
 //
@@ -175,6 +175,13 @@ export class StoreApi {
     } catch (error) {
       return this.#fail<string>('GET', url, error);
     }
+  }
+
+  /** Plain POST of a text body to an absolute URL; resolves with the parsed answer. */
+  postText<T = unknown>(url: string, body: string): Promise<T> {
+    return this.#web
+      .postText<T>(url, body)
+      .catch((error: unknown) => this.#fail<T>('POST', url, error));
   }
 
   /** Plain POST of form fields (multipart) to an absolute URL; resolves with the parsed answer. */

@@ -6,7 +6,8 @@ import {
 } from '../../platform/memory';
 import { emptyShipping } from '../../core/shopCache';
 import { createHandoverKeys } from './handoverKey';
-import { classifyCheckoutAddress, createHandover, handoverId, SPINNER_MS } from './openCheckout';
+import { StoreApi } from '../../store_api';
+import { classifyCheckoutAddress, createHandover, SPINNER_MS } from './openCheckout';
 import type { CheckoutPayload } from './payload';
 
 const STORE = 'http://store.test';
@@ -31,12 +32,19 @@ function setUp(answer: (request: MemoryWebRequest) => unknown = () => 1234567890
   const platform = createMemoryPlatform({ webAnswer: answer });
   const timers: Array<() => void> = [];
   let keys = 0;
-  const handover = createHandover({
+  const api = new StoreApi({
+    url: STORE,
+    storeAuth: 'keyless',
     web: platform.web,
+    nativeHttp: platform.nativeHttp,
+    settings: { get: () => null },
+    log: () => undefined,
+  });
+  const handover = createHandover({
+    api,
     browser: platform.inAppBrowser,
     spinner: platform.spinner,
     keys: createHandoverKeys(platform.storage, () => `key-${++keys}`),
-    storeUrl: STORE,
     currency: 'EUR',
     schedule: (run) => timers.push(run),
     log: () => undefined,
@@ -210,18 +218,6 @@ describe('exactly once', () => {
 });
 
 describe('reading answers and addresses', () => {
-  it.each([
-    [1234567890, '1234567890'],
-    ['42', '42'],
-    [0, null],
-    [-4, null],
-    [1.5, null],
-    [{ status: 'error' }, null],
-    [null, null],
-  ])('the data link answer %j gives the id %j', (answer, id) => {
-    expect(handoverId(answer)).toBe(id);
-  });
-
   it.each([
     ['https://s/checkout/order-received/5/?key=wc_order_1', 'placed'],
     ['https://s/cart/?cancel_order=true&order=wc_order_1', 'cancelled'],

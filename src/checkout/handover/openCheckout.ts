@@ -4,13 +4,8 @@
 //
 // One hand-over at a time: a second tap while one is under way is ignored, and every hand-over
 // carries the key of its order data, so sending the same data again never makes a second order.
-import { checkoutPageUrl, pluginUrl } from '../../store_api';
-import type {
-  InAppBrowser,
-  InAppBrowserOptions,
-  NativeSpinner,
-  WebRequests,
-} from '../../platform/types';
+import { checkoutPageUrl, handOverOrder } from '../../store_api';
+import type { InAppBrowser, InAppBrowserOptions, NativeSpinner } from '../../platform/types';
 import type { HandoverKeys } from './handoverKey';
 import type { CheckoutPayload } from './payload';
 
@@ -25,12 +20,10 @@ export const CHECKOUT_BROWSER_OPTIONS: InAppBrowserOptions = {
 };
 
 export interface HandoverDeps {
-  web: Pick<WebRequests, 'postText'>;
+  api: Parameters<typeof handOverOrder>[0];
   browser: InAppBrowser;
   spinner: NativeSpinner;
   keys: HandoverKeys;
-  /** The store base URL, without a trailing slash. */
-  storeUrl: string;
   /**
    * The code of the currency the store was asked to show prices in; the order data carry it, so
    * that the store prices the order in the currency the shopper saw.
@@ -50,15 +43,6 @@ export interface Handover {
   open(payload: CheckoutPayload, onPlaced: () => void): Promise<boolean>;
 }
 
-/** The record id in the data link's answer: a positive whole number (or its digits). */
-export function handoverId(answer: unknown): string | null {
-  if (typeof answer === 'number' && Number.isSafeInteger(answer) && answer > 0) {
-    return String(answer);
-  }
-  if (typeof answer === 'string' && /^\d{1,15}$/.test(answer) && Number(answer) > 0) return answer;
-  return null;
-}
-
 export type CheckoutAddress = 'placed' | 'cancelled' | 'other';
 
 export function classifyCheckoutAddress(url: string): CheckoutAddress {
@@ -70,18 +54,13 @@ export function classifyCheckoutAddress(url: string): CheckoutAddress {
 export function createHandover(deps: HandoverDeps): Handover {
   const schedule = deps.schedule ?? ((run, ms) => void setTimeout(run, ms));
   const log = deps.log ?? ((line: string) => console.warn(line));
-  const dataLink = pluginUrl(deps.storeUrl, 'settings', 'qorvane_data_link');
   let busy = false;
 
   async function send(order: CheckoutPayload): Promise<string | null> {
     const payload = { ...order, currency: deps.currency };
     const handover_key = await deps.keys.keyFor(payload);
     try {
-      const answer = await deps.web.postText(
-        dataLink,
-        JSON.stringify({ ...payload, handover_key }),
-      );
-      const id = handoverId(answer);
+      const id = await handOverOrder(deps.api, { ...payload, handover_key });
       if (id === null) log('The store did not take the order data.');
       return id;
     } catch {
@@ -119,7 +98,7 @@ export function createHandover(deps: HandoverDeps): Handover {
 
   function watch(id: string, onPlaced: () => void): void {
     const loading = loadingBox();
-    const page = deps.browser.open(checkoutPageUrl(deps.storeUrl, id), CHECKOUT_BROWSER_OPTIONS);
+    const page = deps.browser.open(checkoutPageUrl(deps.api.url, id), CHECKOUT_BROWSER_OPTIONS);
     let placed = false;
     // The first page begins to load as the browser opens.
     loading.show();

@@ -23,11 +23,10 @@ function handoverServices(services: AppServices): HandoverServices {
     const { platform, api } = services;
     const keys = createHandoverKeys(platform.storage);
     const handover = createHandover({
-      web: platform.web,
+      api,
       browser: platform.inAppBrowser,
       spinner: platform.spinner,
       keys,
-      storeUrl: api.url,
       currency: new URLSearchParams(api.productsArguments).get('currency') ?? '',
     });
     found = { handover, keys };
