@@ -132,12 +132,15 @@ function section(p: ScreenPaint, plan: FirstPaintPlan, item: PaintSection): HTML
 /** The paint of a plan, not yet on the page. */
 export function buildPaint(p: ScreenPaint, plan: FirstPaintPlan): HTMLElement {
   const { doc } = p;
-  const content = el(
-    doc,
-    'div',
-    'fp-content',
-    ...plan.sections.map((item) => section(p, plan, item)),
-  );
+  const content = el(doc, 'div', 'fp-content');
+  for (const item of plan.sections) {
+    const drawn = section(p, plan, item);
+    const last = content.lastElementChild;
+    // A segment control and the cards below it are one section, as in the app (on one bar).
+    if (item.kind === 'cards' && last?.classList.contains('fp-segments-section'))
+      last.append(drawn);
+    else content.append(drawn);
+  }
   const paint = el(
     doc,
     'div',
