@@ -8,6 +8,7 @@ import type { AppScript } from '../src/start/starter/appScript.ts';
 import type { FirstPaintScripts } from '../src/start/firstPaint/firstPaintScript.ts';
 import { arabicDictionary, englishDictionary } from '../src/core/i18n/dictionaries.ts';
 import { firstPaintWords } from '../src/start/firstPaint/words.ts';
+import { firstScreens } from '../src/catalog/home/layoutTable.ts';
 import { themeRule } from '../src/core/theme/themeVariables.ts';
 
 const ENTRY = path.join('src', 'start', 'starter', 'earlyStartEntry.ts');
@@ -21,6 +22,8 @@ const PAINT_SCRIPTS: Record<keyof FirstPaintScripts, { entry: string; name: stri
   },
 };
 const FIRST_PAINT_CSS = path.join(PAINT_DIR, 'firstPaint.css');
+/** Each home layout's first screen from the layout table: the starter and the paint carry only these. */
+const FIRST_SCREENS = JSON.stringify(firstScreens());
 
 /** Keeps a "</script" inside the code (in a string) from closing the inline script early. */
 export function inlineScript(code: string): string {
@@ -66,7 +69,7 @@ async function paintScripts(
   const one = async ({ entry, name }: { entry: string; name: string }) => {
     const code = await scriptCode(
       path.join(root, entry),
-      { ...define, __FIRST_PAINT_WORDS__: JSON.stringify(words) },
+      { ...define, __FIRST_PAINT_WORDS__: JSON.stringify(words), __FIRST_SCREENS__: FIRST_SCREENS },
       minify,
     );
     const hash = createHash('sha256').update(code).digest('hex').slice(0, 10);
@@ -158,6 +161,7 @@ export function earlyStart(root: string, define: Record<string, string>): Plugin
             ...define,
             __APP_SCRIPT__: JSON.stringify(appScript),
             __FIRST_PAINT_SCRIPT__: JSON.stringify(paintSrc),
+            __FIRST_SCREENS__: FIRST_SCREENS,
           },
           minify,
         );

@@ -1,7 +1,7 @@
 import { useAppState } from '../../core/state/AppStateContext';
 import { HeadingRow } from './HeadingRow';
 import type { ShopMoreList } from './homePaths';
-import type { FirstStripList } from './layoutTable';
+import type { FirstStripList } from './homeSections';
 import { ProductSlider } from './ProductSlider';
 import { StripFailureGate } from './StripFailureGate';
 import { useShopMore } from './useShopMore';

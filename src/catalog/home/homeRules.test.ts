@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Category } from '../../core/types';
 import { categoryCardView, categoryOptions } from './categoryOptions';
-import { sectionList } from './layoutTable';
+import { sectionList } from './homeSections';
 import { categoryCardPath, shopMorePath } from './homePaths';
 import { knownPagerStyle, numberBullet, pagerOptions } from './pagerStyle';
 import { showsScrollTop } from './scrollTop';

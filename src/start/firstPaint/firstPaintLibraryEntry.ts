@@ -2,10 +2,16 @@
 // store's markup with the library the app cleans with.
 import { sanitizeStoreHtml } from '../../core/html/sanitize';
 import { offerPaintHome } from './paintHomeEarly';
+import type { FirstScreens } from '../../catalog/home/homeSections';
 import type { FirstPaintWords } from './words';
 
 declare const __FIRST_PAINT_WORDS__: FirstPaintWords;
+declare const __FIRST_SCREENS__: FirstScreens;
 
-offerPaintHome(window, __FIRST_PAINT_WORDS__, (element, html) => {
-  element.innerHTML = sanitizeStoreHtml(html);
-});
+offerPaintHome(
+  window,
+  { words: __FIRST_PAINT_WORDS__, screens: __FIRST_SCREENS__ },
+  (element, html) => {
+    element.innerHTML = sanitizeStoreHtml(html);
+  },
+);

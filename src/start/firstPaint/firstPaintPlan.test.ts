@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { product } from '../../core/state/testing/fixtures';
 import { isHomePath } from '../../core/routes/paths';
 import { HOME_LAYOUT_NUMBERS } from '../../catalog/home/layoutNumbers';
-import { firstList } from '../../catalog/home/layoutTable';
+import { firstList } from '../../catalog/home/homeSections';
+import { firstScreens } from '../../catalog/home/layoutTable';
 import { firstPaintPlan, type FirstPaintInputs } from './firstPaintPlan';
 import { opensHome } from './firstPaintScript';
 
@@ -10,6 +11,7 @@ const products = [1, 2, 3, 4].map((id) => product({ id, name: `P${id}` }));
 
 function inputs(held: Record<string, unknown>, more: Partial<FirstPaintInputs> = {}) {
   return {
+    screens: firstScreens(),
     held: { card_style: '1', ...held },
     banners: [{ banners_image: 'b1.png' }, { banners_image: 'b2.png' }],
     lists: { tab1: products, tab2: products, tab3: products },
@@ -141,7 +143,7 @@ describe('first paint plan', () => {
   });
 
   it('waits for the list each layout’s first products come from', () => {
-    expect([1, 3, 5, 6, 9, '2', 'x'].map(firstList)).toEqual([
+    expect([1, 3, 5, 6, 9, '2', 'x'].map((layout) => firstList(firstScreens(), layout))).toEqual([
       'tab1',
       'tab1',
       null,

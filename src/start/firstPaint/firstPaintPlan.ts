@@ -11,12 +11,12 @@ import { bannerPicture } from '../../catalog/home/banners';
 import { inFirstScreen } from '../../catalog/home/firstCards';
 import {
   CATEGORIES_TITLE,
-  firstScreenSections,
   homeLayoutNumber,
   placeBox,
   sectionList,
+  type FirstScreens,
   type FirstStripList,
-} from '../../catalog/home/layoutTable';
+} from '../../catalog/home/homeSections';
 import { knownPagerStyle, type PagerStyle } from '../../catalog/home/pagerStyle';
 import { SEGMENT_OPTIONS } from '../../catalog/home/segments';
 import { shownText } from '../../core/html/shownText';
@@ -42,6 +42,8 @@ export interface FirstPaintPlan {
 }
 
 export interface FirstPaintInputs {
+  /** Each layout's first screen. */
+  screens: FirstScreens;
   /** The held settings copy. */
   held: StoreRecord;
   /** The banner records; null while unknown. */
@@ -91,7 +93,7 @@ export function firstPaintPlan(inputs: FirstPaintInputs): FirstPaintPlan | null 
   const styleNumber = cardStyleNumber(inputs.held.card_style ?? '1');
   if (layout === null || styleNumber === null) return null;
   const sections: PaintSection[] = [];
-  for (const section of firstScreenSections(layout)) {
+  for (const section of inputs.screens[layout]) {
     switch (section.kind) {
       case 'banners': {
         const first = inputs.banners?.[0];

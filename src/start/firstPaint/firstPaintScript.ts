@@ -22,7 +22,10 @@ export function opensHome(
 export const FIRST_PAINT_GLOBAL = '__paintHomeEarly';
 
 /** Paints the home page's first screen; see paintHomeEarly. */
-export type PaintHome = (win: Window, home: Omit<EarlyHome, 'words' | 'clean'>) => Promise<boolean>;
+export type PaintHome = (
+  win: Window,
+  home: Omit<EarlyHome, 'words' | 'screens' | 'clean'>,
+) => Promise<boolean>;
 
 /**
  * The paint's two scripts: one that cleans the store's markup with the browser's own sanitiser,

@@ -12,8 +12,9 @@ import type { LocalSettings } from '../../platform/types';
 import {
   firstList,
   firstScreenHasTiles,
+  type FirstScreens,
   type FirstStripList,
-} from '../../catalog/home/layoutTable';
+} from '../../catalog/home/homeSections';
 import { topCategoryCount } from '../requests/categoryLists';
 import { firstPaintPlan, type FirstPaintPlan } from './firstPaintPlan';
 import { offerFirstPaint } from './firstPaintScript';
@@ -48,6 +49,8 @@ export interface EarlyHome {
   /** Keeps the markup of the paint drawn from this start's answers for the next start. */
   keepPaint?: (html: string) => void;
   words: FirstPaintWords;
+  /** Each layout's first screen, put in by the build. */
+  screens: FirstScreens;
   clean: ScreenPaint['clean'];
 }
 
@@ -60,6 +63,7 @@ function planOf(
   tiles: number | null,
 ) {
   return firstPaintPlan({
+    screens: home.screens,
     held: home.held,
     banners,
     lists,
@@ -71,12 +75,14 @@ function planOf(
 
 /** The plan of this start's own answers, once they are in. */
 async function freshPlan(home: EarlyHome, answers: StartAnswers): Promise<FirstPaintPlan | null> {
-  const name = firstList(home.held.home_style);
+  const name = firstList(home.screens, home.held.home_style);
   const [banners, products, categories] = await Promise.all([
     settledAnswer(answers.banners),
     name === null ? null : settledAnswer(answers.list(name)),
     // Waited for only by a first screen with a grid of category tiles, whose height they give.
-    firstScreenHasTiles(home.held.home_style) ? settledAnswer(answers.categories) : null,
+    firstScreenHasTiles(home.screens, home.held.home_style)
+      ? settledAnswer(answers.categories)
+      : null,
   ]);
   const lists: Lists = { tab1: null, tab2: null, tab3: null };
   if (name !== null) lists[name] = listOf(products) as Product[] | null;
@@ -144,11 +150,10 @@ export async function paintHomeEarly(win: Window, home: EarlyHome): Promise<bool
   return true;
 }
 
-/** Hands the paint to the starter, with its screen texts and its way of cleaning store markup. */
-export function offerPaintHome(
-  win: Window,
-  words: FirstPaintWords,
-  clean: ScreenPaint['clean'],
-): void {
-  offerFirstPaint(win, (w, home) => paintHomeEarly(w, { ...home, words, clean }));
+/** What the build puts into the paint's script: its screen texts and the layouts' first screens. */
+export type PaintBuilt = Pick<EarlyHome, 'words' | 'screens'>;
+
+/** Hands the paint to the starter, with what the build put in and its way of cleaning markup. */
+export function offerPaintHome(win: Window, built: PaintBuilt, clean: ScreenPaint['clean']): void {
+  offerFirstPaint(win, (w, home) => paintHomeEarly(w, { ...home, ...built, clean }));
 }

@@ -3,7 +3,8 @@
 import type { Dictionary, LanguageCode } from '../../core/i18n/dictionaries';
 import { actionLabelKey, type ActionState } from '../../catalog/card/cardValues';
 import { HOME_LAYOUT_NUMBERS } from '../../catalog/home/layoutNumbers';
-import { CATEGORIES_TITLE, firstScreenSections } from '../../catalog/home/layoutTable';
+import { CATEGORIES_TITLE } from '../../catalog/home/homeSections';
+import { firstScreenSections } from '../../catalog/home/layoutTable';
 import { SEGMENT_OPTIONS } from '../../catalog/home/segments';
 
 export type FirstPaintWords = Readonly<Record<LanguageCode, Dictionary>>;

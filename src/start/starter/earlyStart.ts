@@ -35,7 +35,7 @@ import { keepPaint, paintKey, showKeptPaint, takeKeptPaint } from '../firstPaint
 import { picturesShown } from '../firstPaint/paintOnPage';
 import type { Product, StoreRecord } from '../../core/types';
 import { isKeptSettings, listOf, settledAnswer } from '../requests/answers';
-import { firstList, type FirstStripList } from '../../catalog/home/layoutTable';
+import { firstList, type FirstScreens, type FirstStripList } from '../../catalog/home/homeSections';
 import { loadFirstPaint, opensHome } from '../firstPaint/firstPaintScript';
 import type { StartAnswers } from '../firstPaint/paintHomeEarly';
 import { firstScreenCopy, keptFirstScreenCopy } from './firstScreenCopy';
@@ -103,7 +103,7 @@ export async function sendEarlyRequests(
   // With the last start's answers kept, the first cards' pictures are known already: they are
   // asked for first, ahead of the requests that share their connections (a kept paint on the
   // screen has asked for them already).
-  const keptList = held === null ? null : firstList(held.home_style);
+  const keptList = held === null || !paint ? null : firstList(paint.screens, held.home_style);
   const keptPictures =
     copy === null || keptList === null
       ? []
@@ -226,6 +226,8 @@ function keepFirstScreenCopy(kv: KeyValueStorage, args: string, sent: StartAnswe
 export interface EarlyPaint {
   /** The paint's script; null without one. */
   script: string | null;
+  /** Each layout's first screen, put in by the build. */
+  screens: FirstScreens;
   /** Called once the paint's script is in, or at once when this start paints nothing. */
   scriptIn?: () => void;
 }

@@ -1,4 +1,5 @@
 // The starter as the index page runs it, inline, before the app's scripts.
+import type { FirstScreens } from '../../catalog/home/homeSections';
 import type { FirstPaintScripts } from '../firstPaint/firstPaintScript';
 import { hasNativeSanitizer } from '../../core/html/nativeSanitizer';
 import { buildSettings } from '../../core/buildSettings';
@@ -7,6 +8,8 @@ import { sendEarlyRequests } from './earlyStart';
 
 /** The first paint's scripts, put in by the build; null without them. */
 declare const __FIRST_PAINT_SCRIPT__: FirstPaintScripts | null;
+/** Each home layout's first screen, put in by the build. */
+declare const __FIRST_SCREENS__: FirstScreens;
 /** The app's script when the build leaves its start to the starter; null when the page starts it. */
 declare const __APP_SCRIPT__: AppScript | null;
 
@@ -20,6 +23,7 @@ function sendAndPaint(app: AppScript | null): Promise<boolean> {
   try {
     return sendEarlyRequests(window, buildSettings.storeAccess, {
       script: paintScriptFor(document, __FIRST_PAINT_SCRIPT__),
+      screens: __FIRST_SCREENS__,
       scriptIn: () => {
         if (app !== null) fetchAppScript(document, app);
       },

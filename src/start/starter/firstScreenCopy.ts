@@ -3,7 +3,7 @@
 // replaces it when the fresh answers arrive.
 import type { KeyValueStorage } from '../../platform/types';
 import { inFirstScreen } from '../../catalog/home/firstCards';
-import type { FirstStripList } from '../../catalog/home/layoutTable';
+import type { FirstStripList } from '../../catalog/home/homeSections';
 import type { Product, StoreRecord } from '../../core/types';
 import { readJson, StorageKeys } from '../../core/state/persistence';
 import { isRecord } from '../../core/records';
