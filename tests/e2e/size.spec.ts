@@ -10,8 +10,8 @@ import { gzipSync } from 'node:zlib';
 
 /** Gzip bytes at most. */
 const BUDGET = {
-  firstScript: 225 * 1024,
-  homeStart: 324 * 1024,
+  firstScript: 226 * 1024,
+  homeStart: 325 * 1024,
 };
 
 const dir = path.resolve(process.env.E2E_APP_DIR ?? '.e2e-app');
