@@ -1,11 +1,13 @@
 // Every product and variation of the demo store, read through the Store API and turned into the
 // app's records, against the same record as the REST API answers it with the key pair: the fields
 // the screens read must agree, so that a screen shows the same in both modes.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startStore, type RunningStore } from '../../server/app';
+import {
+  startTestStore,
+  TEST_KEY,
+  TEST_SECRET,
+  type TestStore,
+} from '../../server/testing/store-fixture';
 import type { Product } from '../core/types';
 import { fetchWebRequests } from '../platform/webRequests';
 import { StoreApi } from './storeApi';
@@ -15,26 +17,14 @@ import {
   reviewsOfStoreAnswer,
 } from './storeApiRecords';
 
-const KEYS = {
-  consumerKey: 'ck_89abcdef0123456789abcdef0123456789abcdef',
-  consumerSecret: 'cs_fedcba9876543210fedcba9876543210fedcba98',
-};
+const KEYS = { consumerKey: TEST_KEY, consumerSecret: TEST_SECRET };
 
-let store: RunningStore;
-let dataDir: string;
+let store: TestStore;
 let api: StoreApi;
 let client: (currencyCode: string) => StoreApi;
 
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-api-records-'));
-  store = await startStore({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    tls: false,
-    siteUrl: '',
-    ...KEYS,
-  });
+  store = await startTestStore();
   client = (currencyCode) =>
     new StoreApi({
       url: store.url,
@@ -52,7 +42,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await store.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
 const storeApi = async (route: string): Promise<unknown> =>

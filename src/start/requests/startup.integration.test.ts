@@ -1,9 +1,11 @@
 // The start-up requests against a running demo store: every load dispatches real data.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startStore, type RunningStore } from '../../../server/app';
+import {
+  startTestStore,
+  TEST_KEY,
+  TEST_SECRET,
+  type TestStore,
+} from '../../../server/testing/store-fixture';
 import { createMemoryPlatform } from '../../platform/memory';
 import { fetchNativeHttp } from '../../platform/nativeHttp';
 import { fetchWebRequests } from '../../platform/webRequests';
@@ -11,28 +13,15 @@ import { StoreApi } from '../../store_api';
 import type { AppAction } from '../../core/state/actions';
 import { runStartupRequests } from './startRequests';
 
-const KEYS = {
-  consumerKey: 'ck_1123456789abcdef0123456789abcdef01234567',
-  consumerSecret: 'cs_1123456789abcdef0123456789abcdef01234567',
-};
-let store: RunningStore;
-let dataDir: string;
+const KEYS = { consumerKey: TEST_KEY, consumerSecret: TEST_SECRET };
+let store: TestStore;
 
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-'));
-  store = await startStore({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    tls: false,
-    siteUrl: '',
-    ...KEYS,
-  });
+  store = await startTestStore();
 });
 
 afterAll(async () => {
   await store.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
 it('loads settings, catalogue and page texts from the store on a later start', async () => {
