@@ -1,7 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
-import type { Product } from '../core/types';
 import { useServices } from '../core/services/AppServicesContext';
 import { productsBySlug } from '../store_api';
 import { buildSettings } from '../core/buildSettings';
@@ -78,8 +77,7 @@ export function useLinkOpener(): (url: string) => void {
         return;
       }
       void productsBySlug(api, target.slug)
-        .then((found) => {
-          const product = Array.isArray(found) ? (found[0] as Product | undefined) : undefined;
+        .then(([product]) => {
           if (!product) return;
           dispatch({ type: 'ADD_SINGLE_PRODUCTS', singleProductPageData: product });
           const screen = linkedScreen(`/product-detail/${String(product.id)}`, mode);

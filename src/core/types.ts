@@ -204,5 +204,17 @@ export interface Coupon {
   [key: string]: unknown;
 }
 
+/** A review as the store's product reviews resource sends it. */
+export interface Review {
+  id?: number;
+  name?: string;
+  /** The reviewer as WooCommerce's v3 reviews resource names it. */
+  reviewer?: string;
+  rating: number | string;
+  date_created?: string;
+  review?: string;
+  [key: string]: unknown;
+}
+
 /** A loose record the app passes on without reading (banners, vendors, posts, orders). */
 export type StoreRecord = Record<string, unknown>;

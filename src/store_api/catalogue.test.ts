@@ -106,6 +106,19 @@ describe('product lists', () => {
     expect(productList(answer)).toEqual(list);
   });
 
+  it.each<[string, (api: ReturnType<typeof storeOf>['api']) => Promise<unknown[]>, string]>([
+    ['a search', (api) => searchProducts(api, 'mug'), 'woo:products'],
+    ['the gallery', (api) => galleryProducts(api), 'woo:products'],
+    ['related', (api) => relatedProducts(api, [3]), 'woo:products/'],
+    ['by slug', (api) => productsBySlug(api, 'mug'), 'woo:products'],
+    ['reviews', (api) => productReviews(api, 3), 'woo:products/reviews/'],
+  ])('reads %s as records, and an error answer as none', async (_name, call, path) => {
+    const list = storeOf({ [path]: [{ id: 1 }, null, 'x'] });
+    expect(await call(list.api)).toEqual([{ id: 1 }]);
+    const error = storeOf({ [path]: { code: 'woocommerce_rest_error', message: 'No' } });
+    expect(await call(error.api)).toEqual([]);
+  });
+
   it.each([
     [10, false],
     [9, true],

@@ -1,6 +1,6 @@
 // The catalogue's store calls: products by id, slug, search and relation, the pages of the shop
 // list, the home grids and a vendor's store, reviews and sellers.
-import type { Product, StoreRecord } from '../core/types';
+import type { Product, Review, StoreRecord } from '../core/types';
 import type { StoreListReads, StoreReads } from './access';
 import { nonceOf, pluginOutcome } from './pluginAnswer';
 import { dataListOf, isRecord, readAnswer, textOf, type StoreRead } from './records';
@@ -39,11 +39,25 @@ export interface ProductPage {
   last: boolean;
 }
 
+/** The records of a list answer; an answer that is no list (an error record) holds none. */
+function recordList<T>(answer: unknown): T[] {
+  return Array.isArray(answer) ? answer.filter((entry): entry is T => isRecord(entry)) : [];
+}
+
 /** The product records of a list answer; an answer that is no list (an error record) holds none. */
 export function productList(answer: unknown): Product[] {
-  return Array.isArray(answer)
-    ? answer.filter((entry): entry is Product => typeof entry === 'object' && entry !== null)
-    : [];
+  return recordList<Product>(answer);
+}
+
+/** The review records of a list answer; an answer that is no list holds none. */
+export function reviewList(answer: unknown): Review[] {
+  return recordList<Review>(answer);
+}
+
+/** A product list: the Store API asked with `params` in keyless mode, else the REST `path`. */
+async function productsOf(api: Reads, params: QueryParams, path: string): Promise<Product[]> {
+  const keyless = api.storeAuth === 'keyless';
+  return productList(await (keyless ? storeApiProducts(api, params) : api.getWoo(path)));
 }
 
 function pageOf(products: Product[]): ProductPage {
@@ -112,14 +126,11 @@ export function gridPagePath(query: GridQuery, productsArguments: string): strin
 
 /** A page of published products, of all or of one category. */
 export async function gridProducts(api: Reads, query: GridQuery): Promise<ProductPage> {
-  if (api.storeAuth === 'keyless') {
-    const params: QueryParams =
-      query.category === ALL_CATEGORIES
-        ? { page: query.page }
-        : { category: query.category, page: query.page };
-    return pageOf(productList(await storeApiProducts(api, params)));
-  }
-  return pageOf(productList(await api.getWoo(gridPagePath(query, api.productsArguments))));
+  const params: QueryParams =
+    query.category === ALL_CATEGORIES
+      ? { page: query.page }
+      : { category: query.category, page: query.page };
+  return pageOf(await productsOf(api, params, gridPagePath(query, api.productsArguments)));
 }
 
 /** The plugin's page of a vendor's product ids. */
@@ -160,15 +171,15 @@ export function productById<T = unknown>(api: Reads, id: number | string): Promi
 }
 
 /** The products of a URL slug (a list of at most one). */
-export function productsBySlug(api: Reads, slug: string): Promise<unknown> {
-  if (api.storeAuth === 'keyless') return storeApiProducts(api, { slug });
-  return api.getWoo(`products?slug=${encodeURIComponent(slug)}&${api.productsArguments}`);
+export function productsBySlug(api: Reads, slug: string): Promise<Product[]> {
+  const path = `products?slug=${encodeURIComponent(slug)}&${api.productsArguments}`;
+  return productsOf(api, { slug }, path);
 }
 
 /** The first 22 published products, for the card gallery. */
-export function galleryProducts(api: Reads): Promise<unknown> {
-  if (api.storeAuth === 'keyless') return storeApiProducts(api, { per_page: 22 });
-  return api.getWoo(`products?status=publish&per_page=22&${api.productsArguments}`);
+export function galleryProducts(api: Reads): Promise<Product[]> {
+  const path = `products?status=publish&per_page=22&${api.productsArguments}`;
+  return productsOf(api, { per_page: 22 }, path);
 }
 
 /** The store's product search: published products only, at most 50, one page. */
@@ -176,9 +187,8 @@ export function searchPath(text: string, productsArguments: string): string {
   return `products?status=publish&per_page=50&search=${encodeURIComponent(text)}&${productsArguments}`;
 }
 
-export function searchProducts(api: Reads, text: string): Promise<unknown> {
-  if (api.storeAuth === 'keyless') return storeApiProducts(api, { per_page: 50, search: text });
-  return api.getWoo(searchPath(text, api.productsArguments));
+export function searchProducts(api: Reads, text: string): Promise<Product[]> {
+  return productsOf(api, { per_page: 50, search: text }, searchPath(text, api.productsArguments));
 }
 
 /** With no related ids the include value is empty and the store sends its first page. */
@@ -187,9 +197,9 @@ export function relatedPath(relatedIds: readonly number[], productsArguments: st
 }
 
 /** The records of a product's related products. */
-export function relatedProducts(api: Reads, relatedIds: readonly number[]): Promise<unknown> {
-  if (api.storeAuth === 'keyless') return storeApiProducts(api, { include: relatedIds.join(',') });
-  return api.getWoo(relatedPath(relatedIds, api.productsArguments));
+export function relatedProducts(api: Reads, relatedIds: readonly number[]): Promise<Product[]> {
+  const path = relatedPath(relatedIds, api.productsArguments);
+  return productsOf(api, { include: relatedIds.join(',') }, path);
 }
 
 export function reviewsPath(productId: unknown, productsArguments: string): string {
@@ -197,9 +207,12 @@ export function reviewsPath(productId: unknown, productsArguments: string): stri
 }
 
 /** A product's reviews. */
-export function productReviews(api: Reads, productId: unknown): Promise<unknown> {
-  if (api.storeAuth === 'keyless') return storeApiReviews(api, productId);
-  return api.getWoo(reviewsPath(productId, api.productsArguments));
+export async function productReviews(api: Reads, productId: unknown): Promise<Review[]> {
+  return reviewList(
+    await (api.storeAuth === 'keyless'
+      ? storeApiReviews(api, productId)
+      : api.getWoo(reviewsPath(productId, api.productsArguments))),
+  );
 }
 
 /** A review posted by the signed-in customer. */

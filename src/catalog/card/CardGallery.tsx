@@ -9,9 +9,7 @@ export function CardGallery() {
   const { api } = useServices();
   const [products, setProducts] = useState<Product[]>([]);
   useEffect(() => {
-    void galleryProducts(api).then((list) =>
-      setProducts(Array.isArray(list) ? (list as Product[]) : []),
-    );
+    void galleryProducts(api).then(setProducts);
   }, [api]);
   return <CardGalleryScreen products={products} />;
 }

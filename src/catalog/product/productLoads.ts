@@ -12,7 +12,6 @@ import {
 import { asStoreFailure } from '../../store_api/storeFailure';
 import type { Product, StoreRecord, Variation } from '../../core/types';
 import type { ProductPageEvent } from './productPageState';
-import type { RatedReview } from './rating';
 
 export type ProductApi = StoreReads;
 
@@ -23,10 +22,6 @@ function isRecord(value: unknown): value is StoreRecord {
 /** An error record (an unknown id) is no product: it counts as no answer. */
 function hasId(value: unknown): boolean {
   return isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
-}
-
-function listOf<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
 }
 
 /** The seller record: the first entry of the answer's `data` list. */
@@ -94,11 +89,11 @@ export function startProductLoads(
   }
   send(
     () => relatedProducts(api, product.related_ids ?? []),
-    (answer) => emit({ type: 'relatedArrived', products: listOf<Product>(answer) }),
+    (products) => emit({ type: 'relatedArrived', products }),
   );
   send(
     () => productReviews(api, product.id),
-    (answer) => emit({ type: 'reviewsArrived', reviews: listOf<RatedReview>(answer) }),
+    (reviews) => emit({ type: 'reviewsArrived', reviews }),
   );
   if (options.showWcVendorInfo) {
     const vendor = () => {

@@ -12,7 +12,8 @@ import { pictureSrc } from '../card/pictureSrc';
 import { BackToolbar } from '../../core/ui/BackToolbar';
 import { productReviews } from '../../store_api';
 import { reviewStats, type ReviewStats } from '../product/rating';
-import { reviewerName, reviewList, writeReviewTarget, type Review } from './reviewRules';
+import { reviewerName, writeReviewTarget } from './reviewRules';
+import type { Review } from '../../core/types';
 import { StoreDate } from '../../core/i18n/StoreDate';
 import { StarBar } from './StarBar';
 import '@ionic/react/css/text-alignment.css';
@@ -88,9 +89,9 @@ export function ReviewsPage() {
     let active = true;
     show(OVERLAY_LIMIT_MS);
     productReviews(api, id).then(
-      (answer) => {
+      (list) => {
         if (!active) return;
-        setReviews(reviewList(answer));
+        setReviews(list);
         hide();
       },
       (error: unknown) => {

@@ -1,19 +1,7 @@
 // Rules of the reviews pages: their addresses, who may write and the write form's checks.
 import { subScreenPath } from '../../core/routes/paths';
-import type { Customer } from '../../core/types';
+import type { Customer, Review } from '../../core/types';
 import { shownText } from '../../core/html/shownText';
-
-/** A review as the store's product reviews resource sends it. */
-export interface Review {
-  id?: number;
-  name?: string;
-  /** The reviewer as WooCommerce's v3 reviews resource names it. */
-  reviewer?: string;
-  rating: number | string;
-  date_created?: string;
-  review?: string;
-  [key: string]: unknown;
-}
 
 export const STAR_COUNT = 5;
 
@@ -67,8 +55,4 @@ export function starsFilled(rating: string | null): boolean[] {
 /** Older stores send the reviewer as `name`, WooCommerce's v3 resource as `reviewer`. */
 export function reviewerName(review: Review): string {
   return shownText(review.name ?? review.reviewer);
-}
-
-export function reviewList(answer: unknown): Review[] {
-  return Array.isArray(answer) ? (answer as Review[]) : [];
 }

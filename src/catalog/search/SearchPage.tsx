@@ -22,7 +22,7 @@ import type { Product } from '../../core/types';
 import { ProductCard } from '../card/ProductCard';
 import { pictureSrc } from '../card/pictureSrc';
 import { ToolbarCartButton } from '../../core/ui/ToolbarCartButton';
-import { resultsOf, searchCategoryRows, shouldSearch } from './searchRules';
+import { searchCategoryRows, shouldSearch } from './searchRules';
 import { searchProducts } from '../../store_api';
 import './search.css';
 import { shownText } from '../../core/html/shownText';
@@ -47,9 +47,9 @@ export function SearchPage() {
     overlay.show(OVERLAY_MS);
     // A failed search is told by the app's alert; searching again is the retry.
     void searchProducts(api, text).then(
-      (answer) => {
+      (products) => {
         overlay.hide();
-        setResults(resultsOf(answer));
+        setResults(products);
       },
       (error: unknown) => {
         overlay.hide();

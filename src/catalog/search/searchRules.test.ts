@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Category } from '../../core/types';
-import { resultsOf, searchCategoryRows, shouldSearch } from './searchRules';
+import { searchCategoryRows, shouldSearch } from './searchRules';
 
 describe('the search request', () => {
   it.each([
@@ -10,14 +10,6 @@ describe('the search request', () => {
     ['tee', true],
   ])('searches %j: %s', (text, searched) => {
     expect(shouldSearch(text)).toBe(searched);
-  });
-
-  it.each([
-    [[{ id: 1 }], 1],
-    [{ code: 'woocommerce_rest_cannot_view' }, 0],
-    [null, 0],
-  ])('takes the products of %j', (answer, count) => {
-    expect(resultsOf(answer)).toHaveLength(count);
   });
 });
 

@@ -1,6 +1,6 @@
 // The search page's rules: when to search, its results and its category rows.
 import type { Placeholder } from '../../core/state/placeholders';
-import type { Category, Product } from '../../core/types';
+import type { Category } from '../../core/types';
 import { countLine, productListPath } from '../categories/categoryNav';
 
 /** Only a submitted, non-empty text is searched. */
@@ -9,10 +9,6 @@ export function shouldSearch(text: string | null | undefined): text is string {
 }
 
 /** The products of a search answer; anything but a list counts as none. */
-export function resultsOf(answer: unknown): Product[] {
-  return Array.isArray(answer) ? (answer as Product[]) : [];
-}
-
 export const SEARCH_CATEGORY_PLACEHOLDER = 'assets/woocommerce-placeholder.png';
 
 export interface SearchCategoryRow {
