@@ -8,6 +8,7 @@ import {
   gridProducts,
   productById,
   productReviews,
+  productVendor,
   productsBySlug,
   relatedProducts,
   searchProducts,
@@ -18,6 +19,7 @@ import {
   reviewNonceUrl,
   searchPath,
   shopProducts,
+  variationById,
   vendorProducts,
 } from './catalogue';
 import type { StoreAuth } from './access';
@@ -81,6 +83,7 @@ const QUERY: ShopQuery = {
 };
 const FILTER = '/api/qorvanesettings/qorvane_filter_products/';
 const VENDOR = '/api/qorvanesettings/qorvane_vendor_products/';
+const VENDOR_INFO = '/api/appsettings/get_vendor_info/';
 const products = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `P${i}` }));
 
 describe('product lists', () => {
@@ -117,6 +120,33 @@ describe('product lists', () => {
     expect(await call(list.api)).toEqual([{ id: 1 }]);
     const error = storeOf({ [path]: { code: 'woocommerce_rest_error', message: 'No' } });
     expect(await call(error.api)).toEqual([]);
+  });
+
+  it.each([
+    [
+      { id: 5, name: 'Mug' },
+      { id: 5, name: 'Mug' },
+    ],
+    [{ id: '5' }, { id: '5' }],
+    [{ code: 'woocommerce_rest_invalid_id', message: 'Invalid ID.' }, null],
+    [{ id: null }, null],
+    [[{ id: 5 }], null],
+    [null, null],
+  ])('reads a product or variation answer %j', async (answer, record) => {
+    const { api } = storeOf({ 'woo:products/5': answer });
+    expect(await productById(api, 5)).toEqual(record);
+    expect(await variationById(api, 5)).toEqual(record);
+  });
+
+  it.each([
+    [{ data: [{ shop_name: 'Ann' }, { shop_name: 'Bo' }] }, { shop_name: 'Ann' }],
+    [{ data: [] }, null],
+    [{ data: ['Ann'] }, null],
+    [{ data: null }, null],
+    [[{ shop_name: 'Ann' }], null],
+  ])('reads the seller of %j', async (answer, seller) => {
+    const { api } = storeOf({ [VENDOR_INFO]: answer });
+    expect(await productVendor(api, 5)).toEqual(seller);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The catalogue's store calls: products by id, slug, search and relation, the pages of the shop
 // list, the home grids and a vendor's store, reviews and sellers.
-import type { Product, Review, StoreRecord } from '../core/types';
+import type { Product, Review, StoreRecord, Variation } from '../core/types';
 import type { StoreListReads, StoreReads } from './access';
 import { nonceOf, pluginOutcome } from './pluginAnswer';
 import { dataListOf, isRecord, readAnswer, textOf, type StoreRead } from './records';
@@ -164,10 +164,30 @@ export async function vendorProducts(
   return pageOf(productList(await api.getWoo(productsOfIdsPath(ids))));
 }
 
-/** One product or variation record by id. */
-export function productById<T = unknown>(api: Reads, id: number | string): Promise<T> {
-  if (api.storeAuth === 'keyless') return storeApiProduct(api, id) as Promise<T>;
-  return api.getWoo(`products/${String(id)}?${api.productsArguments}`) as Promise<T>;
+/** A catalogue record: an answer that is no record with an id (an error record) is none. */
+function recordWithId(answer: unknown): StoreRecord | null {
+  return isRecord(answer) && (typeof answer.id === 'number' || typeof answer.id === 'string')
+    ? answer
+    : null;
+}
+
+/** One product or variation record by id; null when the store answers none. */
+async function catalogueRecord(api: Reads, id: number | string): Promise<StoreRecord | null> {
+  return recordWithId(
+    await (api.storeAuth === 'keyless'
+      ? storeApiProduct(api, id)
+      : api.getWoo(`products/${String(id)}?${api.productsArguments}`)),
+  );
+}
+
+/** One product by id; null when the store answers none. */
+export async function productById(api: Reads, id: number | string): Promise<Product | null> {
+  return (await catalogueRecord(api, id)) as Product | null;
+}
+
+/** One variation by id; null when the store answers none. */
+export async function variationById(api: Reads, id: number | string): Promise<Variation | null> {
+  return (await catalogueRecord(api, id)) as Variation | null;
 }
 
 /** The products of a URL slug (a list of at most one). */
@@ -265,12 +285,19 @@ export function vendorInfoUrl(storeUrl: string, productId: unknown): string {
   return pluginUrl(storeUrl, 'app', 'get_vendor_info', { product_id: String(productId) });
 }
 
-/** The WC Vendors seller of a product. */
-export function productVendor(
+/** The seller record: the first entry of the answer's `data` list. */
+export function sellerOf(answer: unknown): StoreRecord | null {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) return null;
+  const first: unknown = answer.data[0];
+  return isRecord(first) ? first : null;
+}
+
+/** The WC Vendors seller of a product; null when the store names none. */
+export async function productVendor(
   api: Pick<StoreReads, 'getWithUrl' | 'url'>,
   productId: unknown,
-): Promise<unknown> {
-  return api.getWithUrl(vendorInfoUrl(api.url, productId));
+): Promise<StoreRecord | null> {
+  return sellerOf(await api.getWithUrl(vendorInfoUrl(api.url, productId)));
 }
 
 /** A Dokan vendor's store record; an answer that is no record gives an empty one. */

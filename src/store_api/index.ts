@@ -97,6 +97,7 @@ export {
   relatedProducts,
   reviewNonce,
   searchProducts,
+  variationById,
   shopFilterOptions,
   shopProducts,
   vendorProducts,

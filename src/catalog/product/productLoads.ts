@@ -7,29 +7,14 @@ import {
   productReviews,
   productVendor,
   relatedProducts,
+  variationById,
   type StoreReads,
 } from '../../store_api';
 import { asStoreFailure } from '../../store_api/storeFailure';
-import type { Product, StoreRecord, Variation } from '../../core/types';
+import type { Product } from '../../core/types';
 import type { ProductPageEvent } from './productPageState';
 
 export type ProductApi = StoreReads;
-
-function isRecord(value: unknown): value is StoreRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An error record (an unknown id) is no product: it counts as no answer. */
-function hasId(value: unknown): boolean {
-  return isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
-}
-
-/** The seller record: the first entry of the answer's `data` list. */
-export function sellerOf(answer: unknown): StoreRecord | null {
-  if (!isRecord(answer) || !Array.isArray(answer.data)) return null;
-  const first: unknown = answer.data[0];
-  return isRecord(first) ? first : null;
-}
 
 export interface LoadOptions {
   showWcVendorInfo: boolean;
@@ -70,9 +55,9 @@ export function startProductLoads(
   if (product.type === 'variable') {
     for (const id of product.variations ?? []) {
       send(
-        () => productById<Variation>(api, id),
+        () => variationById(api, id),
         (record) => {
-          if (hasId(record)) emit({ type: 'variationArrived', record });
+          if (record) emit({ type: 'variationArrived', record });
         },
       );
     }
@@ -80,9 +65,9 @@ export function startProductLoads(
   if (product.type === 'grouped') {
     for (const id of product.grouped_products ?? []) {
       send(
-        () => productById<Product>(api, id),
+        () => productById(api, id),
         (child) => {
-          if (hasId(child)) emit({ type: 'groupedArrived', child });
+          if (child) emit({ type: 'groupedArrived', child });
         },
       );
     }
@@ -102,7 +87,7 @@ export function startProductLoads(
     };
     send(
       vendor,
-      (answer) => emit({ type: 'vendorArrived', vendor: sellerOf(answer) }),
+      (vendor) => emit({ type: 'vendorArrived', vendor }),
       () => emit({ type: 'vendorArrived', vendor: null }),
     );
   }

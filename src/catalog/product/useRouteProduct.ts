@@ -17,9 +17,9 @@ export function useRouteProduct(id: string | undefined): Product | undefined {
   useEffect(() => {
     if (!missing) return;
     let live = true;
-    productById<Product>(api, id)
+    productById(api, id)
       .then((found) => {
-        if (live && typeof found === 'object' && found !== null && 'id' in found) {
+        if (live && found) {
           dispatch({ type: 'ADD_SINGLE_PRODUCTS', singleProductPageData: found });
         }
       })

@@ -7,7 +7,7 @@ import { isTabsMode, subScreenPath } from '../../core/routes/paths';
 import { useAppNavigation } from '../../core/ui/useAppNavigation';
 import { ShopCache } from '../../core/shopCache';
 import { useAppState } from '../../core/state/AppStateContext';
-import type { CartProduct, Coupon, Product } from '../../core/types';
+import type { CartProduct, Coupon } from '../../core/types';
 import { useTranslate } from '../../core/i18n/useTranslate';
 import { applyCoupon, createCouponService, recheckCoupons, type CouponRecheck } from '../coupons';
 import { useCheckoutHandover } from '../handover/useCheckoutHandover';
@@ -143,8 +143,8 @@ export function useCartPage() {
     show(OVERLAY_MS);
     // A product that cannot be fetched is told by the app's alert; a second tap is the retry.
     const fetched = getProduct(line.product_id).finally(hide);
-    void fetched.then((answer) => {
-      const product = answer as Product;
+    void fetched.then((product) => {
+      if (!product) return;
       dispatch({ type: 'ADD_SINGLE_PRODUCTS', singleProductPageData: product });
       nav.push(
         tabs
