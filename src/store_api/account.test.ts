@@ -59,6 +59,25 @@ describe('account calls', () => {
   });
 });
 
+describe('the customer lists', () => {
+  /** A keys-mode store that answers every REST call with `answer`. */
+  const keysReads = (answer: unknown) => ({
+    ...keylessReads(answer).api,
+    storeAuth: 'keys' as const,
+    getWoo: () => Promise.resolve(answer),
+  });
+
+  it.each([
+    [[{ id: 1 }, null, 'x'], [{ id: 1 }], [{ id: 1 }]],
+    [[], [], []],
+    [{ code: 'woocommerce_rest_cannot_view', message: 'No' }, null, []],
+    [null, null, []],
+  ])('read %j as orders %j and downloads %j', async (answer, orders, downloads) => {
+    await expect(customerOrders(keysReads(answer), 1, jane)).resolves.toEqual(orders);
+    await expect(customerDownloads(keysReads(answer), jane)).resolves.toEqual(downloads);
+  });
+});
+
 describe('keyless account calls', () => {
   type Reads = ReturnType<typeof keylessReads>['api'];
   it.each<[string, string, (api: Reads, login: typeof jane) => Promise<unknown>, string]>([

@@ -3,10 +3,10 @@
 // keyless as the companion plugin's calls for the customer's login cookie, whose answers come back
 // in the wc/v3 shapes; signing in, creating an account, the password reset and a message to the
 // shop.
-import type { Customer } from '../core/types';
+import type { Customer, StoreRecord } from '../core/types';
 import type { StoreReads, StoreWrites } from './access';
 import { nonceOf, pluginData, pluginOutcome, type PluginOutcome } from './pluginAnswer';
-import { isRecord } from './records';
+import { isRecord, recordListOf } from './records';
 import { nonceUrl, pluginUrl } from './storePaths';
 
 type Reads = Pick<StoreReads, 'getWoo' | 'getWithUrl' | 'productsArguments' | 'storeAuth' | 'url'>;
@@ -67,16 +67,17 @@ export function ordersPath(page: number, customerId: unknown, productsArguments:
   return `orders/?page=${page}&customer=${String(customerId)}&${productsArguments}`;
 }
 
-/** One page of the customer's orders. */
-export function customerOrders(
+/** One page of the customer's orders; null when the store answers no list. */
+export async function customerOrders(
   api: Reads,
   page: number,
   customer: CustomerLogin,
-): Promise<unknown> {
-  if (api.storeAuth === 'keyless') {
-    return keylessGet(api, 'qorvane_customer_orders', customer, { page: String(page) });
-  }
-  return api.getWoo(ordersPath(page, customer.id, api.productsArguments));
+): Promise<StoreRecord[] | null> {
+  return recordListOf(
+    await (api.storeAuth === 'keyless'
+      ? keylessGet(api, 'qorvane_customer_orders', customer, { page: String(page) })
+      : api.getWoo(ordersPath(page, customer.id, api.productsArguments))),
+  );
 }
 
 /** Cancels one of the customer's orders; answers with the order as it now is. */
@@ -95,10 +96,15 @@ export function downloadsPath(customerId: unknown, productsArguments: string): s
   return `customers/${String(customerId)}/downloads?${productsArguments}`;
 }
 
-/** The customer's downloadable files. */
-export function customerDownloads(api: Reads, customer: CustomerLogin): Promise<unknown> {
-  if (api.storeAuth === 'keyless') return keylessGet(api, 'qorvane_customer_downloads', customer);
-  return api.getWoo(downloadsPath(customer.id, api.productsArguments));
+/** The customer's downloadable files; an answer that is no list holds none. */
+export async function customerDownloads(
+  api: Reads,
+  customer: CustomerLogin,
+): Promise<StoreRecord[]> {
+  const answer = await (api.storeAuth === 'keyless'
+    ? keylessGet(api, 'qorvane_customer_downloads', customer)
+    : api.getWoo(downloadsPath(customer.id, api.productsArguments)));
+  return recordListOf(answer) ?? [];
 }
 
 export function rewardPointsUrl(storeUrl: string, customer: CustomerLogin): string {

@@ -3,7 +3,7 @@
 import type { Product, Review, StoreRecord, Variation } from '../core/types';
 import type { StoreListReads, StoreReads } from './access';
 import { nonceOf, pluginOutcome } from './pluginAnswer';
-import { dataListOf, isRecord, readAnswer, textOf, type StoreRead } from './records';
+import { dataListOf, isRecord, readAnswer, recordListOf, textOf, type StoreRead } from './records';
 import {
   filterDescriptionUrl,
   filterOptionsOf,
@@ -41,7 +41,7 @@ export interface ProductPage {
 
 /** The records of a list answer; an answer that is no list (an error record) holds none. */
 function recordList<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? answer.filter((entry): entry is T => isRecord(entry)) : [];
+  return (recordListOf(answer) ?? []) as T[];
 }
 
 /** The product records of a list answer; an answer that is no list (an error record) holds none. */

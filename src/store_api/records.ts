@@ -30,6 +30,11 @@ export function listOf(answer: unknown): StoreRecord[] | null {
   return Array.isArray(answer) ? (answer as StoreRecord[]) : null;
 }
 
+/** The records of a list answer, entries that are no records left out; null when it is no list. */
+export function recordListOf(answer: unknown): StoreRecord[] | null {
+  return Array.isArray(answer) ? answer.filter(isRecord) : null;
+}
+
 /** The `data` list of a plugin answer, or null; `emptyWhenNull` reads a `data` of null as []. */
 export function dataListOf(answer: unknown, emptyWhenNull = false): StoreRecord[] | null {
   if (!isRecord(answer)) return null;

@@ -1,7 +1,6 @@
 import { useServices } from '../../core/services/AppServicesContext';
 import { customerDownloads } from '../../store_api';
 import { useAppState } from '../../core/state/AppStateContext';
-import { listAnswer } from '../orders/recordFields';
 import { useListRequest } from '../orders/useListRequest';
 
 export function useDownloads() {
@@ -9,7 +8,6 @@ export function useDownloads() {
   const { api, platform } = useServices();
   const list = useListRequest({
     send: () => customerDownloads(api, customerData),
-    pick: (answer) => listAnswer(answer) ?? [],
   });
   return {
     items: list.items,

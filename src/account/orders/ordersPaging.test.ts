@@ -11,11 +11,12 @@ import {
   type OrdersPaging,
 } from './ordersPaging';
 import { StoreFailure } from '../../store_api/storeFailure';
+import type { StoreRecord } from '../../core/types';
 
 const orders = (...ids: number[]) => ids.map((id) => ({ id }));
 
 /** Loads one page and answers it. */
-function load(state: OrdersPaging, answer: unknown): [OrdersPaging, number] {
+function load(state: OrdersPaging, answer: StoreRecord[] | null): [OrdersPaging, number] {
   const [loading, request] = loadStarted(state);
   expect(loading.loading).toBe(true);
   return [pageAnswered(loading, request, answer), request.page];
@@ -37,7 +38,7 @@ describe('orders paging', () => {
 
   it('keeps the list and the scroll when the answer is no list', () => {
     const [first] = load(initialPaging, orders(1));
-    const [after] = load(first, { code: 'woocommerce_rest_cannot_view' });
+    const [after] = load(first, null);
     expect(after).toMatchObject({ nextPage: 2, scrollOn: true, loading: false });
     expect(after.orders).toEqual(orders(1));
   });

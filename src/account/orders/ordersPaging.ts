@@ -2,7 +2,6 @@
 // the endless scroll stops. A refresh starts a new run; answers of an older run are dropped.
 import type { StoreRecord } from '../../core/types';
 import type { StoreFailure } from '../../store_api/storeFailure';
-import { listAnswer } from './recordFields';
 
 export interface OrdersPaging {
   nextPage: number;
@@ -43,14 +42,14 @@ export function refreshed(state: OrdersPaging): OrdersPaging {
   return { ...state, nextPage: 1, scrollOn: true, run: state.run + 1 };
 }
 
+/** A page answered: its orders, or null when the store answered no list (the list stays). */
 export function pageAnswered(
   state: OrdersPaging,
   request: PageRequest,
-  answer: unknown,
+  received: StoreRecord[] | null,
 ): OrdersPaging {
   if (request.run !== state.run) return state;
   const orders = request.page === 1 ? [] : state.orders;
-  const received = listAnswer(answer);
   const next = { ...state, loading: false, orders };
   if (received === null) return next;
   if (received.length === 0) return { ...next, scrollOn: false };

@@ -15,11 +15,6 @@ export function recordsOf(value: unknown): StoreRecord[] {
   return value.filter((entry): entry is StoreRecord => typeof entry === 'object' && entry !== null);
 }
 
-/** An answer that is a list, as records; null when the answer is no list. */
-export function listAnswer(answer: unknown): StoreRecord[] | null {
-  return Array.isArray(answer) ? recordsOf(answer) : null;
-}
-
 /** The `data` list of a plugin answer (empty when there is none). */
 export function dataListOf(answer: unknown): StoreRecord[] {
   if (typeof answer !== 'object' || answer === null) return [];

@@ -3,8 +3,7 @@ import type { StoreRecord } from '../../core/types';
 import { asStoreFailure, type StoreFailure } from '../../store_api/storeFailure';
 
 interface ListRequest {
-  send: () => Promise<unknown>;
-  pick: (answer: unknown) => StoreRecord[];
+  send: () => Promise<StoreRecord[]>;
   /** Run around each request (the loading overlay). */
   onStart?: () => void;
   onAnswer?: () => void;
@@ -35,7 +34,7 @@ export function useListRequest(request: ListRequest) {
       take();
     };
     latest.current.send().then(
-      (answer) => settle(() => setItems(latest.current.pick(answer))),
+      (items) => settle(() => setItems(items)),
       (error: unknown) => settle(() => setFailure(asStoreFailure(error))),
     );
   }, []);

@@ -47,7 +47,7 @@ export function useMyOrders() {
         update(next(latest.current));
       };
       customerOrders(api, request.page, customerData).then(
-        (answer) => settle((paging) => pageAnswered(paging, request, answer)),
+        (received) => settle((paging) => pageAnswered(paging, request, received)),
         (error: unknown) => settle((paging) => pageFailed(paging, request, asStoreFailure(error))),
       );
     },

@@ -12,8 +12,7 @@ export function useRewardPoints() {
   const { api } = useServices();
   const overlay = useTimedOverlay();
   const list = useListRequest({
-    send: () => rewardPoints(api, customerData),
-    pick: dataListOf,
+    send: () => rewardPoints(api, customerData).then(dataListOf),
     onStart: () => overlay.show(OVERLAY_MS),
     onAnswer: overlay.hide,
   });

@@ -11,8 +11,7 @@ export function useScratchCards() {
   const { customerData } = useAppState().state.config;
   const { api } = useServices();
   const list = useListRequest({
-    send: () => scratchCards(api, customerData),
-    pick: dataListOf,
+    send: () => scratchCards(api, customerData).then(dataListOf),
   });
   const [opened, setOpened] = useState<StoreRecord | null>(null);
   return {
