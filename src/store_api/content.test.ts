@@ -3,7 +3,11 @@ import {
   categoriesPageUrl,
   currenciesUrl,
   currencyList,
+  linkedRecord,
+  postCategoriesPage,
+  postsPageOf,
   postsPageUrl,
+  stickyPosts,
   stickyPostsUrl,
   storeCurrencies,
   type CurrencyRecord,
@@ -22,6 +26,41 @@ describe('blog requests', () => {
     [categoriesPageUrl('http://s', 1, ARGS), 'http://s/wp-json/wp/v2/categories/?page=1&' + ARGS],
   ])('%s', (url, expected) => {
     expect(url).toBe(expected);
+  });
+});
+
+describe('blog answers', () => {
+  const blog = (answer: unknown) => ({
+    url: 'http://s',
+    productsArguments: ARGS,
+    getWithUrl: () => Promise.resolve(answer),
+  });
+  const error = { code: 'rest_other', message: 'No' };
+
+  it.each([
+    [[{ id: 1 }, null, 7], [{ id: 1 }]],
+    [error, []],
+    [null, []],
+  ])('read %j as the posts or categories %j', async (answer, records) => {
+    expect(await stickyPosts(blog(answer))).toEqual(records);
+    expect(await postCategoriesPage(blog(answer), 1)).toEqual(records);
+  });
+
+  it.each([
+    [[{ id: 1 }, 'x'], { kind: 'posts', posts: [{ id: 1 }] }],
+    [{ code: 'rest_post_invalid_page_number', data: { status: 400 } }, { kind: 'pastLast' }],
+    [error, { kind: 'noList' }],
+    [null, { kind: 'noList' }],
+  ])('read %j as the page of posts %j', (answer, page) => {
+    expect(postsPageOf(answer)).toEqual(page);
+  });
+
+  it.each([
+    [{ source_url: 'a.png' }, { source_url: 'a.png' }],
+    [[{ source_url: 'a.png' }], null],
+    ['a.png', null],
+  ])('read the linked %j as %j', async (answer, record) => {
+    expect(await linkedRecord(blog(answer), 'http://s/media/1')).toEqual(record);
   });
 });
 

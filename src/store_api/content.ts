@@ -3,7 +3,15 @@
 // post's featured media), and the currencies it offers.
 import type { StoreRecord } from '../core/types';
 import type { StoreReads } from './access';
-import { dataListOf, isErrorRecord, isRecord, listOf, readAnswer, type StoreRead } from './records';
+import {
+  dataListOf,
+  isErrorRecord,
+  isRecord,
+  listOf,
+  readAnswer,
+  recordListOf,
+  type StoreRead,
+} from './records';
 import { pluginUrl, wpUrl } from './storePaths';
 
 type PluginReads = Pick<StoreReads, 'getWithUrl' | 'url'>;
@@ -64,24 +72,45 @@ export function categoriesPageUrl(storeUrl: string, page: number, productsArgume
   return wpUrl(storeUrl, `categories/?page=${page}&${productsArguments}`);
 }
 
-/** The sticky posts (the news slider). */
-export function stickyPosts(api: Reads): Promise<unknown> {
-  return api.getWithUrl(stickyPostsUrl(api.url, api.productsArguments));
+/** The sticky posts (the news slider); an answer that is no list holds none. */
+export async function stickyPosts(api: Reads): Promise<StoreRecord[]> {
+  return recordListOf(await api.getWithUrl(stickyPostsUrl(api.url, api.productsArguments))) ?? [];
+}
+
+/** WordPress's answer to a page number past the last page of posts. */
+export const PAST_LAST_PAGE = 'rest_post_invalid_page_number';
+
+/** A page of posts: its posts, the blog's refusal of a page number past the last, or no list. */
+export type PostsPage =
+  { kind: 'posts'; posts: StoreRecord[] } | { kind: 'pastLast' } | { kind: 'noList' };
+
+/** A posts answer read as a page of posts. */
+export function postsPageOf(answer: unknown): PostsPage {
+  if (isRecord(answer) && answer.code === PAST_LAST_PAGE) return { kind: 'pastLast' };
+  const posts = recordListOf(answer);
+  return posts === null ? { kind: 'noList' } : { kind: 'posts', posts };
 }
 
 /** Page n of the newest posts, or of one category's posts. */
-export function postsPage(api: Reads, page: number, categoryId?: string): Promise<unknown> {
-  return api.getWithUrl(postsPageUrl(api.url, page, api.productsArguments, categoryId));
+export async function postsPage(api: Reads, page: number, categoryId?: string): Promise<PostsPage> {
+  return postsPageOf(
+    await api.getWithUrl(postsPageUrl(api.url, page, api.productsArguments, categoryId)),
+  );
 }
 
-/** Page n of the post categories. */
-export function postCategoriesPage(api: Reads, page: number): Promise<unknown> {
-  return api.getWithUrl(categoriesPageUrl(api.url, page, api.productsArguments));
+/** Page n of the post categories; an answer that is no list holds none. */
+export async function postCategoriesPage(api: Reads, page: number): Promise<StoreRecord[]> {
+  const answer = await api.getWithUrl(categoriesPageUrl(api.url, page, api.productsArguments));
+  return recordListOf(answer) ?? [];
 }
 
-/** The record a store answer links to by its full address (a post's featured media). */
-export function linkedRecord(api: Pick<StoreReads, 'getWithUrl'>, href: string): Promise<unknown> {
-  return api.getWithUrl(href);
+/** The record a store answer links to by its full address (a post's featured media), or null. */
+export async function linkedRecord(
+  api: Pick<StoreReads, 'getWithUrl'>,
+  href: string,
+): Promise<StoreRecord | null> {
+  const answer = await api.getWithUrl(href);
+  return isRecord(answer) ? answer : null;
 }
 
 /** One currency the store offers, as the companion plugin lists it. */

@@ -129,5 +129,7 @@ export {
   stickyPosts,
   storeCurrencies,
   type CurrencyRecord,
+  postsPageOf,
+  type PostsPage,
 } from './content';
 export type { StoreRead } from './records';

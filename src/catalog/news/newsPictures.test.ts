@@ -13,13 +13,10 @@ const post = (id: number, sticky = false, withMedia = true): NewsEntry => ({
 });
 
 /** A blog whose media records answer with a picture named after them. */
-function blog(categoryPages: unknown[][] = []) {
+function blog() {
   const asked: string[] = [];
   const get = (url: string) => {
     asked.push(url);
-    const pageOfCategories = /categories\/\?page=(\d+)/.exec(url);
-    if (pageOfCategories)
-      return Promise.resolve(categoryPages[Number(pageOfCategories[1]) - 1] ?? []);
     return Promise.resolve({ source_url: url.replace('/media/', '/pictures/') + '.png' });
   };
   return { get, asked };
@@ -45,20 +42,18 @@ describe('post pictures', () => {
 
 describe('categories', () => {
   it('are requested page after page until a page is empty', async () => {
-    const { get, asked } = blog([[{ id: 1 }, { id: 2 }], [{ id: 3 }], []]);
-    const categories = await loadAllCategories((page) => get(`categories/?page=${page}`));
+    const pages = [[{ id: 1 }, { id: 2 }], [{ id: 3 }], []];
+    const asked: number[] = [];
+    const categories = await loadAllCategories((page) => {
+      asked.push(page);
+      return Promise.resolve(pages[page - 1] ?? []);
+    });
     expect(categories.map((c) => [c.id, c.image])).toEqual([
       [1, NEWS_PLACEHOLDER],
       [2, NEWS_PLACEHOLDER],
       [3, NEWS_PLACEHOLDER],
     ]);
-    expect(asked.map((url) => /page=(\d+)/.exec(url)?.[1])).toEqual(['1', '2', '3']);
-  });
-
-  it('stop at an answer that is not a list', async () => {
-    const { get, asked } = blog([[{ id: 1 }], { code: 'error' } as unknown as unknown[]]);
-    expect(await loadAllCategories((page) => get(`categories/?page=${page}`))).toHaveLength(1);
-    expect(asked).toHaveLength(2);
+    expect(asked).toEqual([1, 2, 3]);
   });
 
   it.each([

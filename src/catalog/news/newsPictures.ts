@@ -2,6 +2,7 @@
 // of a featured-media link replaces it when it answers.
 import { entriesOf, featuredMediaHref, mediaSource, pictureDonor } from './newsRules';
 import type { NewsEntry } from './newsRules';
+import type { StoreRecord } from '../../core/types';
 
 export type FetchJson = (url: string) => Promise<unknown>;
 
@@ -54,7 +55,7 @@ export function fetchCategoryPictures(
  * answer that is no list ends the run too, so a broken page cannot make it ask forever).
  */
 export async function loadAllCategories(
-  getPage: (page: number) => Promise<unknown>,
+  getPage: (page: number) => Promise<StoreRecord[]>,
 ): Promise<NewsEntry[]> {
   const all: NewsEntry[] = [];
   for (let page = 1; ; page += 1) {

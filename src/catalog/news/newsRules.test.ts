@@ -11,6 +11,7 @@ import {
   postsPageOutcome,
   type NewsEntry,
 } from './newsRules';
+import { postsPageOf } from '../../store_api';
 
 const posts = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 const entry = (id: number, sticky: boolean): NewsEntry => ({ id, sticky, image: NEWS_PLACEHOLDER });
@@ -58,16 +59,14 @@ describe('a page of posts', () => {
     // Any other answer that is no list adds nothing; a later scroll asks again.
     ['another error record adds nothing and stays on', { code: 'rest_other' }, 0, true, false],
   ])('%s', (_, answer, count, advance, last) => {
-    const outcome = postsPageOutcome(answer);
+    const outcome = postsPageOutcome(postsPageOf(answer));
     expect(outcome.items).toHaveLength(count);
     expect(outcome.advance).toBe(advance);
     expect(outcome.last).toBe(last);
   });
 
   it('gives every post the placeholder picture to start with', () => {
-    expect(entriesOf([{ id: 1, image: 'x' }, null, 7])).toEqual([
-      { id: 1, image: NEWS_PLACEHOLDER },
-    ]);
+    expect(entriesOf([{ id: 1, image: 'x' }])).toEqual([{ id: 1, image: NEWS_PLACEHOLDER }]);
   });
 });
 

@@ -4,6 +4,7 @@ import { shownText } from '../../core/html/shownText';
 import { textOf } from '../../core/settings/conversions';
 import type { StoreRecord } from '../../core/types';
 import type { PageOutcome } from './pagedList';
+import type { PostsPage } from '../../store_api';
 
 /** The picture of a post or category until its own one has answered. */
 export const NEWS_PLACEHOLDER = 'assets/placeholder.png';
@@ -14,21 +15,9 @@ export const LAST_PAGE_BELOW = 9;
 /** A post or category as the blog sends it, with the picture the app shows for it. */
 export type NewsEntry = StoreRecord & { image: string };
 
-/** The records of a list answer, each with the placeholder picture; no list holds none. */
-export function entriesOf(answer: unknown): NewsEntry[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((entry): entry is StoreRecord => typeof entry === 'object' && entry !== null)
-    .map((entry) => ({ ...entry, image: NEWS_PLACEHOLDER }));
-}
-
-/** WordPress's answer to a page number past the last page of posts. */
-export const PAST_LAST_PAGE = 'rest_post_invalid_page_number';
-
-function isPastLastPage(answer: unknown): boolean {
-  return (
-    typeof answer === 'object' && answer !== null && (answer as StoreRecord).code === PAST_LAST_PAGE
-  );
+/** The records, each with the placeholder picture. */
+export function entriesOf(records: readonly StoreRecord[]): NewsEntry[] {
+  return records.map((entry) => ({ ...entry, image: NEWS_PLACEHOLDER }));
 }
 
 /**
@@ -37,10 +26,11 @@ function isPastLastPage(answer: unknown): boolean {
  * ends the list too (asking again would only be refused again); any other answer that is no list
  * adds nothing and leaves the list on.
  */
-export function postsPageOutcome(answer: unknown): PageOutcome<NewsEntry> {
-  if (isPastLastPage(answer)) return { items: [], advance: false, last: true };
-  const items = entriesOf(answer);
-  return { items, advance: true, last: Array.isArray(answer) && items.length < LAST_PAGE_BELOW };
+export function postsPageOutcome(page: PostsPage): PageOutcome<NewsEntry> {
+  if (page.kind === 'pastLast') return { items: [], advance: false, last: true };
+  if (page.kind === 'noList') return { items: [], advance: true, last: false };
+  const items = entriesOf(page.posts);
+  return { items, advance: true, last: items.length < LAST_PAGE_BELOW };
 }
 
 /** The address of the post's featured media record; null when the post has none. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createPagedList, type PagedListState } from './pagedList';
 import { postsPageOutcome } from './newsRules';
 import { StoreFailure } from '../../store_api/storeFailure';
+import { postsPageOf } from '../../store_api';
 
 /** A blog with `total` posts, ten to a page; a page past the end answers an error record. */
 function postsOf(total: number) {
@@ -28,7 +29,7 @@ describe('newest posts page by page', () => {
     const list = createPagedList({
       fetchPage: (page) => {
         asked.push(page);
-        return Promise.resolve(postsPageOutcome(blog(page)));
+        return Promise.resolve(postsPageOutcome(postsPageOf(blog(page))));
       },
       showOverlay: () => undefined,
       hideOverlay: () => undefined,
@@ -47,7 +48,7 @@ describe('newest posts page by page', () => {
     const list = createPagedList({
       fetchPage: (page) => {
         asked.push(page);
-        return Promise.resolve(postsPageOutcome(blog(page)));
+        return Promise.resolve(postsPageOutcome(postsPageOf(blog(page))));
       },
       showOverlay: () => undefined,
       hideOverlay: () => undefined,
@@ -64,7 +65,7 @@ describe('newest posts page by page', () => {
   it('ignores answers after it was stopped, and hands each page to onPage once in the list', async () => {
     const seen: Array<[number, number]> = [];
     const list = createPagedList({
-      fetchPage: (page) => Promise.resolve(postsPageOutcome(postsOf(20)(page))),
+      fetchPage: (page) => Promise.resolve(postsPageOutcome(postsPageOf(postsOf(20)(page)))),
       showOverlay: () => undefined,
       hideOverlay: () => undefined,
       onChange: () => undefined,
@@ -87,7 +88,7 @@ describe('newest posts page by page', () => {
     const list = createPagedList({
       fetchPage: (page) => {
         asked.push(page);
-        return Promise.resolve(postsPageOutcome(postsOf(30)(page)));
+        return Promise.resolve(postsPageOutcome(postsPageOf(postsOf(30)(page))));
       },
       showOverlay: () => undefined,
       hideOverlay: () => undefined,
@@ -111,7 +112,7 @@ describe('a page whose request fails', () => {
       fetchPage: (page) => {
         asked.push(page);
         if (failing) return Promise.reject(new StoreFailure('offline'));
-        return Promise.resolve(postsPageOutcome(blog(page)));
+        return Promise.resolve(postsPageOutcome(postsPageOf(blog(page))));
       },
       showOverlay: () => overlay.push('show'),
       hideOverlay: () => overlay.push('hide'),

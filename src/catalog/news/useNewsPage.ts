@@ -17,8 +17,8 @@ export function useNewsPage() {
 
   useEffect(() => {
     const get = (href: string) => linkedRecord(api, href);
-    void stickyPosts(api).then((answer) => {
-      const posts = entriesOf(answer);
+    void stickyPosts(api).then((records) => {
+      const posts = entriesOf(records);
       setSticky(posts);
       fetchPostPictures(posts, get, (id, image) => setSticky((held) => withImage(held, id, image)));
     });
