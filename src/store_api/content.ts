@@ -78,7 +78,7 @@ export async function stickyPosts(api: Reads): Promise<StoreRecord[]> {
 }
 
 /** WordPress's answer to a page number past the last page of posts. */
-export const PAST_LAST_PAGE = 'rest_post_invalid_page_number';
+const PAST_LAST_PAGE = 'rest_post_invalid_page_number';
 
 /** A page of posts: its posts, the blog's refusal of a page number past the last, or no list. */
 export type PostsPage =
