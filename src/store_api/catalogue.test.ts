@@ -23,7 +23,7 @@ import {
   vendorProducts,
 } from './catalogue';
 import type { StoreAuth } from './access';
-import type { ShopQuery } from './shopQuery';
+import { shopQuery } from './testing';
 
 describe('the search request', () => {
   it.each([
@@ -70,17 +70,7 @@ function storeOf(answers: Record<string, unknown>, storeAuth: StoreAuth = 'keys'
   };
 }
 
-const QUERY: ShopQuery = {
-  page: 1,
-  sortKey: 'Newest',
-  category: '',
-  featured: false,
-  onSale: false,
-  price: null,
-  minorUnitPrice: null,
-  selection: [],
-  attributes: [],
-};
+const QUERY = shopQuery();
 const FILTER = '/api/qorvanesettings/qorvane_filter_products/';
 const VENDOR = '/api/qorvanesettings/qorvane_vendor_products/';
 const VENDOR_INFO = '/api/appsettings/get_vendor_info/';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FilterAttribute, FilterQuery, ShopQuery } from './shopQuery';
+import { shopQuery } from './testing';
 import {
   attributeParams,
   filterOptionsOfAnswers,
@@ -24,17 +25,7 @@ const COLOR: FilterAttribute = {
   attribute_slug: 'pa_color',
   attribute_terms: [{ name: 'Red', id: 1001 }],
 };
-const QUERY: ShopQuery = {
-  page: 1,
-  sortKey: 'Newest',
-  category: '',
-  featured: false,
-  onSale: false,
-  price: null,
-  minorUnitPrice: null,
-  selection: [],
-  attributes: [SIZE, COLOR],
-};
+const QUERY = shopQuery({ attributes: [SIZE, COLOR] });
 
 describe('a shop page request', () => {
   it.each<[string, Partial<ShopQuery>, Record<string, string | number>]>([

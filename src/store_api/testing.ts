@@ -3,6 +3,7 @@
 // the signing library, a probe for promises that never settle, and a stand-in store writer.
 import { createHmac } from 'node:crypto';
 import type { StoreAuth } from './access';
+import type { ShopQuery } from './shopQuery';
 
 function rawUrlEncode(text: string): string {
   return encodeURIComponent(text).replace(
@@ -67,4 +68,20 @@ export function fakeStoreWrites(storeAuth: StoreAuth, answer: unknown) {
     },
   };
   return { api, calls };
+}
+
+/** The shop list's first page, newest first, with nothing chosen; a test gives what differs. */
+export function shopQuery(change: Partial<ShopQuery> = {}): ShopQuery {
+  return {
+    page: 1,
+    sortKey: 'Newest',
+    category: '',
+    featured: false,
+    onSale: false,
+    price: null,
+    minorUnitPrice: null,
+    selection: [],
+    attributes: [],
+    ...change,
+  };
 }
