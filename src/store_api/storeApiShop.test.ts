@@ -253,5 +253,14 @@ describe('the filter panel', () => {
       `${SA}products?${selection}&on_sale=true&per_page=1&lang=en`,
       `${SA}products?${selection}&featured=true&per_page=1&lang=en`,
     ]);
+
+    // The next page's panel asks for the facets and boxes again, not the attributes and terms.
+    asked.length = 0;
+    await storeApiFilterOptions(api, query);
+    expect(asked.map((url) => url.slice(SA.length).split('?')[0])).toEqual([
+      'products/collection-data',
+      'products',
+      'products',
+    ]);
   });
 });

@@ -188,7 +188,22 @@ export function filterOptionsOfAnswers(
   };
 }
 
-async function storeAttributes(api: ShopApiReads): Promise<StoreAttribute[]> {
+// The store's attributes and their terms name no selection, and language and currency are fixed
+// for the run: asked for once per store client, not again with every page of every list.
+const attributesOfStore = new WeakMap<ShopApiReads, Promise<StoreAttribute[]>>();
+
+function storeAttributes(api: ShopApiReads): Promise<StoreAttribute[]> {
+  let kept = attributesOfStore.get(api);
+  if (!kept) {
+    kept = askStoreAttributes(api);
+    attributesOfStore.set(api, kept);
+    // A failed answer is asked for again next time.
+    kept.catch(() => attributesOfStore.delete(api));
+  }
+  return kept;
+}
+
+async function askStoreAttributes(api: ShopApiReads): Promise<StoreAttribute[]> {
   const attributes = attributesOfAnswer(
     await api.getWithUrl(catalogueUrl(api, 'products/attributes')),
   );
